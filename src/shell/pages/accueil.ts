@@ -1,0 +1,2 @@
+// Page script of the accueil screen.
+export {};
