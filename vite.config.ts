@@ -10,7 +10,7 @@ export default defineConfig({
   // The content build writes the resource tree, pictures and fonts here.
   publicDir: 'build/public',
   build: {
-    outDir: 'dist',
+    outDir: process.env.QV_DIST || 'dist',
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(pages.map((p) => [p, resolve(import.meta.dirname, `${p}.html`)])),
