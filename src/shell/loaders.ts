@@ -1,0 +1,41 @@
+// The chart loaders, looked up by name. The layout step only knows a loader's
+// name and the chart request; the chart screens register the loaders when they
+// are part of the page. A name nobody registered does nothing, so the page keeps
+// working (with an empty chart area) while a chart is not there.
+
+/** What the detail screen hands a chart loader; the loader completes the same object. */
+export interface ChartRequest {
+  /** chart width as a style length */
+  w: string;
+  /** chart height as a style length */
+  h: string;
+  /** address of the data set */
+  url: string;
+  /** id of the chart area element */
+  id: string;
+  /** set by the loader: the chart area element */
+  container?: HTMLElement | null;
+  /** set by the wave loaders once the data set has run */
+  data?: unknown;
+  /** set by the past wave loaders: cold-wave layout */
+  froid?: boolean;
+}
+
+export type LoaderName = 'LoadGraph' | 'LoadGraph2' | 'LoadGraph3' | 'LoadGraph4' | 'LoadGraph5';
+
+export type Loader = (request: ChartRequest) => void;
+
+/** The registered loaders. Read through `callLoader`; a missing name is not an error. */
+export const loaders: Partial<Record<LoaderName, Loader>> = {};
+
+export function registerLoader(name: LoaderName, fn: Loader): void {
+  loaders[name] = fn;
+}
+
+/** Hands the request to the loader of that name; true when one was registered. */
+export function callLoader(name: LoaderName, request: ChartRequest): boolean {
+  const fn = Object.hasOwn(loaders, name) ? loaders[name] : undefined;
+  if (!fn) return false;
+  fn(request);
+  return true;
+}
