@@ -1,0 +1,161 @@
+// The platform services the chart toolkit needs, behind one small interface.
+//
+// Every toolkit module reaches the platform through host(); nothing in src/svg
+// touches window or document itself. Unit tests install the fake of
+// svgHost.fake.ts with setHost(); pages get the browser host on first use.
+
+export const SVG_NS = 'http://www.w3.org/2000/svg';
+
+export interface XY {
+  x: number;
+  y: number;
+}
+
+/** Box sizes of an element: its layout size (absent for nodes that have none) and client size. */
+export interface BoxSize {
+  layoutW?: number;
+  layoutH?: number;
+  clientW: number;
+  clientH: number;
+}
+
+/** Where an element sits relative to its offset parent. */
+export interface BoxOffset {
+  left?: number;
+  top?: number;
+  clientLeft: number;
+  clientTop: number;
+  offsetParent: Element | null;
+}
+
+/** The page's scroll offsets and the document element's client offsets. */
+export interface PageScroll {
+  x: number;
+  y: number;
+  clientLeft: number;
+  clientTop: number;
+}
+
+export interface SvgHost {
+  /** A new element of that name in the SVG namespace. */
+  createSvg(name: string): SVGElement;
+  /** A new element in any namespace (null: no namespace). */
+  createNS(ns: string | null, name: string): Element;
+  /** The node of the whole page with that id. */
+  byId(id: string): Element | null;
+  /** Width of a rendered text node (its computed text length); throws when it cannot be measured. */
+  textLength(node: SVGTextContentElement): number;
+  /** Bounding box of a rendered node. */
+  bbox(node: SVGGraphicsElement): { width: number; height: number };
+  /** The topmost node at a point of the window, passing over hidden and pointer-transparent nodes. */
+  hitTest(x: number, y: number): Element | null;
+  /** A point of the window in the user units of an SVG root (through its screen matrix); null when unknown. */
+  clientToLocal(svg: SVGSVGElement, x: number, y: number): XY | null;
+  size(el: Element): BoxSize;
+  offset(el: Element): BoxOffset;
+  scroll(): PageScroll;
+  /** Milliseconds from an arbitrary origin; only differences are used. */
+  now(): number;
+  setInterval(fn: () => void, ms: number): number;
+  setTimeout(fn: () => void, ms: number): number;
+  /** The page object that pointer moves and releases are watched on. */
+  page(): EventTarget;
+  /** The window, whose load event the load queue waits for. */
+  win(): EventTarget;
+  /** Whether the window's load event has already passed. */
+  loaded(): boolean;
+  /** Whether a target knows an event of that name. */
+  supports(target: EventTarget, name: string): boolean;
+  /** Registers a listener; never passive, so a handler may always cancel the event. */
+  listen(target: EventTarget, name: string, fn: (e: Event) => void, capture: boolean): void;
+  /** The browser identification. */
+  userAgent(): string;
+  /** Adds a script for that address to the page's head; reports its completion or its failure. */
+  insertScript(url: string, onload: () => void, onerror: () => void): void;
+}
+
+function browserHost(): SvgHost {
+  const doc = document;
+  const perf = typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance : null;
+  return {
+    createSvg: (name) => doc.createElementNS(SVG_NS, name) as SVGElement,
+    createNS: (ns, name) => doc.createElementNS(ns, name),
+    byId: (id) => doc.getElementById(id),
+    textLength: (node) => {
+      const w = node.getComputedTextLength();
+      if (typeof w !== 'number' || Number.isNaN(w)) throw new Error('no text length');
+      return w;
+    },
+    bbox: (node) => {
+      const b = node.getBBox();
+      return { width: b.width, height: b.height };
+    },
+    hitTest: (x, y) => doc.elementFromPoint(x, y),
+    clientToLocal: (svg, x, y) => {
+      const m = typeof svg.getScreenCTM === 'function' ? svg.getScreenCTM() : null;
+      if (!m) return null;
+      const inv = m.inverse();
+      return { x: inv.a * x + inv.c * y + inv.e, y: inv.b * x + inv.d * y + inv.f };
+    },
+    size: (el) => {
+      const h = el as HTMLElement;
+      return {
+        layoutW: typeof h.offsetWidth === 'number' ? h.offsetWidth : undefined,
+        layoutH: typeof h.offsetHeight === 'number' ? h.offsetHeight : undefined,
+        clientW: el.clientWidth,
+        clientH: el.clientHeight,
+      };
+    },
+    offset: (el) => {
+      // SVG nodes have no offsets of their own: they sit at the corner of the box that holds them.
+      if (!(el instanceof HTMLElement))
+        return { left: 0, top: 0, clientLeft: el.clientLeft, clientTop: el.clientTop, offsetParent: el.parentElement };
+      const h = el;
+      return {
+        left: typeof h.offsetLeft === 'number' ? h.offsetLeft : undefined,
+        top: typeof h.offsetTop === 'number' ? h.offsetTop : undefined,
+        clientLeft: el.clientLeft,
+        clientTop: el.clientTop,
+        offsetParent: (h.offsetParent as Element | null | undefined) ?? null,
+      };
+    },
+    scroll: () => ({
+      x: window.pageXOffset,
+      y: window.pageYOffset,
+      clientLeft: doc.documentElement.clientLeft,
+      clientTop: doc.documentElement.clientTop,
+    }),
+    now: perf ? () => perf.now() : () => Date.now(),
+    setInterval: (fn, ms) => window.setInterval(fn, ms),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    page: () => doc,
+    win: () => window,
+    loaded: () => doc.readyState === 'complete',
+    supports: (target, name) => 'on' + name in target,
+    listen: (target, name, fn, capture) => target.addEventListener(name, fn, { capture, passive: false }),
+    userAgent: () => navigator.userAgent,
+    insertScript: (url, onload, onerror) => {
+      const s = doc.createElement('script');
+      s.onload = () => onload();
+      s.onerror = () => {
+        s.remove();
+        onerror();
+      };
+      s.src = url;
+      (doc.head ?? doc.documentElement).appendChild(s);
+    },
+  };
+}
+
+let current: SvgHost | null = null;
+
+/** The platform the toolkit runs on: the browser unless another was set. */
+export function host(): SvgHost {
+  if (!current) current = browserHost();
+  return current;
+}
+
+/** Installs another platform (the unit tests' fake); null goes back to the browser. */
+export function setHost(h: SvgHost | null): void {
+  current = h;
+}

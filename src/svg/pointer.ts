@@ -1,0 +1,366 @@
+// The pointer model of a chart (mouse and touch), its six chart events, and the
+// toolkit's adapters to the platform: listeners, timers, the load queue, the device
+// test and the clock.
+//
+// Only `move` is delivered at once; the other five events are queued and delivered
+// together by a flush every 40 ms, so a quick press and release arrive in one go.
+import { host } from '../platform/svgHost';
+import { Point } from './geometry';
+import { cumul_offset, scrollpos } from './tools';
+
+/** A handler called on its object: the (object, operation) pair of every callback. */
+export type Handler<O = any> = (this: O, ...args: any[]) => unknown;
+
+// ---- error report ----
+
+/** The toolkit's error report: nothing is ever shown to the user. */
+export function dalert(_what?: unknown): void {}
+
+// ---- device and clock ----
+
+const TABLET_WORDS = /Android|BlackBerry|iPhone|iPad|iPod|Opera Mini|IEMobile/i;
+let tablet: boolean | undefined;
+
+/** Touch device: switches the charts to touch input and drops their shadows. */
+export function is_tablet(): boolean {
+  if (tablet === undefined) tablet = TABLET_WORDS.test(host().userAgent());
+  return tablet;
+}
+
+/** Milliseconds from an arbitrary origin; only differences are used. */
+export function get_timer(): number {
+  return host().now();
+}
+
+// ---- listeners and timers ----
+
+/**
+ * Registers a listener on target when it knows the event; the listener calls handler on
+ * context with arg when one is given (else the event), and the event.
+ */
+export function kq_addDOMEvent<O>(
+  target: EventTarget,
+  name: string,
+  context: O,
+  handler: Handler<O> | undefined,
+  arg?: unknown,
+  capture = false,
+): boolean {
+  if (!handler) {
+    dalert('problem');
+    return false;
+  }
+  try {
+    if (!host().supports(target, name)) return false;
+    host().listen(target, name, (e) => handler.call(context, arg !== undefined ? arg : e, e), capture);
+    return true;
+  } catch (e) {
+    dalert(e);
+    return false;
+  }
+}
+
+/** The named callbacks of the page's timers: "kq_itvevent1" is the page's first. */
+export const kq_itvevent: Record<string, () => void> = {};
+let iteventnum = 0;
+
+/** Arms a repeating or one-shot timer that calls handler on object with arg; answers the timer id. */
+export function kq_addIntervalEvent<O>(object: O, handler: Handler<O>, arg: unknown, interval: number, repeat: boolean): number {
+  iteventnum++;
+  const name = 'kq_itvevent' + iteventnum;
+  const cb = () => {
+    handler.call(object, arg);
+  };
+  kq_itvevent[name] = cb;
+  return repeat ? host().setInterval(cb, interval) : host().setTimeout(cb, interval);
+}
+
+// ---- the load queue ----
+
+interface LoadEntry {
+  obj: unknown;
+  fn: Handler;
+  arg: unknown;
+}
+
+export const kq_load_ev: LoadEntry[] = [];
+let kq_loaded = false;
+
+/** Runs the entry once the window has loaded: at once when it has, else at the load event. */
+export function kq_addOnLoad<O>(object: O, fn: Handler<O>, arg?: unknown): void {
+  kq_load_ev.push({ obj: object, fn, arg });
+  kq_load_check();
+}
+
+/** Once loaded, empties the queue from its last entry. */
+export function kq_load_check(): void {
+  if (!kq_loaded) return;
+  while (kq_load_ev.length) {
+    const e = kq_load_ev.pop()!;
+    e.fn.call(e.obj, e.arg);
+  }
+}
+
+export function kq_load_stp(): void {
+  kq_loaded = true;
+  kq_load_check();
+}
+
+export function isPageLoaded(): boolean {
+  return kq_loaded;
+}
+
+/**
+ * Watches the window's load event. A toolkit read after that event (a script added
+ * late) counts the page as loaded at once, or its charts would wait forever.
+ */
+export function installLoadWatch(): void {
+  if (host().loaded()) kq_load_stp();
+  else kq_addDOMEvent(host().win(), 'load', null, kq_load_stp, undefined, false);
+}
+
+/** A fresh page for unit tests: no timers named, empty load queue, device test redone. */
+export function resetPointerPage(): void {
+  iteventnum = 0;
+  for (const k of Object.keys(kq_itvevent)) delete kq_itvevent[k];
+  kq_load_ev.length = 0;
+  kq_loaded = false;
+  tablet = undefined;
+}
+
+// ---- chart events ----
+
+/** A target: one node, a list of nodes (a click: release node and press node), or none. */
+export type Target = Node | null | (Node | null)[];
+
+/** True when b is a, or lies inside a; for a list, when every member does. */
+export function isorcont(a: Node, b: Target): boolean {
+  if (!b) return false;
+  if (Array.isArray(b)) {
+    for (const m of b) if (!isorcont(a, m)) return false;
+    return true;
+  }
+  for (let n: Node | null = b; n; n = n.parentNode) if (n === a) return true;
+  return false;
+}
+
+interface Subscriber {
+  obj: unknown;
+  fn: Handler;
+  node: Node | null;
+}
+
+export class mevent {
+  list: Subscriber[] = [];
+
+  add<O>(object: O, handler: Handler<O>, node?: Node | null): void {
+    this.list.push({ obj: object, fn: handler, node: node ?? null });
+  }
+
+  fire(target: Target, a1?: unknown, a2?: unknown, a3?: unknown): void {
+    // Subscribers added during the call are reached too: the length is read every turn.
+    for (let i = 0; i < this.list.length; i++) {
+      const s = this.list[i];
+      if (!s.node || isorcont(s.node, target)) s.fn.call(s.obj, a1, a2, a3);
+    }
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+}
+
+/** The parts of a mouse or touch event the model reads. */
+interface TouchLike {
+  identifier: number;
+  pageX: number;
+  pageY: number;
+  clientX: number;
+  clientY: number;
+  screenX: number;
+  screenY: number;
+}
+type PointerEventLike = Event & {
+  changedTouches?: ArrayLike<TouchLike>;
+  clientX?: number;
+  clientY?: number;
+  pageX?: number;
+  pageY?: number;
+};
+
+export class mmouse {
+  svg: SVGSVGElement;
+  position = new Point(0, 0);
+  move = new mevent();
+  down = new mevent();
+  up = new mevent();
+  click = new mevent();
+  out = new mevent();
+  over = new mevent();
+  eventqueue: [mevent, Target][] = [];
+  target: Element | null = null;
+  ltarget: Element | null = null;
+  dtarget: Element | null = null;
+  lastid: number | null = null;
+  eftp = false;
+
+  constructor(svg: SVGSVGElement) {
+    this.svg = svg;
+    // An inline click handler makes some touch browsers deliver presses on the node at all.
+    svg.onclick = () => {};
+    const page = host().page();
+    kq_addDOMEvent(page, 'mousemove', this, this.mmove, undefined, true);
+    kq_addDOMEvent(page, 'touchmove', this, this.mmove, undefined, true);
+    kq_addDOMEvent(page, 'mouseup', this, this.mup, undefined, true);
+    kq_addDOMEvent(page, 'touchend', this, this.mup, undefined, true);
+    kq_addDOMEvent(svg, 'touchstart', this, this.mdown, undefined, true);
+    kq_addDOMEvent(svg, 'mousedown', this, this.mdown, undefined, true);
+    kq_addDOMEvent(svg, 'selectstart', this, this.disabler, undefined, true);
+    kq_addIntervalEvent(this, this.event_flush, undefined, 40, true);
+    if (is_tablet()) this.detect_eftp();
+  }
+
+  mdown(e: PointerEventLike): void {
+    try {
+      if (this.get_mpos(e)) {
+        this.start();
+        this.disabler(e);
+      }
+    } catch (err) {
+      dalert(err);
+    }
+  }
+
+  start(): void {
+    if (this.dtarget) this.end();
+    if (this.target) {
+      this.eventqueue.push([this.down, this.target]);
+      this.dtarget = this.target;
+    }
+  }
+
+  mmove(e: PointerEventLike): void {
+    try {
+      if (!this.get_mpos(e)) return;
+      this.move.fire(this.target);
+      if (this.target !== this.ltarget) {
+        this.eventqueue.push([this.out, this.ltarget]);
+        this.eventqueue.push([this.over, this.target]);
+        this.ltarget = this.target;
+      }
+      if (this.dtarget) this.disabler(e);
+    } catch (err) {
+      dalert(err);
+    }
+  }
+
+  mup(e: PointerEventLike): void {
+    try {
+      if (!this.get_mpos(e)) return;
+      const pressed = this.dtarget !== null;
+      this.end();
+      this.lastid = null;
+      if (pressed) this.disabler(e);
+    } catch (err) {
+      dalert(err);
+    }
+  }
+
+  end(): void {
+    if (!this.dtarget) return;
+    this.eventqueue.push([this.up, this.dtarget]);
+    // A release over nothing is no click.
+    if (this.target) this.eventqueue.push([this.click, [this.target, this.dtarget]]);
+    this.dtarget = null;
+  }
+
+  /** Delivers the queued events in order. The queue is emptied first, so a failing handler cannot make them fire again. */
+  event_flush(): void {
+    const q = this.eventqueue;
+    if (!q.length) return;
+    this.eventqueue = [];
+    for (const [ev, target] of q) {
+      try {
+        ev.fire(target);
+      } catch (err) {
+        dalert(err);
+      }
+    }
+  }
+
+  disabler(e: Event): boolean {
+    e.stopPropagation();
+    e.preventDefault();
+    return false;
+  }
+
+  get_Touch(e: PointerEventLike): TouchLike | null {
+    const touches = e.changedTouches;
+    if (!touches) return null;
+    for (let i = 0; i < touches.length; i++) {
+      const t = touches[i];
+      if (this.lastid === null) {
+        this.lastid = t.identifier;
+        return t;
+      }
+      if (t.identifier === this.lastid) return t;
+    }
+    return null;
+  }
+
+  /** Reads the pointer of an event: answers whether it concerns the tracked pointer. */
+  get_mpos(e: PointerEventLike): boolean {
+    try {
+      let hit: Point;
+      let client: Point;
+      let pagep: Point;
+      if (is_tablet()) {
+        if (!e.changedTouches) return false;
+        const t = this.get_Touch(e);
+        if (!t) return false;
+        if (this.eftp) {
+          const s = scrollpos();
+          hit = new Point(t.pageX - s.x, t.pageY - s.y);
+        } else hit = new Point(t.screenX, t.screenY);
+        client = new Point(t.clientX, t.clientY);
+        pagep = new Point(t.pageX, t.pageY);
+      } else {
+        if (typeof e.clientX !== 'number' || typeof e.pageX !== 'number') return false;
+        hit = new Point(e.clientX, e.clientY!);
+        client = hit;
+        pagep = new Point(e.pageX, e.pageY!);
+      }
+      // Through the SVG's screen matrix, so a page scaled as a whole still gives chart pixels.
+      const local = host().clientToLocal(this.svg, client.x, client.y);
+      if (local) this.position = new Point(local.x, local.y);
+      else {
+        const off = cumul_offset(this.svg);
+        this.position = new Point(pagep.x - off.x, pagep.y - off.y);
+      }
+      this.target = host().hitTest(hit.x, hit.y);
+      return true;
+    } catch (err) {
+      dalert(err);
+      return false;
+    }
+  }
+
+  /** Touch devices: finds whether hit testing takes page positions less the scroll or screen positions. */
+  detect_eftp(): void {
+    try {
+      const off = cumul_offset(this.svg);
+      const s = scrollpos();
+      const cx = off.x - s.x;
+      const cy = off.y - s.y;
+      const inner = host().hitTest(cx + 1, cy + 1);
+      const outer = host().hitTest(cx - 1, cy - 1);
+      this.eftp = isorcont(this.svg, inner) && !isorcont(this.svg, outer);
+    } catch (err) {
+      dalert('eftp:' + err);
+      this.eftp = false;
+    }
+  }
+}
+
+// The toolkit is read before the window's load event: its load watch starts now.
+if (typeof document !== 'undefined') installLoadWatch();

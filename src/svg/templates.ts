@@ -1,0 +1,75 @@
+// Text templates and the French date formatters that give the charts their words.
+//
+// Dates are calendar dates read in local time: the data sets build them from year,
+// month and day, so reading them back in local time gives the same day everywhere.
+
+/** Formatters by field name: each turns the record's value of that field into text. */
+export type Formatters = Record<string, (v: any) => unknown>;
+
+const PLACEHOLDER = /%([A-Za-z0-9_]+)/g;
+
+/**
+ * Fills a template in one left-to-right pass: "%name" takes the record's field of that
+ * name; inserted values are never searched again; a value that counts as false gives
+ * the empty text and reaches no formatter.
+ */
+export function rempleg(template: string, record: object | null | undefined, formatters?: Formatters | null): string {
+  const rec = (record ?? {}) as Record<string, unknown>;
+  return template.replace(PLACEHOLDER, (_m, name: string) => {
+    let v: unknown = rec[name];
+    if (!v) return '';
+    const f = formatters && Object.prototype.hasOwnProperty.call(formatters, name) ? formatters[name] : undefined;
+    if (typeof f === 'function') v = f(v);
+    return String(v);
+  });
+}
+
+export const months_min = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+
+export const months2 = ['JANV.', 'FÉV.', 'MARS', 'AVRIL', 'MAI', 'JUIN', 'JUIL.', 'AOÛT', 'SEPT.', 'OCT.', 'NOV.', 'DÉC.'];
+
+/** The ten-day period x (1 to 36): "du 21 au 28 février". February ends on the 28th (year 2001). */
+export function formfunc1(x: number): string {
+  const m = Math.floor((x - 1) / 3);
+  const t = (x - 1) % 3;
+  const first = 10 * t + 1;
+  const last = t < 2 ? 10 * t + 10 : new Date(2001, m + 1, 0).getDate();
+  return 'du ' + first + ' au ' + last + ' ' + months_min[m];
+}
+
+/** The month abbreviation of the ten-day period x: the month of day 5 + 10 (x - 1) of 2001. */
+export function formfunc2(x: number): string {
+  return months2[new Date(2001, 0, 5 + 10 * (x - 1)).getMonth()];
+}
+
+/** An episode's dates: the first day's month and year only where they differ from the last day's. */
+export interface Period {
+  d1: Date;
+  d2: Date;
+}
+
+export function formperiod(p: Period): string {
+  const { d1, d2 } = p;
+  let s = 'du ' + d1.getDate() + ' ';
+  if (d1.getMonth() !== d2.getMonth()) s += months_min[d1.getMonth()] + ' ';
+  if (d1.getFullYear() !== d2.getFullYear()) s += d1.getFullYear() + ' ';
+  return s + 'au ' + d2.getDate() + ' ' + months_min[d2.getMonth()] + ' ' + d2.getFullYear();
+}
+
+/** The year of an episode's first day. */
+export function formperiod2(p: Period): number {
+  return p.d1.getFullYear();
+}
