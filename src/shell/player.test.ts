@@ -14,7 +14,7 @@ function player(mode: PlayMode = 1): zuAnim {
     play_mode: mode,
     picture: () => img,
   });
-  p.preload((k) => `f${k}.png`);
+  p.preload((k) => ({ ok: k !== 0, path: `anim/f${k}.png` }));
   return p;
 }
 

@@ -55,12 +55,15 @@ export class zuAnim {
 
   /**
    * Creates the preloaded pictures, last frame first, so the web view fetches them all at
-   * once; `frameName(k)` gives frame k's file name inside `image_name`.
+   * once; `frame(k)` names frame k (normally a file in `image_name`). A name that requests
+   * nothing leaves that frame out.
    */
-  preload(frameName: (k: number) => string): void {
+  preload(frame: (k: number) => { ok: boolean; path: string }): void {
     for (let k = this.least_image; k >= 1; k--) {
+      const name = frame(k);
+      if (!name.ok) continue;
       const img = new Image();
-      img.src = this.image_name + frameName(k);
+      img.src = name.path;
       this.theImages[k] = img;
     }
   }
