@@ -56,6 +56,9 @@ export class FakeHost implements SvgHost {
   clientToLocal(_svg: SVGSVGElement, x: number, y: number): XY | null {
     return { x: (x - this.origin.x) / this.scale, y: (y - this.origin.y) / this.scale };
   }
+  clientCorner(_el: Element): XY | null {
+    return { x: this.origin.x, y: this.origin.y };
+  }
   setSize(el: Element, w: number, h: number): void {
     this.sizes.set(el, { layoutW: w, layoutH: h, clientW: w, clientH: h });
   }

@@ -51,6 +51,8 @@ export interface SvgHost {
   hitTest(x: number, y: number): Element | null;
   /** A point of the window in the user units of an SVG root (through its screen matrix); null when unknown. */
   clientToLocal(svg: SVGSVGElement, x: number, y: number): XY | null;
+  /** The top-left corner of an element's box in the window, as drawn (scaling included). */
+  clientCorner(el: Element): XY | null;
   size(el: Element): BoxSize;
   offset(el: Element): BoxOffset;
   scroll(): PageScroll;
@@ -96,6 +98,10 @@ function browserHost(): SvgHost {
       if (!m) return null;
       const inv = m.inverse();
       return { x: inv.a * x + inv.c * y + inv.e, y: inv.b * x + inv.d * y + inv.f };
+    },
+    clientCorner: (el) => {
+      const b = el.getBoundingClientRect();
+      return { x: b.left, y: b.top };
     },
     size: (el) => {
       const h = el as HTMLElement;

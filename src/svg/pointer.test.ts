@@ -11,8 +11,9 @@ interface Ev {
   preventDefault(): void;
   stopPropagation(): void;
 }
-function ev<T extends object>(fields: T): T & Ev {
-  return {
+/** A stand-in for a platform event: the fields the model reads and a count of cancellations. */
+function ev<T extends object>(fields: T): T & Ev & Event {
+  const e = {
     ...fields,
     cancelled: 0,
     preventDefault() {
@@ -20,6 +21,7 @@ function ev<T extends object>(fields: T): T & Ev {
     },
     stopPropagation() {},
   };
+  return e as unknown as T & Ev & Event;
 }
 const mouseAt = (x: number, y: number) => ev({ clientX: x, clientY: y, pageX: x, pageY: y });
 const touch = (id: number, x: number, y: number) => ({ identifier: id, pageX: x, pageY: y, clientX: x, clientY: y, screenX: x, screenY: y });

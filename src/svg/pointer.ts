@@ -348,10 +348,15 @@ export class mmouse {
   /** Touch devices: finds whether hit testing takes page positions less the scroll or screen positions. */
   detect_eftp(): void {
     try {
-      const off = cumul_offset(this.svg);
-      const s = scrollpos();
-      const cx = off.x - s.x;
-      const cy = off.y - s.y;
+      // The corner as drawn: on a page scaled as a whole the layout offsets would miss the chart.
+      let corner = host().clientCorner(this.svg);
+      if (!corner) {
+        const off = cumul_offset(this.svg);
+        const s = scrollpos();
+        corner = { x: off.x - s.x, y: off.y - s.y };
+      }
+      const cx = corner.x;
+      const cy = corner.y;
       const inner = host().hitTest(cx + 1, cy + 1);
       const outer = host().hitTest(cx - 1, cy - 1);
       this.eftp = isorcont(this.svg, inner) && !isorcont(this.svg, outer);
