@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Value } from './guard';
 import { texte, texte_lg, texts } from './textes';
 
 describe('interface texts', () => {
@@ -25,7 +26,7 @@ describe('interface texts', () => {
     expect(texte('fr', key)).toBe(want);
   });
 
-  it.each([['de'], [null], [0], ['__proto__'], ['constructor'], ['<b>']])(
+  it.each<[Value]>([['de'], [null], [0], ['__proto__'], ['constructor'], ['<b>']])(
     'language %s falls back to the French table',
     (lg) => {
       expect(texts(lg)).toBe(texte_lg.fr);
