@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { readDetailState } from '../viewState';
-import { ficheName } from './fiche';
+import { getSrcPdf } from './fiche';
 import { detailQuery, detailViews } from './views';
 
 const state = (q: string) => readDetailState('http://localhost/detail.html?' + q);
+/** The document the fiche frame of a view shows, null for none. */
+const src = (q: string) => getSrcPdf(state(q)).getAttribute('src');
 
-describe('ficheName', () => {
+describe('getSrcPdf', () => {
   it('every page of the menu tree names one of the 24 fiches of the detail screen, and each fiche is used', () => {
     const views = detailViews();
     expect(views.length).toBe(770);
-    const names = new Set(views.map((v) => ficheName(state(detailQuery(v))).path));
+    const names = new Set(views.map((v) => src(detailQuery(v))));
     expect([...names].sort()).toEqual(
       [
         'PASSE_FRA_TEMPE', 'PASSE_REG_TEMPE', 'PASSE_FRA_PRECI', 'PASSE_REG_PRECI',
@@ -34,14 +36,14 @@ describe('ficheName', () => {
     ['periode=PASSE&domaine=FRA&famille=EVENT&parametre=ESTIV&langue=en', 'PASSE_EVENT_ESTIV_FPROD_en.htm'],
     ['periode=FUTUR&domaine=FRA&famille=PRECI&parametre=RR&langue=en', 'FUTUR_FRA_PRECI_FPROD_en.htm'],
   ])('%s → %s', (q, name) => {
-    expect(ficheName(state(q)).path).toBe('ressources/fiches/' + name);
+    expect(src(q)).toBe('ressources/fiches/' + name);
   });
 
   it.each([
     'periode=PASSE&domaine=FRA&famille=../x&parametre=SWI',
     'periode=PASSE&domaine=FRA&famille=IMPAC&parametre=SWI&langue=%22%3E',
     'periode=<b>&domaine=FRA&famille=IMPAC&parametre=SWI',
-  ])('an unsafe value names no fiche: %s', (q) => {
-    expect(ficheName(state(q)).ok).toBe(false);
+  ])('an unsafe value leaves the frame without a document: %s', (q) => {
+    expect(src(q)).toBeNull();
   });
 });

@@ -1,37 +1,15 @@
-// Page script of the detail screen.
-import { click, onReady } from '../../platform/dom';
-import {
-  do_inter,
-  fixeScale,
-  lookPeriod,
-  otherPeriodButton,
-  periodLook,
-  periodMenusLook,
-  setupFooter,
-  titleName,
-} from '../commun';
-import { domaine } from '../domaines';
-import { hcgpage, navigate, writePeriodMenus, type Famille } from '../navigation';
+// Page script of the detail screen. While the page is read it computes the view state and
+// writes the period menus and the fiche frame; once the markup is read, the set-up step.
+import '../styles/detail.css';
+import { onReady } from '../../platform/dom';
+import { getSrcPdf } from '../detail/fiche';
+import { setupDetail } from '../detail/setup';
+import { writePeriodMenus } from '../navigation';
 import { readDetailState } from '../viewState';
 
 const s = readDetailState();
 
 writePeriodMenus(s);
+document.getElementById('dialog_fiche_body')?.replaceChildren(getSrcPdf(s));
 
-onReady(() => {
-  fixeScale();
-  do_inter(s.langue);
-  const title = document.getElementById('dv_title_left_txt');
-  if (title) title.textContent = titleName(domaine(s.domaine)?.nom);
-  periodLook(s);
-  const p = lookPeriod(s.periode);
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>('#dv_menu_bas .dvmenbas'))) el.classList.add('dvmenbas_' + p);
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>('#dv_menu_bas [data-famille]'))) {
-    const f = el.dataset.famille as 'SYNTH' | Famille;
-    if (f === s.famille) el.classList.add('lemb_sel_' + p);
-    click(el, () => navigate(hcgpage(s, f)));
-  }
-  otherPeriodButton(s);
-  periodMenusLook(s);
-  setupFooter();
-});
+onReady(() => setupDetail(s));
