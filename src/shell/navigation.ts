@@ -185,6 +185,8 @@ export function menuHaut(s: ViewState, period: string, id: string, doc: Document
   head.appendChild(tpl.content);
   head.addEventListener('click', (ev) => {
     ev.preventDefault();
+    // The mouse opens the menu by hovering; a tap or the keyboard needs the class.
+    if ((ev as PointerEvent).pointerType === 'mouse') return;
     const open = !ul.classList.contains(MENU_OPEN);
     for (const other of Array.from(doc.querySelectorAll('.ul_menu.' + MENU_OPEN))) other.classList.remove(MENU_OPEN);
     if (open) ul.classList.add(MENU_OPEN);
