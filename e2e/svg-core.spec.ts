@@ -171,4 +171,29 @@ test.describe('on a touch device', () => {
     expect(pos.x).toBeCloseTo(100, 0);
     expect(pos.y).toBeCloseTo(100, 0);
   });
+
+  test('a touch drag follows the finger and keeps the page from scrolling', async ({ page }) => {
+    await harness(page, 0.8);
+    await knobChart(page);
+    // The moves are kept and read once dispatched: whether the toolkit's document listeners could cancel them.
+    await page.evaluate(() => {
+      (window as any).moves = [];
+      window.addEventListener('touchmove', (e) => (window as any).moves.push(e), { capture: true, passive: true });
+    });
+    const b = (await knobBox(page))!;
+    const x = b.x + b.width / 2;
+    const y = b.y + b.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touchAt = (type: string, px: number, py: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py, id: 1 }] });
+    await touchAt('touchStart', x, y);
+    await page.waitForFunction(() => (window as any).chart.k.dragging);
+    for (let i = 1; i <= 4; i++) await touchAt('touchMove', x + 20 * i, y + 10 * i);
+    await touchAt('touchEnd', 0, 0);
+    const r = await page.evaluate(() => ({ at: { ...(window as any).chart.k.at }, cancelled: (window as any).moves.map((e: Event) => e.defaultPrevented) }));
+    expect(r.at.x).toBeCloseTo(100 + 80 / 0.8, 0);
+    expect(r.at.y).toBeCloseTo(100 + 40 / 0.8, 0);
+    expect(r.cancelled.length).toBeGreaterThan(0);
+    expect(r.cancelled.every(Boolean)).toBe(true);
+  });
 });
