@@ -149,7 +149,10 @@ export class g_ {
   }
   /** The nearest scale rectangle (itself, not a copy). */
   getScaleRect(): Rectangle {
-    for (let e: g_ | undefined = this; e; e = e.parent) if (e instanceof g_gcont) return e.scalerect;
+    for (let e: g_ | undefined = this; e; e = e.parent) {
+      const r = (e as { scalerect?: Rectangle }).scalerect;
+      if (r) return r;
+    }
     return undefined as unknown as Rectangle;
   }
   anim_maj(): void {}

@@ -367,5 +367,10 @@ export class mmouse {
   }
 }
 
-// The toolkit is read before the window's load event: its load watch starts now.
-if (typeof document !== 'undefined') installLoadWatch();
+// The toolkit is read before the window's load event: its load watch starts now
+// (outside a page, as in the benchmark's node side, there is nothing to watch).
+try {
+  installLoadWatch();
+} catch (e) {
+  dalert(e);
+}
