@@ -184,7 +184,7 @@ test.describe('on a touch device', () => {
     const x = b.x + b.width / 2;
     const y = b.y + b.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touchAt = (type: string, px: number, py: number) =>
+    const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py, id: 1 }] });
     await touchAt('touchStart', x, y);
     await page.waitForFunction(() => (window as any).chart.k.dragging);
