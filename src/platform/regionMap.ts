@@ -120,6 +120,8 @@ export function drawMap(el: HTMLElement, opts: RegionMapOptions): RegionMapView 
     p.setAttribute('d', entry.path);
     p.setAttribute('class', REGION_CLASS);
     p.setAttribute('data-code', code);
+    // Named for assistive technology only: a native SVG title would add a second tooltip.
+    p.setAttribute('aria-label', entry.name);
     p.setAttribute('stroke', opts.borderColor);
     p.setAttribute('stroke-width', String(opts.borderWidth));
     p.setAttribute('stroke-opacity', String(opts.borderOpacity));
