@@ -164,10 +164,13 @@ describe('makeMenu', () => {
     expect(detTo).toHaveBeenLastCalledWith('TN', 'ETE');
   });
 
-  it('a domain outside the catalogue still gets the regional branch; an unknown period gets nothing', () => {
-    const sel = makeMenu(view('XX', 'FRA', 'TEMPE', 'TM'), { detTo: vi.fn() });
-    expect(sel).toBeUndefined();
-    expect(document.getElementById('dv_menu_gauche1_body')?.children.length).toBe(0);
-    expect(document.getElementById('dv_menu_gauche1_titre')?.children.length).toBe(0);
+  it.each([
+    ['an unknown period', view('XX', 'FRA', 'TEMPE', 'TM')],
+    ['a domain outside the catalogue', view('PASSE', 'ZZZ', 'TEMPE', 'TM')],
+    ['a domain in lower case', view('PASSE', 'als', 'TEMPE', 'TM')],
+  ])('%s: nothing in the menu, nothing selected', (_n, s) => {
+    expect(makeMenu(s, { detTo: vi.fn() })).toBeUndefined();
+    for (const id of ['dv_menu_gauche1_titre', 'dv_menu_gauche1_body', 'dv_menu_gauche2_titre', 'dv_menu_gauche2_body'])
+      expect(document.getElementById(id)?.children.length).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import type { Value } from './guard';
 import type { DetailState } from './viewState';
 import { texte } from './textes';
 import { setMarkup } from '../platform/dom';
+import { domaine } from './domaines';
 import { brancheMenu, entreeOfferte, type MenuEntry } from './menu';
 
 /** One entry as the menu shows it. */
@@ -85,7 +86,10 @@ function walk(
 
 /** What the left menu shows for a view, and its selected entry. */
 export function menuModel(s: DetailState): MenuModel {
-  const branch = brancheMenu(s.periode, s.famille, s.regnat)?.els1 ?? [];
+  // A domain outside the catalogue has no page of its own: the menu stays empty, and so
+  // does the centre (the REG branch would otherwise offer it every regional indicator).
+  const branch = domaine(s.domaine) ? brancheMenu(s.periode, s.famille, s.regnat)?.els1 : undefined;
+  if (!branch) return { titre1: null, items1: [], titre2: null, items2: [], elMenuSel: undefined };
   const noSnow = (e: MenuEntry) => !entreeOfferte(String(s.periode), String(s.famille), s.regnat, e.code, s.domaine);
   const hasTimeStep = s.pasDeTemps !== 0 && s.pasDeTemps !== null && s.pasDeTemps !== '';
   const params = walk(s, branch, s.parametre, noSnow, (e) =>
