@@ -1,11 +1,23 @@
 // The content build: writes the resource tree, pictures and fonts into build/public.
+// Each producer skips what is already up to date, so a second run is quick.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildPictures } from './pictures/build';
 import { buildChartData } from './chartdata/build';
+import { buildTexts } from './texts/write';
 
 const out = resolve(import.meta.dirname, '..', 'build', 'public');
 mkdirSync(out, { recursive: true });
-await buildPictures(out);
-await buildChartData(out);
-console.log(`content: ${out}`);
+
+async function step(label: string, run: () => Promise<unknown>): Promise<void> {
+  const t0 = performance.now();
+  const info = await run();
+  const s = ((performance.now() - t0) / 1000).toFixed(1);
+  console.log(`content: ${label} ${info && typeof info === 'object' ? JSON.stringify(info) + ' ' : ''}in ${s} s`);
+}
+
+const t0 = performance.now();
+await step('texts', () => buildTexts(out));
+await step('pictures', () => buildPictures(out));
+await step('chart data', () => buildChartData(out));
+console.log(`content: ${out} in ${((performance.now() - t0) / 1000).toFixed(1)} s`);

@@ -152,6 +152,10 @@ export interface Requete {
   readonly scenario?: R.Scenario;
   /** Decade frame: its first year. */
   readonly decennie?: number;
+  /** Detail pages: the layout of the page that requests the name. */
+  readonly miseEnPage?: MiseEnPage;
+  /** Detail pages: the chart is interactive. */
+  readonly interactif?: boolean;
 }
 
 type Context = Omit<Requete, 'kind' | 'name' | 'langue'>;
@@ -209,7 +213,7 @@ function synthese(c: Collector, p: PageSynthese, langue: Langue): void {
 function detail(c: Collector, p: PageDetail, langue: Langue): void {
   const s = etatDetail(p, langue);
   const { periode, domaine, famille, parametre, pasDeTemps } = p;
-  const ctx = { periode, domaine, famille, parametre, pasDeTemps };
+  const ctx = { periode, domaine, famille, parametre, pasDeTemps, miseEnPage: p.miseEnPage, interactif: p.interactif };
   c.add('fiche', R.ficheDetail(s), langue, { periode, domaine, famille, parametre });
   c.add('detAccro', R.detAccro(s), langue, ctx);
   c.add('detMess1', R.detMess1(s), langue, ctx);

@@ -1,0 +1,67 @@
+// The text fragments of the resource tree: every held name with its bytes.
+//
+// Form: UTF-8 HTML made of p, ul, li, sup, sub and br only, no attributes or entities.
+// Byte-order marks: the French fragments begin with one; the English ones start directly
+// with their content, except one explanatory text (France, annual mean temperature of the
+// observed period) that carries the mark at its very end. The English title-bar phrase and
+// legend of Aquitaine's annual mean temperature are plain text without paragraph.
+import { TEXT_KINDS, type Requete } from '../enumerate';
+import { tenu } from './placement';
+import * as T from './phrases';
+
+const BOM = '\uFEFF';
+
+/** The layout key the detail templates read: the interactive charts go by parameter. */
+function layout(r: Requete): string {
+  if (r.miseEnPage === 'GRAPHE' && r.interactif) return r.parametre!;
+  return r.miseEnPage ?? 'GRAPHE';
+}
+
+const isAquTmAnn = (r: Requete) =>
+  r.periode === 'PASSE' && r.domaine === 'AQU' && r.parametre === 'TM' && r.pasDeTemps === 'ANN';
+
+/** The fragment's markup, without mark. */
+export function markup(r: Requete): string {
+  const l = r.langue === 'en' ? 'en' : 'fr';
+  switch (r.kind) {
+    case 'synthAccro':
+      return T.synthAccro(r, l);
+    case 'synthMess1':
+      return T.synthMess1(r, l);
+    case 'synthMess2':
+      return T.synthMess2(r, l);
+    case 'detAccro':
+      return T.detAccro(r, l, l === 'en' && isAquTmAnn(r));
+    case 'detMess1':
+      return T.detMess1(r, l, layout(r));
+    case 'detTitre':
+      return T.detTitre(r, l, layout(r), l === 'en' && isAquTmAnn(r));
+    case 'posteTitre':
+      return T.posteTitre(r);
+    case 'scenarioTitre':
+      return T.scenarioTitre(r);
+    default:
+      throw new Error(`${r.kind} is no text`);
+  }
+}
+
+/** Where the mark stands in this fragment. */
+export function marque(r: Requete): 'debut' | 'fin' | 'aucune' {
+  if (r.langue !== 'en') return 'debut';
+  const fraTmAnn =
+    r.kind === 'detMess1' && r.periode === 'PASSE' && r.domaine === 'FRA' && r.parametre === 'TM' && r.pasDeTemps === 'ANN';
+  return fraTmAnn ? 'fin' : 'aucune';
+}
+
+export function bytes(r: Requete): Buffer {
+  const m = markup(r);
+  const where = marque(r);
+  return Buffer.from(where === 'debut' ? BOM + m : where === 'fin' ? m + BOM : m, 'utf8');
+}
+
+/** Every held text of the given requests, by name. */
+export function textes(all: readonly Requete[]): Map<string, Buffer> {
+  const out = new Map<string, Buffer>();
+  for (const r of all) if (TEXT_KINDS.includes(r.kind) && tenu(r)) out.set(r.name, bytes(r));
+  return out;
+}

@@ -1,0 +1,60 @@
+// How the texts speak of a domain: its name inside a sentence, in French and English, and
+// the broad type of its climate, which chooses one sentence of the summaries.
+import { domaine } from '../../src/shell/domaines';
+
+export type Influence = 'oceanique' | 'continentale' | 'mediterraneenne' | 'transition' | 'nationale';
+
+interface Lieu {
+  /** "en Alsace", "dans le Limousin". */
+  readonly dansFr: string;
+  readonly dansEn: string;
+  readonly influence: Influence;
+}
+
+const en = (nom: string, influence: Influence): Lieu => ({ dansFr: `en ${nom}`, dansEn: `in ${nom}`, influence });
+const le = (art: string, nom: string, influence: Influence, enName = nom): Lieu => ({
+  dansFr: `${art} ${nom}`,
+  dansEn: `in ${enName}`,
+  influence,
+});
+
+const LIEUX: Readonly<Record<string, Lieu>> = {
+  FRA: { dansFr: 'en France métropolitaine', dansEn: 'in metropolitan France', influence: 'nationale' },
+  ALS: en('Alsace', 'continentale'),
+  AQU: en('Aquitaine', 'oceanique'),
+  AUV: en('Auvergne', 'transition'),
+  BNO: en('Basse-Normandie', 'oceanique'),
+  BOU: en('Bourgogne', 'continentale'),
+  BRE: en('Bretagne', 'oceanique'),
+  CEN: le('dans le', 'Centre-Val de Loire', 'transition'),
+  CHA: en('Champagne-Ardenne', 'continentale'),
+  COR: en('Corse', 'mediterraneenne'),
+  FRC: en('Franche-Comté', 'continentale'),
+  HNO: en('Haute-Normandie', 'oceanique'),
+  IDF: en('Île-de-France', 'transition'),
+  LAN: en('Languedoc-Roussillon', 'mediterraneenne'),
+  LIM: le('dans le', 'Limousin', 'transition'),
+  LOR: en('Lorraine', 'continentale'),
+  MID: en('Midi-Pyrénées', 'transition'),
+  NOR: le('dans le', 'Nord-Pas-de-Calais', 'oceanique'),
+  PAY: le('dans les', 'Pays de la Loire', 'oceanique'),
+  PIC: en('Picardie', 'oceanique'),
+  POI: en('Poitou-Charentes', 'oceanique'),
+  PRO: en("Provence-Alpes-Côte d'Azur", 'mediterraneenne'),
+  RHO: en('Rhône-Alpes', 'transition'),
+};
+
+export function lieu(code: string): Lieu {
+  if (!Object.hasOwn(LIEUX, code)) throw new Error(`no domain ${code}`);
+  return LIEUX[code];
+}
+
+/** The catalogue's display name. */
+export function nom(code: string): string {
+  const d = domaine(code);
+  if (!d) throw new Error(`no domain ${code}`);
+  return d.nom;
+}
+
+/** Capitalise the first letter of a sentence. */
+export const cap = (s: string): string => s.charAt(0).toLocaleUpperCase('fr') + s.slice(1);

@@ -1,0 +1,68 @@
+// Writes the text fragments into the built resource tree, skipping the files whose bytes
+// are already there, and removes the fragments an earlier build wrote that the tree no
+// longer holds, so texts stand exactly where the rules place them.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { enumerate } from '../enumerate';
+import { progress } from '../progress';
+import { textes } from './generate';
+
+/** Record of the last build: name → hash of the bytes written. */
+const MANIFEST = '.textes.json';
+
+const hash = (b: Buffer) => createHash('sha1').update(b).digest('hex');
+
+function readManifest(file: string): Record<string, string> {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  } catch {
+    return {};
+  }
+}
+
+/** Runs the tasks with at most `limit` in flight. */
+async function pool<T>(items: readonly T[], limit: number, run: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await run(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+export interface TextStats {
+  total: number;
+  written: number;
+  removed: number;
+}
+
+export async function buildTexts(out: string): Promise<TextStats> {
+  const manifestFile = join(out, MANIFEST);
+  const before = readManifest(manifestFile);
+  const all = textes(enumerate());
+  const after: Record<string, string> = {};
+  const todo: [string, Buffer][] = [];
+  for (const [name, b] of all) {
+    const h = hash(b);
+    after[name] = h;
+    // A file is up to date when the last build wrote these very bytes and it is still there.
+    if (before[name] !== h || !existsSync(join(out, name))) todo.push([name, b]);
+  }
+  const stale = Object.keys(before).filter((n) => !all.has(n));
+  const bar = progress('texts');
+  bar.add(todo.length + stale.length);
+  const dirs = new Set(todo.map(([n]) => dirname(join(out, n))));
+  await Promise.all([...dirs].map((d) => mkdir(d, { recursive: true })));
+  await pool(todo, 64, async ([name, b]) => {
+    await writeFile(join(out, name), b);
+    bar.tick();
+  });
+  await pool(stale, 64, async (name) => {
+    await rm(join(out, name), { force: true });
+    bar.tick();
+  });
+  await writeFile(manifestFile, JSON.stringify(after));
+  bar.done();
+  return { total: all.size, written: todo.length, removed: stale.length };
+}
