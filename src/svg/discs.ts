@@ -1,5 +1,12 @@
 // Discs of the wave charts: one per episode, area proportional to its
 // magnitude, start year inside, selected by year range or by the tour flag.
+import type { d_row } from './gdata';
+import { Point, type PointLike, type Rectangle } from './geometry';
+import { g_list, PositMode } from './gelm';
+import { legenderOf } from './legends';
+import { rempleg, type Formatters } from './templates';
+import { g_text } from './text';
+import { create_svg } from './tools';
 
 export interface EpisodeLike {
   x: number;
@@ -28,3 +35,150 @@ export const discRay = (s: number, scale: number): number => Math.sqrt(s) * scal
 
 /** Drawn radius: a fifth larger while hovered, grown from nothing by the intro. */
 export const discRadius = (ray: number, mousein: boolean, intro: number): number => ray * (mousein ? 1.2 : 1) * intro;
+
+// ---- the elements ----
+
+/** The discs of one episode list. */
+export class g_discs extends g_list {
+  formobj: Formatters = {};
+  formobj2?: Formatters;
+  /** read by nothing: the bounds use the chart root's fields of the same names */
+  spendx = 1.2;
+  spendy = 1.4;
+
+  constructor(
+    public data: d_row<EpisodeLike & PointLike>,
+    public leg: string,
+    public bulleleg: string,
+    public bid1: string,
+    public bid2: string,
+  ) {
+    super();
+    this.positmode = PositMode.fill;
+  }
+
+  override build(): SVGGElement {
+    const g = super.build();
+    for (const e of this.data.data) this.addChild(new g_disc_one(e, this.leg, this.bulleleg));
+    return g;
+  }
+  override resize(): void {
+    this.update();
+  }
+  override update(): void {
+    for (const e of this.elems) e.update();
+  }
+  /** The episodes, then the whole rectangle spread about its centre by the chart's factors. */
+  override majBound(r: Rectangle): void {
+    this.data.include(r);
+    if (r.x1 === Infinity) return;
+    const sx = this.svg.spendx ?? 1;
+    const sy = this.svg.spendy ?? 1;
+    const cx = (r.x1 + r.x2) / 2;
+    const cy = (r.y1 + r.y2) / 2;
+    r.x1 = cx + sx * (r.x1 - cx);
+    r.x2 = cx + sx * (r.x2 - cx);
+    r.y1 = cy + sy * (r.y1 - cy);
+    r.y2 = cy + sy * (r.y2 - cy);
+  }
+}
+
+/** One episode's disc with its start year inside and its dates on hover. */
+export class g_disc_one extends g_list {
+  ray = 0;
+  mousein = false;
+  pos = new Point(0, 0);
+  /** selection at the last drawing; neither true nor false before the first */
+  ovis: boolean | null = null;
+  lastleg: string | null = null;
+  dot?: SVGGElement;
+  bleg!: g_text;
+  declare parent?: g_discs;
+
+  constructor(
+    public data: EpisodeLike & PointLike,
+    public leg: string,
+    public bulleleg: string,
+  ) {
+    super();
+    this.positmode = PositMode.free;
+  }
+
+  majdot(p: Point): void {
+    const owner = this.parent!;
+    const sel = discSelected(this.data, this.svg.tuto, this.svg.datamn, this.svg.datamx);
+    this.ray = discRay(this.data.s, this.svg.scale ?? 1);
+    const r = discRadius(this.ray, this.mousein, this.anim_prc());
+    this.bleg.fontsize = 0.5 * r;
+    this.bleg.setText(rempleg(owner.bulleleg, this.data, owner.formobj2));
+    this.bleg.posit_relative(0, p, 0);
+    if (sel !== this.ovis) {
+      if (sel) owner.moveToFront(this);
+      else owner.moveToBack(this);
+      this.ovis = sel;
+      this.svg.fillSymbol(this.dot!, sel ? owner.bid1 : owner.bid2);
+    }
+    this.dot!.setAttribute('transform', 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')');
+  }
+
+  override anim_maj(): void {
+    this.update();
+  }
+  override update(): void {
+    if (!this.dot) return;
+    this.pos = this.convertpos(this.data);
+    this.majdot(this.pos);
+  }
+
+  /** Shown: the only legend of the chart, half the radius up and right of the centre. */
+  show_leg(shown: boolean, line: boolean): void {
+    const l = legenderOf(this);
+    const owner = this.parent!;
+    if (shown) {
+      if (owner.leg && l) {
+        const a = new Point(this.pos.x + this.ray / 2, this.pos.y - this.ray / 2);
+        this.lastleg = l.show(a, rempleg(owner.leg, this.data, owner.formobj), new Point(a.x + 5, a.y - 5), line);
+      }
+    } else if (this.lastleg !== null) {
+      l?.hide(this.lastleg);
+      this.lastleg = null;
+    }
+  }
+
+  /** During the tour the flagged disc's legend with a leader line; otherwise the hovered disc's. */
+  update_leg(): void {
+    const tuto = !!this.svg.tuto;
+    this.show_leg(tuto ? this.data.tuto === true : this.mousein, tuto);
+  }
+
+  mover(): void {
+    this.mousein = true;
+    this.update_leg();
+    this.update();
+  }
+  mout(): void {
+    this.mousein = false;
+    this.update_leg();
+    this.update();
+  }
+
+  override datamx_maj(): void {
+    this.update();
+    this.update_leg();
+  }
+
+  override build(): SVGGElement {
+    const g = super.build();
+    this.dot = create_svg('g');
+    g.appendChild(this.dot);
+    this.bleg = new g_text(' ');
+    this.bleg.color = '#FFF';
+    this.bleg.positmode = PositMode.free;
+    this.addChild(this.bleg);
+    const m = this.svg.mouse;
+    // The label never catches the pointer: only the symbol does.
+    m.over.add(this, this.mover, this.dot);
+    m.out.add(this, this.mout, this.dot);
+    return g;
+  }
+}

@@ -1,6 +1,10 @@
 // Frame and decoration of a chart: ticks and their labels, lines in plot
 // coordinates, rounded and gradient rectangles, the glossy button face and the
 // slider's handle.
+import { Point, Rectangle, type PointLike } from './geometry';
+import { g_, g_list, PositMode } from './gelm';
+import { g_text } from './text';
+import { applyAttributes, create_svg, number_fix, rid } from './tools';
 
 /** Numbers in path texts: the shortest text that reads back as the same number. */
 const n = (v: number): string => String(v);
@@ -67,4 +71,409 @@ export function glossPath(r: { x1: number; y1: number; x2: number; y2: number },
 /** The slider handle: 16 px wide, 14 high, pointing down to the centre. */
 export function handlePath(cx: number, cy: number): string {
   return `M ${n(cx - 8)} ${n(cy - 14)} L ${n(cx + 8)} ${n(cy - 14)} L ${n(cx)} ${n(cy)} Z`;
+}
+
+// ---- ticks ----
+
+/** A tick from its first to its second end in pixels, with both ends in data units. */
+export class Tick extends Rectangle {
+  constructor(
+    p1: PointLike,
+    p2: PointLike,
+    public orgp1: Point,
+    public orgp2: Point,
+  ) {
+    super(p1.x, p1.y, p2.x, p2.y);
+  }
+}
+
+/** The fields that place ticks along an edge of the plot. */
+interface TickSpec {
+  step: number;
+  grano: number;
+  dir: boolean;
+  gridrect?: Rectangle | null;
+  w1: number;
+  w2: number;
+}
+
+function ticksOf(e: g_ & TickSpec): Tick[] {
+  const sr = e.getScaleRect();
+  const S = e.gridrect ? sr.posout(e.gridrect) : sr;
+  const minx = Math.min(S.x1, S.x2);
+  const maxx = Math.max(S.x1, S.x2);
+  const miny = Math.min(S.y1, S.y2);
+  const maxy = Math.max(S.y1, S.y2);
+  const values = e.dir
+    ? tickValues(minx, maxx, e.step, e.grano, e.anim_prc())
+    : tickValues(miny, maxy, e.step, e.grano, e.anim_prc());
+  return values.map((v) => {
+    const d1 = e.dir ? new Point(v, miny) : new Point(minx, v);
+    const d2 = e.dir ? new Point(v, maxy) : new Point(maxx, v);
+    const a = e.convertpos(d1);
+    const b = e.convertpos(d2);
+    if (e.dir) {
+      a.y -= e.w1;
+      b.y += e.w2;
+    } else {
+      a.x -= e.w1;
+      b.x += e.w2;
+    }
+    return new Tick(a, b, d1, d2);
+  });
+}
+
+/** Ticks every `step` data units from `grano` along an edge given in fractions of the scale rectangle. */
+export class g_grid_pos extends g_ {
+  step: number;
+  grano: number;
+  dir: boolean;
+  gridrect: Rectangle | null;
+  width: number;
+  w1: number;
+  w2: number;
+
+  constructor(step?: number, grano?: number, dir?: boolean, gridrect?: Rectangle | null, width?: number, w1?: number, w2?: number) {
+    super();
+    this.step = step ?? 0;
+    this.grano = grano ?? 0;
+    this.dir = !!dir;
+    this.gridrect = gridrect ?? null;
+    this.width = width ?? 1;
+    this.w1 = w1 ?? 0;
+    this.w2 = w2 ?? 0;
+    this.positmode = PositMode.fill;
+  }
+
+  buildrect(): Tick[] {
+    return ticksOf(this);
+  }
+}
+
+/** Tick marks as one grey path. */
+export class g_grid extends g_grid_pos {
+  declare cnt?: SVGPathElement;
+
+  builddata(): string {
+    return this.buildrect()
+      .map((t) => 'M ' + t.x1 + ' ' + t.y1 + ' L ' + t.x2 + ' ' + t.y2)
+      .join(' ');
+  }
+  override build(): SVGPathElement {
+    this.cnt = create_svg('path', {
+      fill: 'none',
+      stroke: 'rgb(100,100,100)',
+      'stroke-linejoin': 'round',
+      'stroke-width': this.width,
+    });
+    return this.cnt;
+  }
+  override anim_maj(): void {
+    this.update();
+  }
+  override update(): void {
+    if (this.cnt) applyAttributes(this.cnt, { d: this.builddata(), 'stroke-width': this.width });
+  }
+}
+
+/** One label per tick, created and removed as the ticks come and go. */
+export class g_axeleg extends g_list {
+  step: number;
+  grano: number;
+  dir: boolean;
+  gridrect: Rectangle | null;
+  width: number;
+  w1: number;
+  w2: number;
+  angle = -90;
+  up = -1;
+  pdec = new Point(0, 0);
+  color = '#878787';
+  formfunc?: (v: number) => unknown;
+  private updating = false;
+
+  constructor(step?: number, grano?: number, dir?: boolean, gridrect?: Rectangle | null, width?: number, w1?: number, w2?: number) {
+    super();
+    this.step = step ?? 0;
+    this.grano = grano ?? 0;
+    this.dir = !!dir;
+    this.gridrect = gridrect ?? null;
+    this.width = width ?? 1;
+    this.w1 = w1 ?? 0;
+    this.w2 = w2 ?? 0;
+    this.positmode = PositMode.fill;
+  }
+
+  buildrect(): Tick[] {
+    return ticksOf(this);
+  }
+  override resize(): void {
+    this.update();
+  }
+  override anim_maj(): void {
+    this.update();
+  }
+  override update(): void {
+    // Adding a label to a started chart lays the list out, which would come back here.
+    if (this.updating) return;
+    this.updating = true;
+    try {
+      const ticks = this.buildrect();
+      ticks.forEach((t, i) => {
+        let txt = this.elems[i] as g_text | undefined;
+        if (!txt) {
+          txt = new g_text('num');
+          this.addChild(txt);
+        }
+        const v = this.dir ? t.orgp1.x : t.orgp1.y;
+        txt.color = this.color;
+        txt.setText(this.formfunc ? this.formfunc(v) : number_fix(v, 2));
+        txt.posit_relative(this.angle, new Point(t.x1 + this.pdec.x, t.y1 + this.pdec.y), this.up);
+      });
+      while (this.elems.length > ticks.length) this.removeAt(this.elems.length - 1);
+    } finally {
+      this.updating = false;
+    }
+  }
+}
+
+// ---- lines and rectangles ----
+
+/** A straight line between the corners of a rectangle in fractions of the scale (or data values, per axis). */
+export class g_line extends g_ {
+  color = 'rgb(100,100,100)';
+  dasharray: string | null = null;
+  relposx = true;
+  relposy = true;
+  declare cnt?: SVGPathElement;
+
+  constructor(
+    public gridrect: Rectangle,
+    public width: number,
+  ) {
+    super();
+    this.positmode = PositMode.fill;
+  }
+
+  override build(): SVGPathElement {
+    this.cnt = create_svg('path', { fill: 'none', 'stroke-linejoin': 'round' });
+    return this.cnt;
+  }
+  override update(): void {
+    if (!this.cnt) return;
+    const g = this.gridrect;
+    const R = this.getScaleRect().posout(g);
+    const a = this.convertpos(new Point(this.relposx ? R.x1 : g.x1, this.relposy ? R.y1 : g.y1));
+    const b = this.convertpos(new Point(this.relposx ? R.x2 : g.x2, this.relposy ? R.y2 : g.y2));
+    applyAttributes(this.cnt, {
+      d: 'M ' + a.x + ' ' + a.y + ' L ' + b.x + ' ' + b.y,
+      'stroke-dasharray': this.dasharray,
+      'stroke-width': this.width,
+      stroke: this.color,
+    });
+  }
+  override anim_maj(): void {
+    this.update();
+  }
+}
+
+/** A filled rectangle: plain, two-colour or gradient fill, rounded corners, optionally in data units. */
+export class g_rect extends g_ {
+  round = 0;
+  grad?: string[];
+  gradrect?: Rectangle;
+  gradid = rid();
+  relmode = false;
+  declare cnt?: SVGPathElement;
+
+  constructor(
+    public color: string,
+    public color2?: string,
+  ) {
+    super();
+  }
+
+  /** The fill, applied once when built. */
+  majcolor(): void {
+    if (!this.cnt) return;
+    if (this.color2) this.grad = [this.color, this.color2];
+    if (this.grad) {
+      this.svg.createLGradient(this.gradid, this.grad, this.gradrect);
+      this.cnt.setAttribute('fill', 'url(#' + this.gradid + ')');
+    } else this.cnt.setAttribute('fill', this.color);
+  }
+  override build(): SVGPathElement {
+    this.cnt = create_svg('path');
+    this.majcolor();
+    return this.cnt;
+  }
+  override anim_maj(): void {
+    this.update();
+  }
+  /** The box drawn: the inner rectangle, or in data units the relrect clamped into the scale. */
+  box(): Rectangle {
+    if (!this.relmode || !this.relrect) return this.getIRect();
+    const sr = this.getScaleRect();
+    const a = this.convertpos(sr.limite(new Point(this.relrect.x1, this.relrect.y1)));
+    const b = this.convertpos(sr.limite(new Point(this.relrect.x2, this.relrect.y2)));
+    return new Rectangle(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y));
+  }
+  override update(): void {
+    if (this.cnt) this.cnt.setAttribute('d', rect_arrondi(this.box(), this.round));
+  }
+}
+
+// ---- button faces ----
+
+/** The glossy face of a button: face, gloss and border, then the children (its sign or label). */
+export class g_button_style extends g_list {
+  round = 10;
+  gradid = rid();
+  face?: SVGPathElement;
+  gloss?: SVGPathElement;
+  border?: SVGPathElement;
+
+  constructor(
+    public color1: string,
+    public color2: string,
+  ) {
+    super();
+  }
+
+  override build(): SVGGElement {
+    const g = super.build();
+    this.face = create_svg('path');
+    this.gloss = create_svg('path');
+    this.border = create_svg('path', { fill: 'none', 'stroke-width': 3 });
+    g.appendChild(this.face);
+    g.appendChild(this.gloss);
+    g.appendChild(this.border);
+    return g;
+  }
+  override anim_maj(): void {
+    this.update();
+  }
+  override resize(): void {
+    this.update();
+    super.resize();
+  }
+  override update(): void {
+    if (!this.face || !this.gloss || !this.border) return;
+    const r = this.getIRect();
+    const d = rect_arrondi(r, this.round);
+    applyAttributes(this.face, { d, fill: this.color2 });
+    this.svg.createLGradient(this.gradid, ['#FFF', this.color2], new Rectangle(1.2, -0.2, 0.9, 1));
+    applyAttributes(this.gloss, { d: glossPath(r, this.round), fill: 'url(#' + this.gradid + ')' });
+    applyAttributes(this.border, { d, stroke: this.color1 });
+  }
+}
+
+/** The slider's handle: a hit rectangle over the inner rectangle and a triangle pointing down to its centre. */
+export class g_glidesymb extends g_ {
+  hit?: SVGRectElement;
+  tri?: SVGPathElement;
+
+  constructor(public color1: string) {
+    super();
+  }
+
+  override build(): SVGGElement {
+    const g = create_svg('g');
+    this.hit = create_svg('rect', { fill: 'rgba(0,0,0,0)' });
+    this.tri = create_svg('path');
+    g.appendChild(this.hit);
+    g.appendChild(this.tri);
+    this.cnt = g;
+    return g;
+  }
+  override anim_maj(): void {
+    this.update();
+  }
+  override update(): void {
+    if (!this.hit || !this.tri) return;
+    const r = this.getIRect();
+    applyAttributes(this.hit, {
+      x: Math.min(r.x1, r.x2),
+      y: Math.min(r.y1, r.y2),
+      width: Math.abs(r.x2 - r.x1),
+      height: Math.abs(r.y2 - r.y1),
+    });
+    applyAttributes(this.tri, { d: handlePath((r.x1 + r.x2) / 2, (r.y1 + r.y2) / 2), fill: this.color1 });
+  }
+}
+
+/** A bevelled frame: light upper-left bevel, dark lower-right bevel, and the ground inside. */
+export class g_emboss extends g_ {
+  ul?: SVGPathElement;
+  lr?: SVGPathElement;
+  ground?: SVGPathElement;
+
+  constructor(
+    public color1: string,
+    public color2: string,
+    public color3: string,
+    public b1 = 1,
+    public b2 = 1,
+  ) {
+    super();
+  }
+
+  override build(): SVGGElement {
+    const g = create_svg('g');
+    this.ground = create_svg('path', { fill: this.color3 });
+    this.ul = create_svg('path', { fill: this.color1 });
+    this.lr = create_svg('path', { fill: this.color2 });
+    g.appendChild(this.ground);
+    g.appendChild(this.ul);
+    g.appendChild(this.lr);
+    this.cnt = g;
+    return g;
+  }
+  override anim_maj(): void {
+    this.update();
+  }
+  override update(): void {
+    if (!this.ul || !this.lr || !this.ground) return;
+    const { x1, y1, x2, y2 } = this.getIRect();
+    const a = this.b1;
+    const b = this.b2;
+    const p = (pts: number[][]) => 'M ' + pts.map((q) => q[0] + ' ' + q[1]).join(' L ') + ' Z';
+    this.ul.setAttribute('d', p([[x1, y1], [x2, y1], [x2 - a, y1 + a], [x1 + a, y1 + a], [x1 + a, y2 - a], [x1, y2]]));
+    this.lr.setAttribute('d', p([[x2, y2], [x1, y2], [x1 + b, y2 - b], [x2 - b, y2 - b], [x2 - b, y1 + b], [x2, y1]]));
+    this.ground.setAttribute('d', p([[x1 + a, y1 + a], [x2 - b, y1 + a], [x2 - b, y2 - b], [x1 + a, y2 - b]]));
+  }
+}
+
+/** A check box: a 15 x 15 box 5 px inside its rectangle with a tick mark shown by setState. */
+export class g_coche extends g_ {
+  is_on = false;
+  box?: SVGRectElement;
+  mark?: SVGPathElement;
+
+  constructor(
+    public color = '#878787',
+  ) {
+    super();
+  }
+
+  override build(): SVGGElement {
+    const g = create_svg('g');
+    this.box = create_svg('rect', { width: 15, height: 15, fill: '#FFF', stroke: this.color });
+    this.mark = create_svg('path', { fill: 'none', stroke: this.color, 'stroke-width': 2, visibility: 'hidden' });
+    g.appendChild(this.box);
+    g.appendChild(this.mark);
+    this.cnt = g;
+    return g;
+  }
+  setState(on: boolean): void {
+    this.is_on = on;
+    if (this.mark) applyAttributes(this.mark, { visibility: on ? null : 'hidden' });
+  }
+  override update(): void {
+    if (!this.box || !this.mark) return;
+    const x = this.irect.x1 + 5;
+    const y = this.irect.y1 + 5;
+    applyAttributes(this.box, { x, y });
+    this.mark.setAttribute('d', 'M ' + (x + 3) + ' ' + (y + 8) + ' L ' + (x + 6) + ' ' + (y + 12) + ' L ' + (x + 12) + ' ' + (y + 3));
+  }
 }

@@ -70,3 +70,106 @@ describe('placement', () => {
     got.forEach((v, i) => expect(v).toBeCloseTo(want[i], 9));
   });
 });
+
+// ---- the elements in a chart (fake platform: 6 px a character at 12 px) ----
+import { beforeEach } from 'vitest';
+import { fakeChart } from './testing';
+import { Rectangle } from './geometry';
+import { g_list, PositMode } from './gelm';
+import type { svg_graph } from './root';
+import { g_rotator_left, g_text } from './text';
+
+describe('g_text', () => {
+  let root: svg_graph;
+  beforeEach(() => {
+    ({ root } = fakeChart(630, 360));
+  });
+  const lineTexts = (t: g_text) => t.lines.map((l) => l.textContent);
+
+  it('keeps data text as text, blanks included, and never catches the pointer', () => {
+    const t = new g_text('<b>a</b>  &amp; b');
+    t.growx = true;
+    root.element.addChild(t);
+    expect(t.cnt!.getAttribute('pointer-events')).toBe('none');
+    expect(t.cnt!.querySelector('b')).toBeNull();
+    expect(lineTexts(t)).toEqual(['<b>a</b>  &amp; b']);
+    expect(t.lines[0].getAttribute('xml:space')).toBe('preserve');
+    expect(t.lines[0].getAttribute('style')).toBe('font-size:12px;font-weight:normal;color:#000');
+  });
+
+  it('a docked text takes the height of the lines it wraps to at the docked width', () => {
+    const list = new g_list();
+    list.positmode = PositMode.free;
+    root.element.addChild(list);
+    const t = new g_text('aa bb cc dd ee');
+    t.positmode = PositMode.top;
+    list.addChild(t);
+    list.setIRect(new Rectangle(0, 0, 30, 300));
+    root.start();
+    expect(lineTexts(t)).toEqual(['aa bb', 'cc dd', 'ee']);
+    expect(t.getRect()).toEqual(new Rectangle(0, 0, 30, 40));
+  });
+
+  it('rewraps and realigns when the rectangle changes, without losing lines', () => {
+    const t = new g_text('aa bb');
+    t.align = -1;
+    root.element.addChild(t);
+    root.start();
+    t.setIRect(new Rectangle(0, 0, 100, 50));
+    expect(lineTexts(t)).toEqual(['aa bb']);
+    expect(t.lines[0].getAttribute('transform')).toBe('translate(70,10)');
+    t.setIRect(new Rectangle(10, 0, 35, 50));
+    expect(lineTexts(t)).toEqual(['aa', 'bb']);
+    expect(t.lines.map((l) => l.getAttribute('transform'))).toEqual(['translate(23,10)', 'translate(23,24)']);
+  });
+
+  it.each([
+    [0, ''],
+    [12.5, '12.5'],
+  ])('the value %j shows %j', (v, want) => {
+    const t = new g_text('x');
+    root.element.addChild(t);
+    t.setText(v);
+    expect(t.cnt!.textContent).toBe(want);
+    expect(t.tsize.y).toBe(want ? 12 : 0);
+  });
+
+  it('adj_size shrinks the box to its text; growx spreads the box over the widest line', () => {
+    const t = new g_text('abc\nabcdef');
+    root.element.addChild(t);
+    t.setIRect(new Rectangle(5, 5, 300, 300));
+    t.adj_size();
+    expect(t.getIRect()).toEqual(new Rectangle(5, 5, 42, 32));
+    const g = new g_text('ab\nabcd');
+    g.growx = true;
+    root.element.addChild(g);
+    g.setIRect(new Rectangle(0, 0, 1, 100));
+    g.setText(g.text);
+    // centred within the widest line (24 px), whatever the rectangle's width
+    expect(g.lines.map((l) => l.getAttribute('transform'))).toEqual(['translate(6,10)', 'translate(0,24)']);
+  });
+
+  it('posit_relative turns the block about the rounded point; angle 0 keeps the turn it had', () => {
+    const t = new g_text('lbl');
+    root.element.addChild(t);
+    t.posit_relative(-90, { x: 100.4, y: 50.6 }, 0);
+    expect(t.cnt!.getAttribute('transform')).toBe('rotate(-90 100 51)');
+    t.posit_relative(0, { x: 10, y: 10 }, 1);
+    expect(t.cnt!.getAttribute('transform')).toBe('rotate(-90 100 51)');
+    expect(t.align).toBe(1);
+  });
+});
+
+describe('g_rotator_left', () => {
+  it('covers its own rectangle with the inner one turned a quarter turn, and swaps the sizes', () => {
+    const { root } = fakeChart(630, 360);
+    const t = new g_text('TITRE');
+    const rot = new g_rotator_left(t);
+    root.element.addChild(rot);
+    expect(t.cnt!.getAttribute('transform')).toBe('rotate(-90)');
+    root.start();
+    rot.setIRect(new Rectangle(5, 5, 17, 325));
+    expect(t.getRect()).toEqual(new Rectangle(-325, 5, -5, 17));
+    expect(rot.getISize()).toEqual({ x: 12, y: 320 });
+  });
+});

@@ -1,6 +1,10 @@
 // Text of the charts: one block of lines, wrapped greedily at the width of its
 // rectangle by measuring the rendered lines, and a wrapper that turns an
 // element a quarter turn for the vertical axis titles.
+import { host } from '../platform/svgHost';
+import { Point, Rectangle, type PointLike } from './geometry';
+import { g_ } from './gelm';
+import { create_svg } from './tools';
 
 /** Width of one line of text as drawn; the line height is always the font size. */
 export type LineMeasure = (line: string) => number;
@@ -115,4 +119,234 @@ export function relativeBox(
   if (side > 0) return [px + fontsize * g, top, px + 500, bottom];
   if (side < 0) return [px - 500, top, px - fontsize * g, bottom];
   return [px - 250, top, px + 250, bottom];
+}
+
+// ---- the elements ----
+
+
+interface BuiltKey {
+  text: string;
+  width: number;
+  growx: boolean;
+  fontsize: number;
+  fontweight: string;
+  color: string;
+  itl: number;
+}
+
+/**
+ * A block of text lines. Texts from data enter the lines as text nodes only,
+ * and keep their runs of blanks.
+ */
+export class g_text extends g_ {
+  text: string;
+  color = '#000';
+  fontsize = 12;
+  fontweight = 'normal';
+  itl = 2;
+  /** > 0 left, < 0 right, 0 centred */
+  align = 0;
+  /** true: no wrapping; lines break at newlines only and the block is as wide as its widest line */
+  growx = false;
+  lines: SVGTextElement[] = [];
+  /** widest line (x) and height of the block (y) */
+  tsize = new Point(0, 0);
+  posspec?: PointLike;
+  declare cnt?: SVGGElement;
+  /** measured size of each line, in the order of `lines` */
+  private sizes: Point[] = [];
+  private built: BuiltKey | null = null;
+  /** set when a line could not be measured yet: the next setText measures again */
+  private unmeasured = false;
+  /** Width per pixel of font size of texts already measured (weight and text as key). */
+  private widths = new Map<string, number>();
+
+  constructor(text?: unknown) {
+    super();
+    this.text = textOf(text);
+  }
+
+  /** The size of a rendered line: its computed length and the font size, or failing that its box. */
+  measuretext(node: SVGTextElement): Point {
+    try {
+      return new Point(host().textLength(node), this.fontsize);
+    } catch {
+      try {
+        const b = host().bbox(node);
+        return new Point(b.width, b.height);
+      } catch {
+        return new Point(0, this.fontsize);
+      }
+    }
+  }
+
+  /** Width of a line at the current font: the platform's measure, scaled for texts already measured. */
+  private lineWidth(line: string, probe: SVGTextElement): number {
+    if (line === '' || this.fontsize <= 0) return 0;
+    const key = this.fontweight + '\u0000' + line;
+    const k = this.widths.get(key);
+    if (k !== undefined) return k * this.fontsize;
+    this.fillLine(probe, line);
+    const w = this.measuretext(probe).x;
+    // A zero width for a non-empty line means the text is not rendered yet: measure it again next time.
+    if (w > 0) this.widths.set(key, w / this.fontsize);
+    else this.unmeasured = true;
+    return w;
+  }
+
+  private lineStyle(): string {
+    return 'font-size:' + this.fontsize + 'px;font-weight:' + this.fontweight + ';color:' + this.color;
+  }
+
+  private newLine(): SVGTextElement {
+    const t = create_svg('text', { fill: this.color, style: this.lineStyle(), 'text-anchor': 'start' });
+    t.setAttributeNS('http://www.w3.org/XML/1998/namespace', 'xml:space', 'preserve');
+    t.appendChild(create_svg('tspan'));
+    return t;
+  }
+
+  private fillLine(node: SVGTextElement, line: string): void {
+    const span = node.firstChild as SVGTSpanElement;
+    if (span.textContent !== line) span.textContent = line;
+  }
+
+  /** Places the lines from the top of the inner rectangle, each by its own width. */
+  positlines(): void {
+    const r = this.getIRect();
+    if (this.growx) r.x2 = r.x1 + this.tsize.x;
+    const places = placeLines(
+      r.x1,
+      r.x2,
+      r.y1,
+      this.sizes.map((s) => s.x),
+      this.sizes.map((s) => s.y),
+      this.align,
+      this.fontsize,
+      this.itl,
+    );
+    places.forEach((p, i) => this.lines[i].setAttribute('transform', 'translate(' + p.x + ',' + p.y + ')'));
+  }
+
+  /** Makes one line from the start of t at width w and answers the rest. */
+  buildline(t: string, w: number): string {
+    const node = this.newLine();
+    this.cnt!.appendChild(node);
+    const { line, rest } = cutLine(t, w, (s) => this.lineWidth(s, node), this.growx);
+    this.fillLine(node, line.text);
+    this.lines.push(node);
+    this.sizes.push(new Point(line.width, this.fontsize));
+    if (line.width > this.tsize.x) this.tsize.x = line.width;
+    return rest;
+  }
+
+  /** Places the block beside point p: after it (side > 0), before it (< 0) or centred on it (0). */
+  posit_relative(angle: number, p: PointLike, side: number, gap?: number): void {
+    this.align = side;
+    const [x1, y1, x2, y2] = relativeBox(p.x, p.y, side, gap ?? 0, this.fontsize);
+    this.setRect(new Rectangle(x1, y1, x2, y2));
+    if (angle && this.cnt) {
+      this.cnt.setAttribute('transform', 'rotate(' + angle + ' ' + Math.round(p.x) + ' ' + Math.round(p.y) + ')');
+    }
+  }
+
+  override build(): SVGGElement {
+    this.cnt = create_svg('g', { 'pointer-events': 'none' });
+    this.setText(this.text);
+    return this.cnt;
+  }
+
+  /** Replaces the text and wraps it at the width of the inner rectangle. */
+  setText(text: unknown): void {
+    this.text = textOf(text);
+    if (!this.cnt) return;
+    const width = this.irect.x2 - this.irect.x1;
+    const key: BuiltKey = {
+      text: this.text,
+      width,
+      growx: this.growx,
+      fontsize: this.fontsize,
+      fontweight: this.fontweight,
+      color: this.color,
+      itl: this.itl,
+    };
+    const b = this.built;
+    // Same text, font and width give the same lines: only their places may have changed.
+    if (
+      b &&
+      b.text === key.text &&
+      b.width === key.width &&
+      b.growx === key.growx &&
+      b.fontsize === key.fontsize &&
+      b.fontweight === key.fontweight &&
+      b.color === key.color &&
+      b.itl === key.itl
+    ) {
+      this.positlines();
+      return;
+    }
+    this.lines = [];
+    this.sizes = [];
+    const g = this.cnt;
+    while (g.lastChild) g.removeChild(g.lastChild);
+    this.tsize = new Point(0, 0);
+    this.unmeasured = false;
+    let rest = this.text;
+    while (rest.length > 0) rest = this.buildline(rest, width);
+    this.tsize.y = blockHeight(
+      this.sizes.map((s) => s.y),
+      this.itl,
+    );
+    this.built = this.unmeasured ? null : key;
+    this.positlines();
+  }
+
+  override anim_maj(): void {
+    if (this.posspec) this.posit_relative(0, this.convertpos(this.posspec), 1);
+  }
+
+  override update(): void {
+    this.setText(this.text);
+  }
+
+  /** The inner width and the height of the wrapped lines. */
+  override getISize(): Point {
+    return new Point(this.irect.x2 - this.irect.x1, this.tsize.y);
+  }
+
+  /** Shrinks the inner rectangle to the text, from the same corner. */
+  adj_size(): void {
+    this.setText(this.text);
+    const r = this.irect;
+    this.setIRect(new Rectangle(r.x1, r.y1, r.x1 + this.tsize.x + 1, r.y1 + this.tsize.y + 1));
+  }
+}
+
+/** Shows another element turned a quarter turn counter-clockwise, reading from bottom to top. */
+export class g_rotator_left extends g_ {
+  constructor(public elem: g_) {
+    super();
+  }
+
+  override build(): SVGGElement {
+    this.elem.svg = this.svg;
+    const inner = this.elem.build();
+    const g = create_svg('g');
+    if (inner) {
+      inner.setAttribute('transform', 'rotate(-90)');
+      g.appendChild(inner);
+    }
+    this.cnt = g;
+    return g;
+  }
+
+  override resize(): void {
+    this.elem.svg = this.svg;
+    const r = this.irect;
+    this.elem.setRect(new Rectangle(-r.y2, r.x1, -r.y1, r.x2));
+  }
+
+  override getISize(): Point {
+    const r = this.elem.getRect();
+    return new Point(r.y2 - r.y1, r.x2 - r.x1);
+  }
 }
