@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { enumerate, type Kind, type Requete } from '../enumerate';
+import { nomCommune } from './communes';
+import { bytes, textes } from './generate';
+
+const all = enumerate();
+const byName = new Map(all.map((r) => [r.name, r]));
+const held = [...textes(all)].map(([name, b]) => ({ r: byName.get(name)!, b, text: b.toString('utf8').replace(/\uFEFF/g, '') }));
+
+/** Size range in bytes, mark included, of each kind. */
+const SIZES: Record<string, [number, number]> = {
+  synthAccro: [33, 69],
+  synthMess1: [305, 758],
+  synthMess2: [946, 2301],
+  detAccro: [35, 124],
+  detMess1: [138, 1143],
+  detTitre: [27, 193],
+  posteTitre: [6, 31],
+  scenarioTitre: [44, 51],
+};
+
+const ALLOWED_TAGS = ['p', 'ul', 'li', 'sup', 'sub', 'br'];
+const tags = (s: string) => [...s.matchAll(/<\/?([a-z0-9]+)[^>]*>/g)].map((m) => m[1]);
+const count = (s: string, tag: string) => (s.match(new RegExp(`<${tag}>`, 'g')) ?? []).length;
+const of = (kind: Kind, f: (r: Requete) => boolean = () => true) => held.filter((h) => h.r.kind === kind && f(h.r));
+
+describe('text fragments', () => {
+  it.each(Object.entries(SIZES))('%s stays within %j bytes', (kind, [min, max]) => {
+    const list = of(kind as Kind);
+    expect(list.length).toBeGreaterThan(0);
+    const out = list.filter((h) => h.b.length < min || h.b.length > max).map((h) => `${h.r.name} ${h.b.length}`);
+    expect(out).toEqual([]);
+  });
+
+  it('is valid UTF-8 markup of p, ul, li, sup, sub and br only, without attributes, entities or links', () => {
+    for (const { b, text, r } of held) {
+      expect(Buffer.from(b.toString('utf8'), 'utf8').equals(b), r.name).toBe(true);
+      expect(tags(text).filter((t) => !ALLOWED_TAGS.includes(t)), r.name).toEqual([]);
+      expect(text, r.name).not.toMatch(/<[a-z]+\s|&|<a\b|<script|<style|style=/i);
+    }
+  });
+
+  it('writes plain text where the form has no paragraph', () => {
+    for (const h of [...of('synthAccro'), ...of('posteTitre'), ...of('scenarioTitre')]) expect(h.text).not.toMatch(/<(p|ul|li|br)>/);
+    const plain = held.filter((h) => (h.r.kind === 'detAccro' || h.r.kind === 'detTitre') && !h.text.startsWith('<p>'));
+    expect(plain.map((h) => h.r.name).sort()).toEqual([
+      'ressources/PASSE/AQU/TEMPE/PASSE_AQU_TEMPE_TM_ANN_ACCRO_en.txt',
+      'ressources/PASSE/AQU/TEMPE/PASSE_AQU_TEMPE_TM_ANN_TITRE_en.txt',
+    ]);
+  });
+
+  it('shapes the summaries as one list of five to seven items, France observed as two headed lists', () => {
+    for (const { r, text } of of('synthMess1')) {
+      const items = count(text, 'li');
+      if (r.periode === 'PASSE' && r.domaine === 'FRA') {
+        expect(text).toMatch(/^<p>[^<]+<\/p><ul>(<li>.+?<\/li>)+<\/ul><p>[^<]+<\/p><ul>(<li>.+?<\/li>)+<\/ul>$/);
+      } else {
+        expect(text).toMatch(/^<p><ul>(<li>.+?<\/li>)+<\/ul><\/p>$/);
+        expect(items).toBeGreaterThanOrEqual(5);
+        expect(items).toBeLessThanOrEqual(7);
+      }
+    }
+  });
+
+  it.each([
+    ['synthMess2', 4, 7],
+    ['detMess1', 1, 4],
+    ['detTitre', 1, 2],
+  ] as const)('gives %s %i to %i paragraphs', (kind, min, max) => {
+    for (const { r, text } of of(kind)) {
+      if (!text.startsWith('<p>')) continue;
+      const n = count(text, 'p');
+      expect(n >= min && n <= max, r.name).toBe(true);
+    }
+  });
+
+  it('uses superscripts and subscripts in the explanatory texts', () => {
+    expect(of('detMess1').some((h) => h.text.includes('<sup>'))).toBe(true);
+    expect(of('detMess1').some((h) => h.text.includes('<sub>'))).toBe(true);
+    expect(of('detAccro').every((h) => count(h.text, 'sup') + count(h.text, 'br') <= 1)).toBe(true);
+  });
+
+  it('starts the French fragments with a byte-order mark and one English text ends with it', () => {
+    const starts = held.filter((h) => h.b.subarray(0, 3).equals(Buffer.from([0xef, 0xbb, 0xbf])));
+    expect(starts.every((h) => h.r.langue !== 'en')).toBe(true);
+    expect(starts.length).toBe(held.filter((h) => h.r.langue !== 'en').length);
+    const ends = held.filter((h) => h.b.subarray(-3).equals(Buffer.from([0xef, 0xbb, 0xbf])) && h.r.langue === 'en');
+    expect(ends.map((h) => h.r.kind)).toEqual(['detMess1']);
+  });
+
+  // The texts may only name the years and values the screens show themselves.
+  it('names no figure beyond the periods, horizons, scenarios and episodes of the screens', () => {
+    const allowed = new Set(['1947', '1956', '1961-1990', '1981-2010', '1976-2005', '2021-2050', '2041-2070', '2071-2100', '2003', '4.5', '8.5', '2', '19', '1', '27', '20', '21']);
+    const found = new Set<string>();
+    for (const { r, text } of held) {
+      if (r.kind === 'posteTitre') continue;
+      for (const m of text.replace(/<sub>2<\/sub>/g, '').matchAll(/\d+(?:[.,-]\d+)*/g)) if (!allowed.has(m[0])) found.add(`${m[0]} in ${r.name}`);
+    }
+    expect([...found]).toEqual([]);
+  });
+
+  it('titles scenario references as the indicator, a hyphen and the reference period', () => {
+    expect(of('scenarioTitre').map((h) => h.text).sort()).toEqual([
+      'Cumul de précipitations - Référence 1976-2005',
+      'Journées chaudes - Référence 1976-2005',
+      'Nombre de jours de gel - Référence 1976-2005',
+    ]);
+  });
+});
+
+describe('station titles', () => {
+  it.each([
+    ['20004002', 'Ajaccio'],
+    ['20148001', 'Lucciana'],
+    ['03060001', 'Charmeil'],
+    ['50020001', 'Auderville'],
+    ['75114001', 'Paris 14e Arrondissement'],
+  ])('%s stands in %s', (num, name) => {
+    expect(nomCommune(num)).toBe(name);
+  });
+
+  it('repeats a station name under every time step of its page', () => {
+    const t = (step: string) => held.find((h) => h.r.name === `ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_${step}_TITRE_67482001.txt`)!;
+    expect(t('HIV').b.equals(t('ANN').b)).toBe(true);
+  });
+
+  it('fails loudly on a station whose commune is unknown', () => {
+    const r = { ...all.find((x) => x.kind === 'posteTitre')!, poste: { num: '99999001', x: 1, y: 1 } };
+    expect(() => bytes(r)).toThrow(/99999001/);
+  });
+});
