@@ -11,7 +11,11 @@ interface Lieu {
   readonly influence: Influence;
 }
 
-const en = (nom: string, influence: Influence): Lieu => ({ dansFr: `en ${nom}`, dansEn: `in ${nom}`, influence });
+const en = (nom: string, influence: Influence, enName = nom): Lieu => ({
+  dansFr: `en ${nom}`,
+  dansEn: `in ${enName}`,
+  influence,
+});
 const le = (art: string, nom: string, influence: Influence, enName = nom): Lieu => ({
   dansFr: `${art} ${nom}`,
   dansEn: `in ${enName}`,
@@ -23,22 +27,22 @@ const LIEUX: Readonly<Record<string, Lieu>> = {
   ALS: en('Alsace', 'continentale'),
   AQU: en('Aquitaine', 'oceanique'),
   AUV: en('Auvergne', 'transition'),
-  BNO: en('Basse-Normandie', 'oceanique'),
-  BOU: en('Bourgogne', 'continentale'),
-  BRE: en('Bretagne', 'oceanique'),
-  CEN: le('dans le', 'Centre-Val de Loire', 'transition'),
+  BNO: en('Basse-Normandie', 'oceanique', 'Lower Normandy'),
+  BOU: en('Bourgogne', 'continentale', 'Burgundy'),
+  BRE: en('Bretagne', 'oceanique', 'Brittany'),
+  CEN: le('dans le', 'Centre-Val de Loire', 'transition', 'the Centre-Val de Loire'),
   CHA: en('Champagne-Ardenne', 'continentale'),
-  COR: en('Corse', 'mediterraneenne'),
+  COR: en('Corse', 'mediterraneenne', 'Corsica'),
   FRC: en('Franche-Comté', 'continentale'),
-  HNO: en('Haute-Normandie', 'oceanique'),
+  HNO: en('Haute-Normandie', 'oceanique', 'Upper Normandy'),
   IDF: en('Île-de-France', 'transition'),
   LAN: en('Languedoc-Roussillon', 'mediterraneenne'),
   LIM: le('dans le', 'Limousin', 'transition'),
   LOR: en('Lorraine', 'continentale'),
   MID: en('Midi-Pyrénées', 'transition'),
   NOR: le('dans le', 'Nord-Pas-de-Calais', 'oceanique'),
-  PAY: le('dans les', 'Pays de la Loire', 'oceanique'),
-  PIC: en('Picardie', 'oceanique'),
+  PAY: le('dans les', 'Pays de la Loire', 'oceanique', 'the Pays de la Loire'),
+  PIC: en('Picardie', 'oceanique', 'Picardy'),
   POI: en('Poitou-Charentes', 'oceanique'),
   PRO: en("Provence-Alpes-Côte d'Azur", 'mediterraneenne'),
   RHO: en('Rhône-Alpes', 'transition'),

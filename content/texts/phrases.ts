@@ -360,6 +360,10 @@ function lecture(r: Requete, l: L, layout: string): string {
         ? "Chaque bulle est un épisode observé depuis 1947, placé selon sa durée en jours et la valeur extrême de l'indicateur ; sa surface dit son intensité. Le curseur sous le graphique choisit les années dont les épisodes s'affichent en couleur."
         : 'Each bubble is an episode observed since 1947, placed by its length in days and the extreme value of the indicator; its area tells its intensity. The slider under the chart picks the years whose episodes are shown in colour.';
     default:
+      if (r.periode === 'FUTUR')
+        return fr
+          ? `Le graphique présente l'évolution simulée de l'indicateur ${where} jusqu'à la fin du siècle, sous les deux scénarios. La fiche, ouverte par le bouton « En savoir plus », détaille sa lecture.`
+          : `The chart shows the simulated course of the indicator ${where} up to the end of the century, under both scenarios. The fiche, opened with the “En savoir plus” button, explains how to read it.`;
       return fr
         ? `Le graphique présente l'indicateur ${where}, année après année. La fiche, ouverte par le bouton « En savoir plus », détaille sa lecture.`
         : `The chart shows the indicator ${where}, year after year. The fiche, opened with the “En savoir plus” button, explains how to read it.`;
