@@ -6,7 +6,8 @@ import { buildPictures } from './pictures/build';
 import { buildChartData } from './chartdata/build';
 import { buildTexts } from './texts/write';
 
-const out = resolve(import.meta.dirname, '..', 'build', 'public');
+// QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
+const out = resolve(process.env.QV_CONTENT_OUT || resolve(import.meta.dirname, '..', 'build', 'public'));
 mkdirSync(out, { recursive: true });
 
 async function step(label: string, run: () => Promise<unknown>): Promise<void> {

@@ -9,7 +9,9 @@ export function progress(label: string, stream: NodeJS.WriteStream = process.std
   let total = 0;
   let count = 0;
   let last = 0;
+  const start = Date.now();
   const tty = stream.isTTY;
+  const took = () => `in ${((Date.now() - start) / 1000).toFixed(1)} s`;
   const draw = (final = false) => {
     const now = Date.now();
     if (!final && now - last < (tty ? 100 : 2000)) return;
@@ -18,9 +20,9 @@ export function progress(label: string, stream: NodeJS.WriteStream = process.std
     if (tty) {
       const width = 30;
       const full = Math.round((width * pct) / 100);
-      stream.write(`\r${label} [${'#'.repeat(full)}${'.'.repeat(width - full)}] ${count}/${total}${final ? '\n' : ''}`);
+      stream.write(`\r${label} [${'#'.repeat(full)}${'.'.repeat(width - full)}] ${count}/${total}${final ? ` ${took()}\n` : ''}`);
     } else {
-      stream.write(`${label}: ${count}/${total} (${pct}%)\n`);
+      stream.write(`${label}: ${count}/${total} (${pct}%)${final ? ` ${took()}` : ''}\n`);
     }
   };
   return {
