@@ -12,7 +12,7 @@
 // simulation output; provenance.ts says so for the legal notice.
 import { CHA_FIRST, FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BELOW_DRY_MOST, NEAR_ABOVE_MEAN, OPT2_ABOVE_OPT1, PAST_WET_DRY_RECORDS, REPEATED_EXTREMES, STATED_POINTS } from './source/exceptions';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
-import { onGrid, STEPS } from './numbers';
+import { formatCurveValue, onGrid, STEPS } from './numbers';
 import { monotoneCubic, stream } from './shape';
 import type { CurveKind, Extremes, RegionFacts } from './types';
 
@@ -125,7 +125,7 @@ function baseShape(plan: Plan, rnd: () => number): number[] {
   if (plan.kind === 'record') {
     // Records come from single years and are jagged; the means and simulations are smooth.
     let n = 0;
-    const amp = 0.035 * range;
+    const amp = (plan.key === 'min' ? 0.06 : 0.045) * range;
     for (let i = 0; i < 36; i++) {
       n = 0.5 * n + (rnd() - 0.5);
       base[i] += amp * n;
@@ -299,6 +299,8 @@ export function generateRegion(region: string): RegionCurves {
   }
   const farBelowDry = farBelowDrySet(region, plansBy, values);
   for (const x of XS) repairAt(region, x, plansBy, values, farBelowDry);
+  // Hold each value as the files write it (means to nine decimals), so that what is written reads back equal.
+  for (const p of ps) values[p.key] = values[p.key].map((y) => Number(formatCurveValue(p.kind, y)));
 
   const past = PAST_FACTS[region];
   const minFixed = new Map<number, number>([[f.min.xmin, past.dryLowYear]]);
