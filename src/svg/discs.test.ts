@@ -34,3 +34,106 @@ describe('disc radius', () => {
     expect(discRadius(discRay(s, scale), hover, intro)).toBeCloseTo(want, 9);
   });
 });
+
+// ---- the discs in a chart ----
+import { beforeEach } from 'vitest';
+import { d_row } from './gdata';
+import { Rectangle } from './geometry';
+import { g_gcont } from './gelm';
+import { g_legend, g_mlegend } from './legends';
+import type { svg_graph } from './root';
+import { formperiod, formperiod2 } from './templates';
+import { fakeChart } from './testing';
+import { g_disc_one, g_discs } from './discs';
+
+describe('disc elements', () => {
+  let root: svg_graph;
+  let discs: g_discs;
+  let mleg: g_mlegend;
+  const eps: (EpisodeLike & { x: number; y: number })[] = [
+    { x: 10, y: 26, s: 4, periode: { d1: new Date(1976, 5, 22), d2: new Date(1976, 6, 6) } },
+    { x: 18, y: 29.3, s: 22.09, periode: { d1: new Date(2003, 7, 2), d2: new Date(2003, 7, 19) }, tuto: true },
+    { x: 5, y: 25, s: 0, periode: { d1: new Date(1989, 6, 21), d2: new Date(1989, 6, 25) } },
+  ];
+  beforeEach(() => {
+    ({ root } = fakeChart(630, 360));
+    root.scale = 9;
+    root.spendx = 1.2;
+    root.spendy = 1.4;
+    root.createBoule('on', '#fff', '#f80', '#c00');
+    root.createBoule('off', '#fff', '#ccc', '#888');
+    const plot = new g_gcont();
+    plot.scalerect = new Rectangle(0, 30, 20, 24);
+    root.element.addChild(plot);
+    discs = new g_discs(new d_row(eps), '%periode', '%periode', 'on', 'off');
+    discs.formobj = { periode: formperiod };
+    discs.formobj2 = { periode: formperiod2 };
+    plot.addChild(discs);
+    mleg = new g_mlegend();
+    root.element.addChild(mleg);
+    root.start();
+    root.anim_prc = 1;
+    root.element.anim_maj();
+  });
+  const disc = (i: number) => discs.elems[i] as g_disc_one;
+  const symbolOf = (i: number) => (disc(i).dot!.firstChild as Element).querySelector('path')!.getAttribute('fill');
+  const scaleOf = (i: number) => Number(/scale\(([^)]*)\)/.exec(disc(i).dot!.getAttribute('transform')!)![1]);
+  const order = () => [...discs.cnt!.childNodes].map((n) => discs.elems.findIndex((e) => e.cnt === n));
+
+  it('selects nothing before a range is set, then by the year range, drawing the selected discs over the others', () => {
+    const on = root.symbols['on'].querySelector('path')!.getAttribute('fill');
+    expect([symbolOf(0), symbolOf(1)].includes(on)).toBe(false);
+    root.setDataMin(1990);
+    root.setDataMax(2015);
+    expect(symbolOf(1)).toBe(on);
+    expect(symbolOf(0)).not.toBe(on);
+    expect(order().at(-1)).toBe(1);
+    expect(order()[0]).not.toBe(1);
+  });
+
+  it('during the tour selects the flagged episode only and shows its legend with a leader line', () => {
+    root.setDataMin(1947);
+    root.setDataMax(2015);
+    root.tuto = true;
+    root.element.datamx_maj();
+    expect(symbolOf(0)).not.toBe(symbolOf(1));
+    expect(mleg.elems).toHaveLength(1);
+    const l = mleg.elems[0] as g_legend;
+    expect(l.text.cnt!.textContent).toBe('du 2 au 19 août 2003');
+    expect(l.showline).toBe(true);
+  });
+
+  it('sizes the disc by its magnitude, the hover and the opening, with the start year inside', () => {
+    const d = disc(0);
+    expect(d.ray).toBe(18);
+    expect(d.dot!.getAttribute('transform')).toBe(`translate(${Math.round(d.pos.x)},${Math.round(d.pos.y)}) scale(0.72)`);
+    expect(d.bleg.text).toBe('1976');
+    expect(d.bleg.fontsize).toBe(9);
+    root.mouse.over.fire(d.dot!.firstChild as Element);
+    expect(scaleOf(0)).toBeCloseTo(0.864, 9);
+    expect(mleg.elems).toHaveLength(1);
+    root.mouse.out.fire(d.dot!);
+    expect(mleg.elems).toHaveLength(0);
+    root.anim_prc = 0;
+    d.update();
+    expect(d.dot!.getAttribute('transform')).toMatch(/scale\(0\)$/);
+  });
+
+  it('a disc of magnitude 0 is drawn at size 0 with a label of size 0', () => {
+    expect(disc(2).dot!.getAttribute('transform')).toMatch(/scale\(0\)$/);
+    expect(disc(2).bleg.fontsize).toBe(0);
+  });
+
+  it('with an empty hover template shows no legend but still grows', () => {
+    discs.leg = '';
+    root.mouse.over.fire(disc(0).dot!);
+    expect(mleg.elems).toHaveLength(0);
+    expect(scaleOf(0)).toBeCloseTo(0.864, 9);
+  });
+
+  it('spreads the bounds of the episodes (and of everything else) about their centre', () => {
+    const r = new Rectangle(0, 20, 0, 20);
+    discs.majBound(r);
+    [r.x1, r.y1, r.x2, r.y2].forEach((v, i) => expect(v).toBeCloseTo([-1.8, 18.14, 19.8, 31.16][i], 9));
+  });
+});

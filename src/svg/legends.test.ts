@@ -52,3 +52,116 @@ describe('arrows', () => {
     expect(arrowShape({ x: 0, y: 0 }, { x: 3, y: 4 }, { retr: 5 })).toBeNull();
   });
 });
+
+// ---- in a chart (fake platform: 6 px a character) ----
+import { beforeEach } from 'vitest';
+import { Point, Rectangle } from './geometry';
+import type { svg_graph } from './root';
+import { fakeChart } from './testing';
+import { create_arrow, g_arrow, g_legend, g_message, g_mlegend } from './legends';
+
+describe('legend manager', () => {
+  let root: svg_graph;
+  let mleg: g_mlegend;
+  beforeEach(() => {
+    ({ root } = fakeChart(630, 360));
+    mleg = new g_mlegend();
+    root.element.addChild(mleg);
+    root.start();
+  });
+  const shown = () => mleg.elems.map((e) => (e as g_legend).text.cnt!.textContent);
+  const leg = (i = 0) => mleg.elems[i] as g_legend;
+  const add = (x: number, y: number, text = 'Record sec', line = false) =>
+    mleg.addLeg(new Point(x, y), text, new Point(x + 5, y - 5), line);
+
+  it('becomes the chart root legend layer', () => {
+    expect(root.legender).toBe(mleg);
+  });
+
+  it('stands a box sized to its text on the corner, above and right of the point', () => {
+    add(300, 200);
+    // 10 characters: 60 px + 1 + 2 x 8 wide, 12 + 2 x 5 high
+    expect(leg().getRect()).toEqual(new Rectangle(305, 173, 382, 195));
+    expect(leg().line!.getAttribute('visibility')).toBe('hidden');
+  });
+
+  it('mirrors a box that would pass the right edge to the left of its point, leader line from its nearest side', () => {
+    add(600, 200, 'Record sec', true);
+    expect(leg().getRect()).toEqual(new Rectangle(518, 173, 595, 195));
+    const l = leg().line!;
+    expect([l.getAttribute('x1'), l.getAttribute('y1'), l.getAttribute('x2'), l.getAttribute('y2')]).toEqual(['590', '190', '600', '200']);
+    expect(l.getAttribute('visibility')).toBeNull();
+  });
+
+  it.each([
+    ['top edge', 300, 8, 0],
+    ['bottom edge', 300, 400, 338],
+  ])('keeps a box at the %s inside the chart', (_n, x, y, top) => {
+    add(x, y);
+    expect(leg().getRect().y1).toBe(top);
+  });
+
+  it('show replaces every legend; addLeg adds beside; a stale key hides nothing', () => {
+    const a = add(100, 100, 'un');
+    add(200, 100, 'deux');
+    expect(shown()).toEqual(['un', 'deux']);
+    const c = mleg.show(new Point(300, 100), 'trois');
+    expect(shown()).toEqual(['trois']);
+    mleg.hide(a);
+    expect(shown()).toEqual(['trois']);
+    mleg.hide(c);
+    expect(mleg.elems).toHaveLength(0);
+    expect(mleg.cnt!.childNodes).toHaveLength(0);
+  });
+
+  it('wraps a legend text at 200 px and cuts a longer word', () => {
+    add(10, 300, 'x'.repeat(40) + ' fin');
+    expect(leg().text.lines.map((l) => l.textContent)).toEqual(['x'.repeat(33), 'x'.repeat(7) + ' fin']);
+  });
+
+  it('takes markup in a text as plain text', () => {
+    add(10, 300, '<img src=x onerror=alert(1)>');
+    expect(leg().cnt!.querySelector('img')).toBeNull();
+    expect(shown()).toEqual(['<img src=x onerror=alert(1)>']);
+  });
+});
+
+describe('message box', () => {
+  it('wraps at its width, hides the pointer beneath it and casts a soft shadow', () => {
+    const { root } = fakeChart(630, 360);
+    const m = new g_message();
+    m.legwidth = 300;
+    root.element.addChild(m);
+    m.setRect(new Rectangle(300, 30, 310, 40));
+    m.show(null, 'a'.repeat(30) + ' ' + 'b'.repeat(30));
+    root.start();
+    expect(m.text.lines.map((l) => l.textContent)).toEqual(['a'.repeat(30), 'b'.repeat(30)]);
+    expect(m.getRect()).toEqual(new Rectangle(300, 30, 300 + 181 + 16, 30 + 26 + 10));
+    expect(m.cnt!.getAttribute('pointer-events')).toBe('visiblePainted');
+    expect(m.fond.cnt!.getAttribute('filter')).toMatch(/^url\(#id_\d+\)$/);
+    m.hide();
+    expect(m.getVisibility()).toBe(false);
+  });
+});
+
+describe('arrows', () => {
+  it('an element arrow in data units follows the scale; ends that meet keep the last drawing', () => {
+    const { root } = fakeChart(630, 360);
+    const a = new g_arrow();
+    root.element.addChild(a);
+    root.start();
+    a.setPos(new Point(10, 10), new Point(110, 10));
+    const before = a.cnt!.getAttribute('transform');
+    expect(before).toBe('matrix(1 0 0 1 10 10)');
+    expect(a.line!.getAttribute('x2')).toBe(String(100 - 0.9 * 7));
+    a.setPos(new Point(50, 50), new Point(50, 50));
+    expect(a.cnt!.getAttribute('transform')).toBe(before);
+  });
+
+  it('a record without heads draws a plain line less its cut', () => {
+    const o = create_arrow({ width1: 3, fcol: '#000', retr: 5 }, new Point(0, 0), new Point(0, 20));
+    expect(o.fleche!.getAttribute('d')).toBe('');
+    expect([o.line!.getAttribute('x1'), o.line!.getAttribute('x2'), o.line!.getAttribute('stroke-width')]).toEqual(['0', '15', '3']);
+    expect([...o.cnt!.childNodes]).toEqual([o.fleche, o.line]);
+  });
+});

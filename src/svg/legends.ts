@@ -310,10 +310,14 @@ function arrowNodes(o: ArrowRecord): SVGGElement {
 }
 
 /** Gives the record its group, head path and line, drawn from p1 to p2; the caller puts the group in place. */
-export function create_arrow<T extends ArrowRecord>(o: T, p1: PointLike, p2: PointLike): T {
+export function create_arrow<T extends ArrowRecord>(
+  o: T,
+  p1: PointLike,
+  p2: PointLike,
+): T & Required<Pick<ArrowRecord, 'cnt' | 'fleche' | 'line'>> {
   arrowNodes(o);
   apply_arrow(o, p1, p2);
-  return o;
+  return o as T & Required<Pick<ArrowRecord, 'cnt' | 'fleche' | 'line'>>;
 }
 
 /** An arrow whose ends are pixels, or data units through the scale when `rel`. */

@@ -48,3 +48,107 @@ describe('selection rules', () => {
     expect(a.x2).toBeCloseTo(2001.8, 9);
   });
 });
+
+// ---- the slider in a chart, driven through the pointer model ----
+import { beforeEach } from 'vitest';
+import { Point, Rectangle } from './geometry';
+import { PositMode } from './gelm';
+import { g_legend, g_mlegend } from './legends';
+import type { svg_graph } from './root';
+import { fakeChart } from './testing';
+import { g_slider } from './slider';
+
+describe('slider element', () => {
+  let root: svg_graph;
+  let s: g_slider;
+  let mleg: g_mlegend;
+  let seen: [number, number][];
+  // 455 px over 68 years
+  const G = new Rectangle(165, 320, 620, 355);
+  const px = (year: number) => G.x1 + ((year - 1947) / 68) * 455;
+  beforeEach(() => {
+    ({ root } = fakeChart(630, 360));
+    s = new g_slider();
+    s.positmode = PositMode.free;
+    s.limrect = new Rectangle(1947, 0, 2015, 100);
+    s.valrect = new Rectangle(1980, 0, 2015, 100);
+    s.minsize = new Point(11, 100);
+    s.roundval = true;
+    s.leg = 'Période de %x1 à %x2';
+    seen = [];
+    s.valchangeevent = function (this: g_slider) {
+      seen.push([this.valrect.x1, this.valrect.x2]);
+    };
+    root.element.addChild(s);
+    s.setIRect(G);
+    mleg = new g_mlegend();
+    root.element.addChild(mleg);
+    root.start();
+  });
+
+  const at = (x: number) => (root.mouse.position = new Point(x, 340));
+  const press = (node: Element, x: number) => {
+    at(x);
+    root.mouse.down.fire(node);
+  };
+  const moveTo = (x: number) => {
+    at(x);
+    root.mouse.move.fire(null);
+  };
+  const release = () => root.mouse.up.fire(null);
+  const sel = () => [s.valrect.x1, s.valrect.x2];
+
+  it('notifies its starting selection at the first layout and labels it', () => {
+    expect(seen).toEqual([[1980, 2015]]);
+    expect([s.lg1.text, s.lg2.text, s.lgf1.text, s.lgf2.text]).toEqual(['1980', '2015', '1947', '2015']);
+    expect(s.lgf1.getVisibility()).toBe(true);
+    expect(s.lgf2.getVisibility()).toBe(false);
+  });
+
+  it.each([
+    ['the left handle to 2010 stops at the minimum size', 'pleft', 1980, 2010, [2004, 2015]],
+    ['the whole selection 40 years left pins at the lower bound', 'detector', 1990, 1950, [1947, 1975]],
+    ['the whole selection 70 years left shrinks to the minimum', 'detector', 2000, 1930, [1947, 1958]],
+    ['the right handle to 1985 widens about the centre', 'pright', 2015, 1985, [1977, 1988]],
+  ] as const)('dragging %s', (_n, part, from, to, want) => {
+    const node = s[part].cnt!.firstElementChild ?? s[part].cnt!;
+    press(node, px(from));
+    moveTo(px((from + to) / 2));
+    moveTo(px(to));
+    expect(sel()).toEqual(want);
+    release();
+    expect(sel()).toEqual(want);
+    expect(seen.at(-1)).toEqual(want);
+  });
+
+  it('a move of less than half a year raises no callback', () => {
+    press(s.detector.cnt!, px(1990));
+    moveTo(px(1990) - 0.4 * (455 / 68));
+    release();
+    expect(seen).toEqual([[1980, 2015]]);
+  });
+
+  it('shows the selection legend while dragging, darkens the moving handles, and clears both at the release', () => {
+    press(s.pleft.cnt!, px(1980));
+    moveTo(px(1990));
+    expect(mleg.elems).toHaveLength(1);
+    expect((mleg.elems[0] as g_legend).text.cnt!.textContent).toBe('Période de 1990 à 2015');
+    expect(s.pleft.tri!.getAttribute('fill')).toBe('#000');
+    expect(s.pright.tri!.getAttribute('fill')).toBe('#878787');
+    release();
+    expect(mleg.elems).toHaveLength(0);
+    expect(s.pleft.tri!.getAttribute('fill')).toBe('#878787');
+  });
+
+  it('a press on a handle does not also start a drag of the whole selection', () => {
+    press(s.pright.cnt!.firstChild as Element, px(2015));
+    expect([s.mvleft, s.mvright]).toEqual([false, true]);
+  });
+
+  it('moves that are not part of a drag change nothing', () => {
+    moveTo(px(1950));
+    release();
+    expect(sel()).toEqual([1980, 2015]);
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -23,3 +23,61 @@ describe('tour steps', () => {
     expect(isSplit(s, max)).toBe(split);
   });
 });
+
+// ---- the button in a chart ----
+import { fakeChart } from './testing';
+import { Rectangle } from './geometry';
+import { PositMode } from './gelm';
+import { g_tuto_butt } from './tour';
+
+describe('tour button', () => {
+  const setup = (maxstep: number) => {
+    const { root } = fakeChart(630, 360);
+    const b = new g_tuto_butt();
+    b.maxstep = maxstep;
+    b.positmode = PositMode.free;
+    const steps: number[] = [];
+    b.step_event = function (this: g_tuto_butt, s: number) {
+      expect(this).toBe(b);
+      steps.push(s);
+    };
+    root.element.addChild(b);
+    root.start();
+    b.setIRect(new Rectangle(545, 278, 615, 305));
+    // a press and its release on the visible label's button
+    const press = (btn: 'btt1' | 'btt2') => root.mouse.click.fire([b[btn].hitrect!.cnt!, b[btn].hitrect!.cnt!]);
+    return { b, steps, press };
+  };
+
+  it('walks a whole tour from "Aide" through the split buttons to "Quitter" and out', () => {
+    const { b, steps, press } = setup(4);
+    const seen: [string, boolean][] = [];
+    const look = () => seen.push([b.ttl1.text, b.btt2.getVisibility()]);
+    look();
+    for (let i = 0; i < 5; i++) {
+      press('btt1');
+      look();
+    }
+    expect(steps).toEqual([1, 2, 3, 4, 0]);
+    expect(seen).toEqual([
+      ['Aide', false],
+      ['>>', true],
+      ['>>', true],
+      ['>>', true],
+      ['Quitter', false],
+      ['Aide', false],
+    ]);
+  });
+
+  it('splits the rectangle between back and next during the tour, and "<<" from step 1 leaves it', () => {
+    const { b, steps, press } = setup(5);
+    press('btt1');
+    expect(b.btt2.getRect()).toEqual(new Rectangle(545, 278, 580, 305));
+    expect(b.btt1.getRect()).toEqual(new Rectangle(580, 278, 615, 305));
+    expect(b.ttl2.text).toBe('<<');
+    press('btt2');
+    expect(steps).toEqual([1, 0]);
+    expect(b.btt1.getRect()).toEqual(new Rectangle(545, 278, 615, 305));
+    expect(b.btt2.getVisibility()).toBe(false);
+  });
+});
