@@ -50,6 +50,7 @@ export async function buildTexts(out: string): Promise<TextStats> {
     if (before[name] !== h || !existsSync(join(out, name))) todo.push([name, b]);
   }
   const stale = Object.keys(before).filter((n) => !all.has(n));
+  if (todo.length === 0 && stale.length === 0) return { total: all.size, written: 0, removed: 0 };
   const bar = progress('texts');
   bar.add(todo.length + stale.length);
   const dirs = new Set(todo.map(([n]) => dirname(join(out, n))));
