@@ -1,0 +1,38 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildTexts } from './write';
+
+const out = mkdtempSync(join(tmpdir(), 'qv-texts-'));
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+const SUMMARY = 'ressources/PASSE/FRA/PASSE_FRA_MESS1.txt';
+
+describe('writing the texts', () => {
+  it('writes every text once, then only what is missing or changed, and removes what is no longer held', async () => {
+    const first = await buildTexts(out);
+    expect(first.written).toBe(first.total);
+    expect((await buildTexts(out)).written).toBe(0);
+
+    const bytes = readFileSync(join(out, SUMMARY));
+    rmSync(join(out, SUMMARY));
+    expect(await buildTexts(out)).toMatchObject({ written: 1, removed: 0 });
+    expect(readFileSync(join(out, SUMMARY)).equals(bytes)).toBe(true);
+
+    // A text an earlier build wrote and the tree no longer holds.
+    const gone = 'ressources/PASSE/IDF/TEMPE/PASSE_IDF_TEMPE_TN_ANN_MESS1.txt';
+    mkdirSync(dirname(join(out, gone)), { recursive: true });
+    writeFileSync(join(out, gone), 'old');
+    const manifest = JSON.parse(readFileSync(join(out, '.textes.json'), 'utf8'));
+    writeFileSync(join(out, '.textes.json'), JSON.stringify({ ...manifest, [gone]: 'x' }));
+    expect(await buildTexts(out)).toMatchObject({ written: 0, removed: 1 });
+    expect(existsSync(join(out, gone))).toBe(false);
+  });
+
+  it('rewrites everything when the record of the last build is unreadable', async () => {
+    writeFileSync(join(out, '.textes.json'), '{');
+    const r = await buildTexts(out);
+    expect(r.written).toBe(r.total);
+  });
+});
