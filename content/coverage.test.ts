@@ -26,11 +26,14 @@ beforeAll(() => {
   builtTexts = new Set(walk(join(OUT, 'ressources')).filter((n) => n.endsWith('.txt')));
 });
 
-/** Missing names of the given kinds, a few per kind so a failure stays readable. */
-function missing(kinds: readonly Kind[]): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
-  for (const r of all)
-    if (kinds.includes(r.kind) && !exists(r.name)) (out[r.kind] ??= []).length < 5 && out[r.kind].push(r.name);
+/** Missing names of the given kinds: how many, and the first few so a failure stays readable. */
+function missing(kinds: readonly Kind[]): Record<string, { count: number; first: string[] }> {
+  const out: Record<string, { count: number; first: string[] }> = {};
+  for (const r of all) {
+    if (!kinds.includes(r.kind) || exists(r.name)) continue;
+    const m = (out[r.kind] ??= { count: 0, first: [] });
+    if (m.count++ < 5) m.first.push(r.name);
+  }
   return out;
 }
 
