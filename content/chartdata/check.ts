@@ -654,13 +654,13 @@ function checkFutureHeatWaves(l: Loaded, heat: ReadEpisode[] | null, err: Err): 
     lists[k] = list;
     expectDayTexts(list, false, err, `datas_3.${k}`);
   }
-  const spec: Record<string, { n: number; years: [number, number]; x: [number, number]; y: [number, number]; s: [number, number] }> = {
+  const shapes: Record<string, { n: number; years: [number, number]; x: [number, number]; y: [number, number]; s: [number, number] }> = {
     passe1: { n: 9, years: [1947, 1983], x: [3, 23], y: [25.24, 27.753], s: [2.322, 11.524] },
     passe2: { n: 14, years: [1989, 2015], x: [3, 21], y: [25.748, 29.352], s: [2.453, 22.09] },
     futur1: { n: 25, years: [2025, 2050], x: [5, 33], y: [25.433, 28.147], s: [3.676, 25.617] },
     futur2: { n: 65, years: [2071, 2100], x: [5, 96], y: [25.285, 33.602], s: [3.688, 169.944] },
   };
-  for (const [k, want] of Object.entries(spec)) {
+  for (const [k, want] of Object.entries(shapes)) {
     const list = lists[k];
     if (list.length !== want.n) err(`datas_3.${k} holds ${list.length} episodes instead of ${want.n}`);
     const years = list.map((e) => e.d1[0]);

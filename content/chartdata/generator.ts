@@ -110,6 +110,11 @@ function baseShape(plan: Plan, rnd: () => number): number[] {
   const late = ext.xmax > 18;
   if (!knots.has(1)) knots.set(1, ext.max - (late ? 0.1 : 0.12) * range);
   if (!knots.has(36)) knots.set(36, ext.max - (late ? 0.08 : 0.2) * range);
+  // A curve wettest in autumn still keeps a wet winter: it dries out from spring on.
+  if (late) {
+    const spring = Math.round(ext.xmin * 0.4);
+    if (![...knots.keys()].some((k) => Math.abs(k - spring) < 2)) knots.set(spring, knots.get(1)! - 0.06 * range);
+  }
   const near = (x: number) => [...knots.keys()].some((k) => Math.abs(k - x) < 0.3);
   for (const c of [plan.fall, plan.rise]) if (c !== undefined && !near(c)) knots.set(c, 0.5);
   // An extreme reached twice holds the curve away from it between the two.
@@ -176,6 +181,8 @@ function bounds(plan: Plan, x: number): Bounds {
 
 type Node = CurveKey | 'pastMin';
 
+const STIFFNESS: Readonly<Record<CurveKind, number>> = { record: 0, simulated: 1, mean: 2 };
+
 function constraints(region: string, x: number, farBelowDry: ReadonlySet<number>): [Node, CurveKey][] {
   const has = (t: Readonly<Record<string, readonly number[]>>) => (t[region] ?? []).includes(x);
   const cs: [Node, CurveKey][] = [
@@ -229,6 +236,11 @@ function repairAt(region: string, x: number, plansBy: Record<CurveKey, Plan>, v:
         v[b][i] = y;
         return true;
       };
+      // Move the jagged curve rather than the smooth one: records first, means last.
+      // (Only at first: when two grids keep undoing each other's move, both give way.)
+      if (round < 20 && freeA && freeB && STIFFNESS[ka] !== STIFFNESS[kb]) {
+        if (STIFFNESS[ka] < STIFFNESS[kb] ? lowA(val(b)) : raiseB(val(a))) continue;
+      }
       if (freeA && freeB) {
         if (lowA(mid) && val(a) < val(b)) continue;
         if (raiseB(val(a))) continue;
