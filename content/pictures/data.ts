@@ -1,0 +1,161 @@
+// The pictures of the resource tree that would show a series: station vignettes and
+// pictures, chart pictures, scenario maps and the decade frames. This edition holds none of
+// those series, so each picture says what it is about (indicator, place, station, period,
+// scenario) and states plainly that its series is not part of the edition: no curve, no
+// colour scale, nothing that could be read as a value.
+import type { Requete } from '../enumerate';
+import { nomCommune } from '../texts/communes';
+import { stationDepartement } from './geo';
+import { ABSENT, indicateur, PERIODES, SCENARIOS } from './labels';
+import { locator, nomDomaine } from './maps';
+import { lines, svgDoc, text, wrap } from './svg';
+import type { Picture } from './frame';
+
+const INK = '#185E7D';
+const GREY = '#5E6E74';
+const PALE = '#F3F6F7';
+
+function need<T>(v: T | undefined, what: string, r: Requete): T {
+  if (v === undefined) throw new Error(`${r.name}: no ${what} to draw it`);
+  return v;
+}
+
+function nomStation(num: string): string {
+  return nomCommune(num) ?? `Station ${num}`;
+}
+
+/** A pale box with a wrapped note, the note's first line a little larger. */
+function note(x: number, y: number, w: number, title: string, body: string, size = 15): string {
+  const t = wrap(title, size + 1, w - 28);
+  const b = wrap(body, size - 1, w - 28);
+  const h = 24 + t.length * (size + 6) + 8 + b.length * (size + 3) + 10;
+  return (
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="8" fill="${PALE}" stroke="#D3DEE2"/>` +
+    lines(x + 14, y + 14 + size + 2, t, size + 6, { size: size + 1, fill: INK }) +
+    lines(x + 14, y + 22 + t.length * (size + 6) + size, b, size + 3, { size: size - 1, fill: GREY })
+  );
+}
+
+function vignette(r: Requete): Picture {
+  const p = need(r.poste, 'station', r);
+  const domaine = need(r.domaine, 'domain', r);
+  const W = 145;
+  const H = 96;
+  const nom = wrap(nomStation(p.num), 13, 78).slice(0, 2);
+  const body =
+    `<rect x="0.5" y="0.5" width="144" height="95" rx="6" fill="#FFFFFF" stroke="#C9D6DB"/>` +
+    locator(domaine, 4, 10, 56, 56, p) +
+    lines(64, 22, nom, 14, { size: 13, fill: INK }) +
+    text(64, 22 + nom.length * 14, `(${stationDepartement(p.num)})`, { size: 10, fill: GREY }) +
+    lines(64, 74, ['Série non incluse', 'dans cette édition'], 12, { size: 10, fill: '#8A979C' });
+  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+}
+
+function header(r: Requete, lineTwo: string, W: number): string {
+  const periode = need(r.periode, 'period', r);
+  return (
+    `<rect width="${W}" height="6" fill="${periode === 'PASSE' ? '#2F9DCC' : '#4A5473'}"/>` +
+    text(24, 44, indicateur(need(r.parametre, 'parameter', r), r.pasDeTemps), { size: 24, fill: INK }) +
+    text(24, 70, lineTwo, { size: 16, fill: GREY }) +
+    text(24, 92, PERIODES[periode] ?? periode, { size: 14, fill: '#8A979C' })
+  );
+}
+
+function posteImage(r: Requete): Picture {
+  const p = need(r.poste, 'station', r);
+  const domaine = need(r.domaine, 'domain', r);
+  const W = 630;
+  const H = 405;
+  const where = `${nomStation(p.num)} (${stationDepartement(p.num)}) · ${nomDomaine(domaine)} · station ${p.num}`;
+  const body =
+    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
+    header(r, where, W) +
+    locator(domaine, 20, 112, 300, 250, p) +
+    note(
+      340,
+      150,
+      266,
+      ABSENT.station,
+      'La carte montre où se trouve la station ; ses mesures ne sont pas reproduites ici.',
+    );
+  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+}
+
+function imageGraphe(r: Requete): Picture {
+  const domaine = need(r.domaine, 'domain', r);
+  const W = 630;
+  const H = 405;
+  const body =
+    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
+    header(r, nomDomaine(domaine), W) +
+    locator(domaine, 24, 112, 280, 270) +
+    note(
+      330,
+      150,
+      276,
+      ABSENT.graphe,
+      'Le texte de la page présente l’indicateur et la façon de le lire ; le graphique de sa série n’est pas reproduit ici.',
+    );
+  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+}
+
+function scenarioVignette(r: Requete): Picture {
+  const sc = SCENARIOS[need(r.scenario, 'scenario', r)];
+  const W = 160;
+  const H = 160;
+  const body =
+    `<rect x="0.5" y="0.5" width="159" height="159" rx="6" fill="#FFFFFF" stroke="#C9D6DB"/>` +
+    locator(need(r.domaine, 'domain', r), 30, 10, 100, 100) +
+    text(80, 128, sc.court, { size: 13, fill: INK, anchor: 'middle' }) +
+    text(80, 146, 'Carte non incluse', { size: 10, fill: '#8A979C', anchor: 'middle' });
+  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+}
+
+function scenarioImage(r: Requete): Picture {
+  const sc = SCENARIOS[need(r.scenario, 'scenario', r)];
+  const W = 520;
+  const H = 460;
+  const body =
+    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
+    header(r, sc.titre, W) +
+    locator(need(r.domaine, 'domain', r), 20, 110, 260, 330) +
+    note(290, 170, 210, ABSENT.carte, 'Cette édition présente le scénario et l’horizon de la carte ; ses valeurs ne sont pas reproduites ici.', 14);
+  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+}
+
+function decennie(r: Requete): Picture {
+  const first = need(r.decennie, 'decade', r);
+  const W = 446;
+  const H = 632;
+  const body =
+    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
+    text(W / 2, 60, `${first}-${first + 9}`, { size: 40, fill: INK, anchor: 'middle' }) +
+    lines(W / 2, 92, wrap('Température moyenne de la décennie : écart à la référence 1961-1990', 16, 380), 20, {
+      size: 16,
+      fill: GREY,
+      anchor: 'middle',
+    }) +
+    locator('FRA', 33, 130, 380, 380) +
+    lines(W / 2, 560, wrap(ABSENT.decennie, 15, 380), 20, { size: 15, fill: '#7B8A90', anchor: 'middle' });
+  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+}
+
+/** The picture of one requested name of the resource tree that would show a series. */
+export function dataPicture(r: Requete): Picture {
+  switch (r.kind) {
+    case 'posteVignette':
+      return vignette(r);
+    case 'posteImage':
+      return posteImage(r);
+    case 'imageGraphe':
+      return imageGraphe(r);
+    case 'scenarioVignette':
+      return scenarioVignette(r);
+    case 'scenarioImage':
+      return scenarioImage(r);
+    case 'decennie':
+      return decennie(r);
+    default:
+      throw new Error(`${r.name}: not a data picture (${r.kind})`);
+  }
+}

@@ -1,0 +1,239 @@
+// Geography of the maps drawn in pictures: départements and regions in the map source's
+// units, and the placement of each domain's station map so that the catalogue's station
+// positions fall inside their own département.
+import { createRequire } from 'node:module';
+import { codesDomaine, tab_domaine, type Poste } from '../../src/shell/domaines';
+import { departementRings } from '../outline/outline';
+import { pointInRing, type Pt, type Ring } from '../outline/pathdata';
+import { departementOfStation, REGIONS } from '../outline/regions';
+import { unionOuter, VertexIndex } from '../outline/topology';
+
+export const CARTE_W = 420;
+export const CARTE_H = 350;
+
+let deps: Map<string, Ring[]> | undefined;
+export function depRings(): Map<string, Ring[]> {
+  return (deps ??= departementRings());
+}
+
+let regionRingCache: Map<string, Ring> | undefined;
+/** Each region's outline at the source's full detail (one piece, islands left out). */
+export function regionRings(): Map<string, Ring> {
+  if (!regionRingCache) {
+    const vx = new VertexIndex(0.1);
+    regionRingCache = new Map(
+      REGIONS.map((r) => [r.code, unionOuter(r.departements.flatMap((d) => depRings().get(d)!), vx).map((i) => vx.pts[i])]),
+    );
+  }
+  return regionRingCache;
+}
+
+export const departementsOf = (domaine: string): readonly string[] =>
+  domaine === 'FRA' ? REGIONS.flatMap((r) => r.departements) : (REGIONS.find((r) => r.code === domaine)?.departements ?? []);
+
+let corsica: Map<string, string> | undefined;
+/** Corsican commune codes (the three digits after 2A or 2B) to their département. */
+export function corsicanCommunes(): Map<string, string> {
+  if (!corsica) {
+    const require = createRequire(import.meta.url);
+    const list = require('@etalab/decoupage-administratif/data/communes.json') as { code: string }[];
+    corsica = new Map();
+    for (const c of list) if (c.code.startsWith('2A') || c.code.startsWith('2B')) corsica.set(c.code.slice(2), c.code.slice(0, 2));
+  }
+  return corsica;
+}
+
+export const stationDepartement = (num: string): string => departementOfStation(num, corsicanCommunes());
+
+/** Every distinct station position of a domain (a station may stand at two nearby places). */
+export function stationPositions(domaine: string): Poste[] {
+  const seen = new Map<string, Poste>();
+  for (const fam of Object.values(tab_domaine[domaine]?.postes ?? {}))
+    for (const list of Object.values(fam)) for (const p of list) if (p.x > 0) seen.set(`${p.num}@${p.x},${p.y}`, p);
+  return [...seen.values()];
+}
+
+/** Source units to picture pixels: x' = sx·x + tx, y' = sy·y + ty. */
+export interface Fit {
+  sx: number;
+  sy: number;
+  tx: number;
+  ty: number;
+}
+
+export const applyFit = (f: Fit, [x, y]: Pt): Pt => [f.sx * x + f.tx, f.sy * y + f.ty];
+const invert = (f: Fit, [x, y]: Pt): Pt => [(x - f.tx) / f.sx, (y - f.ty) / f.sy];
+
+function bboxOf(rings: Iterable<Ring>): [number, number, number, number] {
+  let a = Infinity;
+  let b = Infinity;
+  let c = -Infinity;
+  let d = -Infinity;
+  for (const r of rings)
+    for (const [x, y] of r) {
+      a = Math.min(a, x);
+      b = Math.min(b, y);
+      c = Math.max(c, x);
+      d = Math.max(d, y);
+    }
+  return [a, b, c, d];
+}
+
+function inDepartement(p: Pt, dep: string): boolean {
+  return (depRings().get(dep) ?? []).filter((r) => pointInRing(p, r)).length % 2 === 1;
+}
+
+function distToRings(p: Pt, rings: readonly Ring[]): number {
+  let best = Infinity;
+  for (const r of rings)
+    for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
+      const [ax, ay] = r[j];
+      const [bx, by] = r[i];
+      const dx = bx - ax;
+      const dy = by - ay;
+      const t = Math.max(0, Math.min(1, ((p[0] - ax) * dx + (p[1] - ay) * dy) / (dx * dx + dy * dy || 1)));
+      best = Math.min(best, Math.hypot(p[0] - ax - t * dx, p[1] - ay - t * dy));
+    }
+  return best;
+}
+
+export interface Placement {
+  fit: Fit;
+  /** Stations whose position falls outside their own département on the drawn map. */
+  outside: { num: string; x: number; y: number; departement: string }[];
+}
+
+/**
+ * Chooses the station map's placement: the domain's départements fitted into the picture
+ * (a scale within a band around the plain fit, a slight difference between the two axes
+ * allowed, the map kept within a few pixels of the edges) so that as many catalogue
+ * positions as possible fall inside their own département, and then as deep inside as
+ * possible.
+ */
+export function placeStations(domaine: string): Placement {
+  const depCodes = departementsOf(domaine);
+  const rings = depCodes.flatMap((d) => depRings().get(d) ?? []);
+  const [x0, y0, x1, y1] = bboxOf(rings);
+  const bw = x1 - x0;
+  const bh = y1 - y0;
+  const s0 = Math.min((CARTE_W * 0.92) / bw, (CARTE_H * 0.92) / bh);
+  const stations = stationPositions(domaine).map((p) => ({ p, dep: stationDepartement(p.num) }));
+  const slackX = CARTE_W * 0.03;
+  const slackY = CARTE_H * 0.03;
+
+  const score = (f: Fit, deep: boolean): number => {
+    let inside = 0;
+    let depth = 0;
+    for (const { p, dep } of stations) {
+      const q = invert(f, [p.x, p.y]);
+      if (inDepartement(q, dep)) {
+        inside++;
+        if (deep) depth += Math.min(10, distToRings(q, depRings().get(dep)!) * f.sx);
+      }
+    }
+    const fill = Math.min((bw * f.sx) / CARTE_W, (bh * f.sy) / CARTE_H);
+    return inside * 1000 + depth + 40 * fill - 60 * Math.abs(Math.log(f.sy / f.sx));
+  };
+  const valid = (f: Fit) =>
+    f.sx * x0 + f.tx >= -slackX &&
+    f.sy * y0 + f.ty >= -slackY &&
+    f.sx * x1 + f.tx <= CARTE_W + slackX &&
+    f.sy * y1 + f.ty <= CARTE_H + slackY;
+  const make = (s: number, a: number, cx: number, cy: number): Fit => {
+    const sx = s;
+    const sy = s * a;
+    return { sx, sy, tx: cx - sx * (x0 + bw / 2), ty: cy - sy * (y0 + bh / 2) };
+  };
+
+  const cands: { f: Fit; v: number }[] = [];
+  for (let fs = 0.85; fs <= 1.2001; fs += 0.05)
+    for (const a of [0.94, 0.97, 1, 1.03, 1.06])
+      for (let cx = CARTE_W / 2 - 40; cx <= CARTE_W / 2 + 40; cx += 8)
+        for (let cy = CARTE_H / 2 - 35; cy <= CARTE_H / 2 + 35; cy += 7) {
+          const f = make(s0 * fs, a, cx, cy);
+          if (valid(f)) cands.push({ f, v: score(f, false) });
+        }
+  cands.sort((p, q) => q.v - p.v);
+  // Refine the best few with the depth term, by small steps.
+  let best = cands.slice(0, 8).map((c) => ({ f: c.f, v: score(c.f, true) }));
+  best.sort((p, q) => q.v - p.v);
+  let { f, v } = best[0];
+  for (let step = 4; step >= 0.5; step /= 2) {
+    for (let improved = true; improved; ) {
+      improved = false;
+      const cx = f.sx * (x0 + bw / 2) + f.tx;
+      const cy = f.sy * (y0 + bh / 2) + f.ty;
+      for (const [ds, da, dx, dy] of [
+        [1 + step / 200, 1, 0, 0],
+        [1 - step / 200, 1, 0, 0],
+        [1, 1 + step / 400, 0, 0],
+        [1, 1 - step / 400, 0, 0],
+        [1, 1, step, 0],
+        [1, 1, -step, 0],
+        [1, 1, 0, step],
+        [1, 1, 0, -step],
+      ]) {
+        const g = make(f.sx * ds, (f.sy / f.sx) * da, cx + dx, cy + dy);
+        if (!valid(g) || Math.abs(Math.log(g.sy / g.sx)) > 0.07) continue;
+        const w = score(g, true);
+        if (w > v + 1e-9) {
+          f = g;
+          v = w;
+          improved = true;
+        }
+      }
+    }
+  }
+  const outside = stations
+    .filter(({ p, dep }) => !inDepartement(invert(f, [p.x, p.y]), dep))
+    .map(({ p, dep }) => ({ num: p.num, x: p.x, y: p.y, departement: dep }));
+  return { fit: f, outside };
+}
+
+let placements: Map<string, Placement> | undefined;
+export function placementOf(domaine: string): Placement {
+  placements ??= new Map();
+  let p = placements.get(domaine);
+  if (!p) placements.set(domaine, (p = placeStations(domaine)));
+  return p;
+}
+
+export const allDomaines = (): readonly string[] => codesDomaine;
+
+/**
+ * A point well inside a ring, for its label: the grid point farthest from the border
+ * (a coarse pole of inaccessibility; labels need no more).
+ */
+export function labelPoint(ring: Ring): Pt {
+  const [a, b, c, d] = bboxOf([ring]);
+  let best: Pt = [(a + c) / 2, (b + d) / 2];
+  let bestD = -1;
+  const n = 14;
+  for (let i = 1; i < n; i++)
+    for (let j = 1; j < n; j++) {
+      const p: Pt = [a + ((c - a) * i) / n, b + ((d - b) * j) / n];
+      if (!pointInRing(p, ring)) continue;
+      const dd = distToRings(p, [ring]);
+      if (dd > bestD) {
+        bestD = dd;
+        best = p;
+      }
+    }
+  return best;
+}
+
+/** The largest ring of a département (its mainland part). */
+export function mainRing(dep: string): Ring {
+  const rs = depRings().get(dep) ?? [];
+  let best = rs[0];
+  let area = -1;
+  for (const r of rs) {
+    const [a, b, c, d] = bboxOf([r]);
+    const s = (c - a) * (d - b);
+    if (s > area) {
+      area = s;
+      best = r;
+    }
+  }
+  return best;
+}
