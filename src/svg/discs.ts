@@ -5,7 +5,7 @@ import { Point, type PointLike, type Rectangle } from './geometry';
 import { g_list, PositMode } from './gelm';
 import { legenderOf } from './legends';
 import { rempleg, type Formatters } from './templates';
-import { g_text } from './text';
+import { applyChanged, g_text, textOf } from './text';
 import { create_svg } from './tools';
 
 export interface EpisodeLike {
@@ -109,16 +109,20 @@ export class g_disc_one extends g_list {
     const sel = discSelected(this.data, this.svg.tuto, this.svg.datamn, this.svg.datamx);
     this.ray = discRay(this.data.s, this.svg.scale ?? 1);
     const r = discRadius(this.ray, this.mousein, this.anim_prc());
-    this.bleg.fontsize = 0.5 * r;
-    this.bleg.setText(rempleg(owner.bulleleg, this.data, owner.formobj2));
+    // Half a pixel of font size is invisible, while every new size costs the drawing
+    // platform a font of its own: growing labels reuse the sizes already made.
+    this.bleg.fontsize = Math.round(r) / 2;
+    this.bleg.text = textOf(rempleg(owner.bulleleg, this.data, owner.formobj2));
+    // In a started chart placing the label lays it out, which sets its text.
     this.bleg.posit_relative(0, p, 0);
+    if (!this.svg.started) this.bleg.setText(this.bleg.text);
     if (sel !== this.ovis) {
       if (sel) owner.moveToFront(this);
       else owner.moveToBack(this);
       this.ovis = sel;
       this.svg.fillSymbol(this.dot!, sel ? owner.bid1 : owner.bid2);
     }
-    this.dot!.setAttribute('transform', 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')');
+    applyChanged(this.dot!, { transform: 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')' });
   }
 
   override anim_maj(): void {

@@ -3,8 +3,8 @@
 // slider's handle.
 import { Point, Rectangle, type PointLike } from './geometry';
 import { g_, g_list, PositMode } from './gelm';
-import { g_text } from './text';
-import { applyAttributes, create_svg, number_fix, rid } from './tools';
+import { applyChanged, g_text } from './text';
+import { create_svg, number_fix, rid } from './tools';
 
 /** Numbers in path texts: the shortest text that reads back as the same number. */
 const n = (v: number): string => String(v);
@@ -172,7 +172,7 @@ export class g_grid extends g_grid_pos {
     this.update();
   }
   override update(): void {
-    if (this.cnt) applyAttributes(this.cnt, { d: this.builddata(), 'stroke-width': this.width });
+    if (this.cnt) applyChanged(this.cnt, { d: this.builddata(), 'stroke-width': this.width });
   }
 }
 
@@ -265,7 +265,7 @@ export class g_line extends g_ {
     const R = this.getScaleRect().posout(g);
     const a = this.convertpos(new Point(this.relposx ? R.x1 : g.x1, this.relposy ? R.y1 : g.y1));
     const b = this.convertpos(new Point(this.relposx ? R.x2 : g.x2, this.relposy ? R.y2 : g.y2));
-    applyAttributes(this.cnt, {
+    applyChanged(this.cnt, {
       d: 'M ' + a.x + ' ' + a.y + ' L ' + b.x + ' ' + b.y,
       'stroke-dasharray': this.dasharray,
       'stroke-width': this.width,
@@ -319,7 +319,7 @@ export class g_rect extends g_ {
     return new Rectangle(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y));
   }
   override update(): void {
-    if (this.cnt) this.cnt.setAttribute('d', rect_arrondi(this.box(), this.round));
+    if (this.cnt) applyChanged(this.cnt, { d: rect_arrondi(this.box(), this.round) });
   }
 }
 
@@ -329,6 +329,7 @@ export class g_rect extends g_ {
 export class g_button_style extends g_list {
   round = 10;
   gradid = rid();
+  private glossOf?: string;
   face?: SVGPathElement;
   gloss?: SVGPathElement;
   border?: SVGPathElement;
@@ -361,10 +362,14 @@ export class g_button_style extends g_list {
     if (!this.face || !this.gloss || !this.border) return;
     const r = this.getIRect();
     const d = rect_arrondi(r, this.round);
-    applyAttributes(this.face, { d, fill: this.color2 });
-    this.svg.createLGradient(this.gradid, ['#FFF', this.color2], new Rectangle(1.2, -0.2, 0.9, 1));
-    applyAttributes(this.gloss, { d: glossPath(r, this.round), fill: 'url(#' + this.gradid + ')' });
-    applyAttributes(this.border, { d, stroke: this.color1 });
+    applyChanged(this.face, { d, fill: this.color2 });
+    // The gloss gradient only changes with the face colour.
+    if (this.glossOf !== this.color2) {
+      this.svg.createLGradient(this.gradid, ['#FFF', this.color2], new Rectangle(1.2, -0.2, 0.9, 1));
+      this.glossOf = this.color2;
+    }
+    applyChanged(this.gloss, { d: glossPath(r, this.round), fill: 'url(#' + this.gradid + ')' });
+    applyChanged(this.border, { d, stroke: this.color1 });
   }
 }
 
@@ -392,13 +397,13 @@ export class g_glidesymb extends g_ {
   override update(): void {
     if (!this.hit || !this.tri) return;
     const r = this.getIRect();
-    applyAttributes(this.hit, {
+    applyChanged(this.hit, {
       x: Math.min(r.x1, r.x2),
       y: Math.min(r.y1, r.y2),
       width: Math.abs(r.x2 - r.x1),
       height: Math.abs(r.y2 - r.y1),
     });
-    applyAttributes(this.tri, { d: handlePath((r.x1 + r.x2) / 2, (r.y1 + r.y2) / 2), fill: this.color1 });
+    applyChanged(this.tri, { d: handlePath((r.x1 + r.x2) / 2, (r.y1 + r.y2) / 2), fill: this.color1 });
   }
 }
 
@@ -467,13 +472,13 @@ export class g_coche extends g_ {
   }
   setState(on: boolean): void {
     this.is_on = on;
-    if (this.mark) applyAttributes(this.mark, { visibility: on ? null : 'hidden' });
+    if (this.mark) applyChanged(this.mark, { visibility: on ? null : 'hidden' });
   }
   override update(): void {
     if (!this.box || !this.mark) return;
     const x = this.irect.x1 + 5;
     const y = this.irect.y1 + 5;
-    applyAttributes(this.box, { x, y });
+    applyChanged(this.box, { x, y });
     this.mark.setAttribute('d', 'M ' + (x + 3) + ' ' + (y + 8) + ' L ' + (x + 6) + ' ' + (y + 12) + ' L ' + (x + 12) + ' ' + (y + 3));
   }
 }

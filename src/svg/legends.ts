@@ -3,8 +3,8 @@
 import { Point, Rectangle, type PointLike } from './geometry';
 import { g_, g_list, PositMode } from './gelm';
 import { g_rect } from './faces';
-import { g_text } from './text';
-import { applyAttributes, create_svg, rid } from './tools';
+import { applyChanged, g_text } from './text';
+import { create_svg, rid } from './tools';
 
 export interface XY {
   x: number;
@@ -186,7 +186,7 @@ export class g_legend extends g_message {
     this.rect = new Rectangle(p.x, p.y, p.x + S.x, p.y + S.y);
     if (this.line) {
       const a = leaderStart(this.rect, this.pos);
-      applyAttributes(this.line, {
+      applyChanged(this.line, {
         x1: a.x,
         y1: a.y,
         x2: this.pos.x,
@@ -287,8 +287,8 @@ export function apply_arrow(o: ArrowRecord, p1: PointLike, p2: PointLike): void 
   const a = arrowShape(p1, p2, o);
   if (!a || !o.cnt || !o.fleche || !o.line) return;
   o.cnt.setAttribute('transform', 'matrix(' + a.matrix.join(' ') + ')');
-  applyAttributes(o.fleche, { d: a.heads, fill: o.fcol ?? null });
-  applyAttributes(o.line, {
+  applyChanged(o.fleche, { d: a.heads, fill: o.fcol ?? null });
+  applyChanged(o.line, {
     x1: a.shaft[0],
     y1: 0,
     x2: a.shaft[1],

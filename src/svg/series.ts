@@ -7,8 +7,8 @@ import { g_rect } from './faces';
 import { legenderOf } from './legends';
 import type { Formatters } from './templates';
 import { rempleg } from './templates';
-import { g_text } from './text';
-import { applyAttributes, create_svg } from './tools';
+import { applyChanged, g_text } from './text';
+import { create_svg } from './tools';
 
 /** A series drawn as one smooth line, up to the chart's largest x shown. */
 export class g_curve extends g_ {
@@ -40,7 +40,7 @@ export class g_curve extends g_ {
   }
   override update(): void {
     if (!this.cnt) return;
-    applyAttributes(this.cnt, { d: this.data.buildPathB(this, this.svg.datamx), 'stroke-width': this.ray });
+    applyChanged(this.cnt, { d: this.data.buildPathB(this, this.svg.datamx), 'stroke-width': this.ray });
   }
   override anim_maj(): void {
     this.update();
@@ -113,8 +113,8 @@ export class g_dot_one extends g_list {
     const k = Math.min(0.2 * this.pos.x, 1);
     this.setOpacity(k);
     const r = Math.max(0, this.ray * k * (this.mousein ? 1.5 : 1));
-    applyAttributes(this.circle, { cx: this.pos.x, cy: this.pos.y, r });
-    applyAttributes(this.hit, { x: this.pos.x - 10, y: this.pos.y - 10 });
+    applyChanged(this.circle, { cx: this.pos.x, cy: this.pos.y, r });
+    applyChanged(this.hit, { x: this.pos.x - 10, y: this.pos.y - 10 });
     if (this.label) this.label.posit_relative(-90, this.pos, this.etiqpos);
   }
 

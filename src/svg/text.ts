@@ -1,10 +1,43 @@
 // Text of the charts: one block of lines, wrapped greedily at the width of its
 // rectangle by measuring the rendered lines, and a wrapper that turns an
 // element a quarter turn for the vertical axis titles.
-import { host } from '../platform/svgHost';
+import { host, type SvgHost } from '../platform/svgHost';
 import { Point, Rectangle, type PointLike } from './geometry';
 import { g_ } from './gelm';
-import { create_svg } from './tools';
+import { create_svg, type Attributes } from './tools';
+
+/**
+ * Sets only the attributes whose text changes (null removes). The elements redraw
+ * on every pass; unchanged values written again would still make the drawing
+ * platform lay the nodes out anew.
+ */
+export function applyChanged(node: Element, attributes: Attributes): void {
+  for (const name of Object.keys(attributes)) {
+    const v = attributes[name];
+    if (v === null || v === undefined) {
+      if (node.hasAttribute(name)) node.removeAttribute(name);
+    } else {
+      const t = String(v);
+      if (node.getAttribute(name) !== t) node.setAttribute(name, t);
+    }
+  }
+}
+
+/**
+ * Widths per pixel of font size of the texts measured on a platform, by weight and
+ * text. A width scales with the font size, so a text is measured once per page,
+ * however often it is drawn at another size (the year labels of growing discs).
+ */
+const measured = new WeakMap<SvgHost, Map<string, number>>();
+function widthCache(): Map<string, number> {
+  const h = host();
+  let m = measured.get(h);
+  if (!m) {
+    m = new Map();
+    measured.set(h, m);
+  }
+  return m;
+}
 
 /** Width of one line of text as drawn; the line height is always the font size. */
 export type LineMeasure = (line: string) => number;
@@ -156,10 +189,9 @@ export class g_text extends g_ {
   /** measured size of each line, in the order of `lines` */
   private sizes: Point[] = [];
   private built: BuiltKey | null = null;
+  private spare: SVGTextElement[] = [];
   /** set when a line could not be measured yet: the next setText measures again */
   private unmeasured = false;
-  /** Width per pixel of font size of texts already measured (weight and text as key). */
-  private widths = new Map<string, number>();
 
   constructor(text?: unknown) {
     super();
@@ -183,13 +215,14 @@ export class g_text extends g_ {
   /** Width of a line at the current font: the platform's measure, scaled for texts already measured. */
   private lineWidth(line: string, probe: SVGTextElement): number {
     if (line === '' || this.fontsize <= 0) return 0;
+    const widths = widthCache();
     const key = this.fontweight + '\u0000' + line;
-    const k = this.widths.get(key);
+    const k = widths.get(key);
     if (k !== undefined) return k * this.fontsize;
     this.fillLine(probe, line);
     const w = this.measuretext(probe).x;
     // A zero width for a non-empty line means the text is not rendered yet: measure it again next time.
-    if (w > 0) this.widths.set(key, w / this.fontsize);
+    if (w > 0) widths.set(key, w / this.fontsize);
     else this.unmeasured = true;
     return w;
   }
@@ -224,13 +257,20 @@ export class g_text extends g_ {
       this.fontsize,
       this.itl,
     );
-    places.forEach((p, i) => this.lines[i].setAttribute('transform', 'translate(' + p.x + ',' + p.y + ')'));
+    places.forEach((p, i) => applyChanged(this.lines[i], { transform: 'translate(' + p.x + ',' + p.y + ')' }));
   }
 
   /** Makes one line from the start of t at width w and answers the rest. */
   buildline(t: string, w: number): string {
-    const node = this.newLine();
-    this.cnt!.appendChild(node);
+    // The line nodes of the previous text are taken again in order: restyling a node
+    // costs the drawing platform less than a new one.
+    let node = this.spare[this.lines.length];
+    if (node) {
+      applyChanged(node, { fill: this.color, style: this.lineStyle() });
+    } else {
+      node = this.newLine();
+      this.cnt!.appendChild(node);
+    }
     const { line, rest } = cutLine(t, w, (s) => this.lineWidth(s, node), this.growx);
     this.fillLine(node, line.text);
     this.lines.push(node);
@@ -245,7 +285,7 @@ export class g_text extends g_ {
     const [x1, y1, x2, y2] = relativeBox(p.x, p.y, side, gap ?? 0, this.fontsize);
     this.setRect(new Rectangle(x1, y1, x2, y2));
     if (angle && this.cnt) {
-      this.cnt.setAttribute('transform', 'rotate(' + angle + ' ' + Math.round(p.x) + ' ' + Math.round(p.y) + ')');
+      applyChanged(this.cnt, { transform: 'rotate(' + angle + ' ' + Math.round(p.x) + ' ' + Math.round(p.y) + ')' });
     }
   }
 
@@ -284,14 +324,17 @@ export class g_text extends g_ {
       this.positlines();
       return;
     }
+    this.spare = this.lines;
     this.lines = [];
     this.sizes = [];
-    const g = this.cnt;
-    while (g.lastChild) g.removeChild(g.lastChild);
     this.tsize = new Point(0, 0);
     this.unmeasured = false;
     let rest = this.text;
     while (rest.length > 0) rest = this.buildline(rest, width);
+    // Nothing else than its lines is ever in the group.
+    const g = this.cnt;
+    while (g.childNodes.length > this.lines.length) g.removeChild(g.lastChild!);
+    this.spare = [];
     this.tsize.y = blockHeight(
       this.sizes.map((s) => s.y),
       this.itl,
