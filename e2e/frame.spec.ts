@@ -74,6 +74,34 @@ test('a tap on a period menu head opens it, a tap elsewhere closes it', async ({
   await context.close();
 });
 
+test('a second tap on the head closes the menu it opened', async ({ browser }) => {
+  const context = await browser.newContext({ hasTouch: true, viewport: { width: 1024, height: 768 } });
+  const page = await context.newPage();
+  await page.goto('detail.html?periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=fr');
+  const entry = page.locator('#menureg2 ul a', { hasText: 'Corse' });
+  await page.locator('#a_menureg2').tap();
+  await expect(entry).toBeInViewport();
+  await page.locator('#a_menureg2').tap();
+  await expect(entry).not.toBeInViewport();
+  await context.close();
+});
+
+test.describe('the heads of the period menus take the colours of their period', () => {
+  for (const [q, sel, nosel] of [
+    ['periode=PASSE&domaine=FRA', ['rgb(255, 255, 255)', 'rgb(47, 157, 204)'], ['rgb(128, 162, 174)', 'rgb(24, 94, 125)']],
+    ['periode=FUTUR&domaine=BRE', ['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'], ['rgb(187, 190, 197)', 'rgb(74, 84, 115)']],
+  ] as const) {
+    test(q, async ({ page }) => {
+      await page.goto(`menu.html?${q}&langue=fr`);
+      const [current, other] = q.startsWith('periode=PASSE') ? ['#a_menureg1', '#a_menureg2'] : ['#a_menureg2', '#a_menureg1'];
+      for (const [id, [color, background]] of [[current, sel], [other, nosel]] as const) {
+        await expect(page.locator(id)).toHaveCSS('color', color);
+        await expect(page.locator(id)).toHaveCSS('background-color', background);
+      }
+    });
+  }
+});
+
 test('a footer window opens above its overlay, ignores presses beside it and closes', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('menu.html?periode=PASSE&domaine=ALS&langue=fr');

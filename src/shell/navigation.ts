@@ -159,8 +159,15 @@ export function detTo(s: ViewState, st1: string, st2?: Value): string {
   return address('detail', pairs);
 }
 
-/** The class that opens a period menu after a tap (the pointer's hover opens it too). */
+/** The class that opens a period menu after a tap or a key press. */
 export const MENU_OPEN = 'ul_menu_open';
+
+/**
+ * The class that opens a period menu while the mouse is over it. Only the mouse sets it: a
+ * touch screen keeps the style sheet's hover on the last tapped element, which would keep
+ * a menu open after the tap that closes it.
+ */
+export const MENU_HOVER = 'ul_menu_hover';
 
 /**
  * One period menu: a list `id` of class ul_menu whose one item holds the head (a link to
@@ -190,6 +197,12 @@ export function menuHaut(s: ViewState, period: string, id: string, doc: Document
     const open = !ul.classList.contains(MENU_OPEN);
     for (const other of Array.from(doc.querySelectorAll('.ul_menu.' + MENU_OPEN))) other.classList.remove(MENU_OPEN);
     if (open) ul.classList.add(MENU_OPEN);
+  });
+  ul.addEventListener('pointerenter', (ev) => {
+    if (ev.pointerType === 'mouse') ul.classList.add(MENU_HOVER);
+  });
+  ul.addEventListener('pointerleave', (ev) => {
+    if (ev.pointerType === 'mouse') ul.classList.remove(MENU_HOVER);
   });
   li.appendChild(head);
   const list = doc.createElement('ul');
