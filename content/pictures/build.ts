@@ -50,5 +50,7 @@ export async function buildPictures(out: string): Promise<void> {
   writeOutlineModule();
   mkdirSync(join(out, 'fonts'), { recursive: true });
   copyFileSync(FONT_FILE, join(out, 'fonts', 'SourceSansPro-Light.otf'));
+  // The font's licence travels with it.
+  copyFileSync(resolve(FONT_FILE, '..', '..', 'LICENSE.md'), join(out, 'fonts', 'SourceSansPro-LICENSE.md'));
   await renderAll(out, picturesFor(enumerate()), FONT_FILE);
 }

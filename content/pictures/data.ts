@@ -41,12 +41,16 @@ function vignette(r: Requete): Picture {
   const domaine = need(r.domaine, 'domain', r);
   const W = 145;
   const H = 96;
-  const nom = wrap(nomStation(p.num), 13, 78).slice(0, 2);
+  // Long commune names take a third line in a smaller size.
+  let size = 13;
+  let nom = wrap(nomStation(p.num), size, 78);
+  if (nom.length > 2) nom = wrap(nomStation(p.num), (size = 11.5), 78);
+  const lead = size + 1;
   const body =
     `<rect x="0.5" y="0.5" width="144" height="95" rx="6" fill="#FFFFFF" stroke="#C9D6DB"/>` +
     locator(domaine, 4, 10, 56, 56, p) +
-    lines(64, 22, nom, 14, { size: 13, fill: INK }) +
-    text(64, 22 + nom.length * 14, `(${stationDepartement(p.num)})`, { size: 10, fill: GREY }) +
+    lines(64, 20, nom, lead, { size, fill: INK }) +
+    text(64, 20 + nom.length * lead, `(${stationDepartement(p.num)})`, { size: 10, fill: GREY }) +
     lines(64, 74, ['Série non incluse', 'dans cette édition'], 12, { size: 10, fill: '#8A979C' });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }

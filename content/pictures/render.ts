@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { progress as makeProgress, type Progress } from '../progress';
 import type { Picture } from './frame';
@@ -69,8 +70,8 @@ export async function renderAll(
 
 function startWorker(fontFile: string): Worker {
   // Workers do not inherit the TypeScript loader: each one loads its module through it.
-  const url = new URL('./worker.ts', import.meta.url).href;
-  const code = `import('tsx/esm/api').then((m) => m.tsImport(${JSON.stringify(url)}, ${JSON.stringify(import.meta.url)}))`;
+  const url = pathToFileURL(join(import.meta.dirname, 'worker.ts')).href;
+  const code = `import('tsx/esm/api').then((m) => m.tsImport(${JSON.stringify(url)}, ${JSON.stringify(url)}))`;
   return new Worker(code, { eval: true, workerData: { pictureWorker: true, fontFile } });
 }
 

@@ -54,17 +54,27 @@ export function textWidth(s: string, size: number): number {
   return w * size;
 }
 
-/** Splits a text into lines no wider than `width`, breaking at spaces. */
+/** Splits a text into lines no wider than `width`, breaking at spaces or after hyphens. */
 export function wrap(s: string, size: number, width: number): string[] {
+  // Each token keeps what follows it: a space (dropped at a break) or nothing after a hyphen.
+  const tokens = s.match(/[^ -]+-|[^ -]+|-/g) ?? [];
+  const seps: string[] = [];
+  let at = 0;
+  for (const t of tokens) {
+    at = s.indexOf(t, at) + t.length;
+    seps.push(s[at] === ' ' ? ' ' : '');
+  }
   const lines: string[] = [];
   let cur = '';
-  for (const word of s.split(' ')) {
-    const next = cur ? cur + ' ' + word : word;
+  let sep = '';
+  tokens.forEach((t, i) => {
+    const next = cur ? cur + sep + t : t;
     if (cur && textWidth(next, size) > width) {
       lines.push(cur);
-      cur = word;
+      cur = t;
     } else cur = next;
-  }
+    sep = seps[i];
+  });
   if (cur) lines.push(cur);
   return lines;
 }
