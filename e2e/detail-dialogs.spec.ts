@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const P = 'ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_ANN_';
+const PAGE = 'detail.html?periode=PASSE&domaine=ALS&famille=TEMPE&parametre=TM&langue=fr&pasDeTemps=ANN';
+const LONG = '<p>' + 'Les températures moyennes augmentent sur toute la région depuis 1959. '.repeat(12) + '</p>';
+
+/** Serves the texts of the test from the table; other resource-tree texts are missing. */
+async function texts(page: Page, files: Record<string, string>, delays: Record<string, number> = {}) {
+  await page.route('**/ressources/**/*.txt', async (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    if (delays[path]) await new Promise((r) => setTimeout(r, delays[path]));
+    if (Object.hasOwn(files, path)) await route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: files[path] });
+    else await route.fulfill({ status: 404, body: '' });
+  });
+}
+
+test('the explanatory text opens when the pointer enters its tag and closes when it leaves the box', async ({ page }) => {
+  await texts(page, { [P + 'MESS1.txt']: LONG });
+  await page.goto(PAGE);
+  const box = page.locator('#dv_texte');
+  const tag = page.locator('#dv_texte_expend');
+  await expect(page.locator('#dv_texte_txt')).toContainText('1959');
+  await expect(box).toHaveClass('expendoff');
+  const collapsed = (await box.boundingBox())!.height;
+  // The pointer itself, not a hover action: the opened box covers the tag at once.
+  const t = (await tag.boundingBox())!;
+  await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+  await expect(box).toHaveClass('expendon');
+  await expect(tag).toBeHidden();
+  expect((await box.boundingBox())!.height).toBeGreaterThan(collapsed);
+  const b = (await box.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + 30, { steps: 3 });
+  await expect(box).toHaveClass('expendon');
+  await page.mouse.move(20, 20, { steps: 3 });
+  await expect(box).toHaveClass('expendoff');
+  await expect(tag).toBeVisible();
+  expect((await box.boundingBox())!.height).toBe(collapsed);
+});
+
+test('a station zoom window opened, closed and opened for another station never shows the first title', async ({ page }) => {
+  // The first station's title is slow; the second station has none.
+  await texts(page, { [P + 'TITRE_67482001.txt']: '\uFEFFStrasbourg-Entzheim' }, { [P + 'TITRE_67482001.txt']: 600 });
+  await page.goto(PAGE);
+  const title = page.locator('#dv_zoom_dialog_title');
+  const dialog = page.locator('#dv_zoom_dialog');
+  await page.locator('#vignette1').click();
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('#overlay-body')).toBeVisible();
+  await expect(page.locator('#dv_texte')).toHaveClass('expendonzoom');
+  await expect(title).toHaveText('Strasbourg-Entzheim');
+  await expect(page.locator('#dv_dt_ctr_zoom')).toHaveCSS('background-image', new RegExp(`${P}IMAGE_67482001\\.png`));
+
+  await dialog.locator('.modal_close_bt').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('#dv_texte')).toHaveClass('expendoff');
+
+  // Open the first again and, before its slow title arrives, switch to the second station.
+  const late = page.waitForResponse((r) => r.url().endsWith('TITRE_67482001.txt'));
+  await page.locator('#vignette1').click();
+  await dialog.locator('.modal_close_bt').click();
+  await expect(dialog).toBeHidden();
+  await page.locator('#dv_img_pt_3').click();
+  await expect(dialog).toBeVisible();
+  await expect(title).toHaveText('');
+  await late;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  await expect(title).toHaveText('');
+  await expect(page.locator('#dv_dt_ctr_zoom')).toHaveCSS('background-image', new RegExp(`${P}IMAGE_68224006\\.png`));
+});
+
+test('hovering a vignette highlights its pointer on the map', async ({ page }) => {
+  await texts(page, {});
+  await page.goto(PAGE);
+  await page.locator('#vignette3').hover();
+  await expect(page.locator('#dv_img_pt_3')).toHaveClass(/img_pt_sel/);
+  await expect(page.locator('#dv_massedair_vig3')).toHaveClass(/div_vignette_sel/);
+  await page.mouse.move(5, 5);
+  await expect(page.locator('#dv_img_pt_3')).not.toHaveClass(/img_pt_sel/);
+});
