@@ -29,6 +29,11 @@ export function applyChanged(node: Element, attributes: Attributes): void {
  * however often it is drawn at another size (the year labels of growing discs).
  */
 const measured = new WeakMap<SvgHost, Map<string, number>>();
+/** Forgets the measured widths, for when the page's fonts change (a face that finished loading). */
+export function forgetTextWidths(): void {
+  measured.delete(host());
+}
+
 function widthCache(): Map<string, number> {
   const h = host();
   let m = measured.get(h);
