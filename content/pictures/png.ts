@@ -32,19 +32,34 @@ export function palette(rgba: Uint8Array, limit = 256): { colours: number[]; ind
   const count = new Map<number, number>();
   const n = rgba.length / 4;
   const key = new Uint32Array(n);
+  // Flat drawings come in long runs of one colour: count runs, not pixels, in the map.
+  let run = 0;
+  let prev = -1;
   for (let i = 0; i < n; i++) {
     const o = i * 4;
     // Fully transparent pixels are all one colour, whatever their RGB.
     const k = rgba[o + 3] === 0 ? 0 : ((rgba[o] << 24) | (rgba[o + 1] << 16) | (rgba[o + 2] << 8) | rgba[o + 3]) >>> 0;
     key[i] = k;
-    count.set(k, (count.get(k) ?? 0) + 1);
+    if (k === prev) run++;
+    else {
+      if (prev >= 0) count.set(prev, (count.get(prev) ?? 0) + run);
+      prev = k;
+      run = 1;
+    }
   }
+  if (prev >= 0) count.set(prev, (count.get(prev) ?? 0) + run);
   const colours = [...count.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]).slice(0, limit).map((e) => e[0]);
   const slot = new Map(colours.map((c, i) => [c, i]));
   const nearest = new Map<number, number>();
   const index = new Uint8Array(n);
+  let lastKey = -1;
+  let lastSlot = 0;
   for (let i = 0; i < n; i++) {
     const k = key[i];
+    if (k === lastKey) {
+      index[i] = lastSlot;
+      continue;
+    }
     let s = slot.get(k) ?? nearest.get(k);
     if (s === undefined) {
       let best = 0;
@@ -61,6 +76,8 @@ export function palette(rgba: Uint8Array, limit = 256): { colours: number[]; ind
       nearest.set(k, (s = best));
     }
     index[i] = s;
+    lastKey = k;
+    lastSlot = s;
   }
   return { colours, index };
 }
@@ -101,7 +118,7 @@ export function encodePalettePng(rgba: Uint8Array, width: number, height: number
     chunk('IHDR', ihdr),
     chunk('PLTE', plte),
     ...(lastOpaque > 0 ? [chunk('tRNS', trns.subarray(0, lastOpaque))] : []),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
     chunk('IEND', new Uint8Array(0)),
   ];
   return Buffer.concat(parts);

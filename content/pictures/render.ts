@@ -12,7 +12,7 @@ import type { Picture } from './frame';
 import { renderOne, type RenderJob } from './worker';
 
 /** Raised when the drawing code changes in a way the SVG source does not show (the encoder, say). */
-const RENDER_VERSION = '2';
+const RENDER_VERSION = '3';
 
 export const hashOf = (p: Picture): string =>
   createHash('sha1').update(RENDER_VERSION).update(p.format).update(p.svg).digest('hex').slice(0, 20);
