@@ -124,14 +124,25 @@ export function stationMapSvg(domaine: string): string {
   const mine = new Set(departementsOf(domaine));
   const deps = domaine === 'FRA' ? [...mine] : visibleDeps(fit, CARTE_W, CARTE_H);
   const F = (p: Pt) => applyFit(fit, p);
+  // France's map keeps Corsica whole: it holds no station of that map, so it may move up
+  // from the bottom edge, as on every inset map.
+  const corse = regionRings().get('COR')!.map(F);
+  const lift = domaine === 'FRA' ? Math.min(0, CARTE_H - 4 - Math.max(...corse.map((p) => p[1]))) : 0;
+  const corsican = new Set(['2A', '2B']);
+  const lifted = (p: Pt): Pt => {
+    const [x, y] = F(p);
+    return [x, y + lift];
+  };
+  const G = (dep: string) => (lift && corsican.has(dep) ? lifted : F);
+  const draw = (list: readonly string[]) => list.map((d) => pathOf(depRings().get(d)!, G(d))).join('');
   const others = deps.filter((d) => !mine.has(d));
   const own = deps.filter((d) => mine.has(d));
   let body = `<rect width="${CARTE_W}" height="${CARTE_H}" fill="${MAP_COLOURS.sea}"/>`;
   if (others.length)
-    body += `<path d="${pathOf(others.flatMap((d) => depRings().get(d)!), F)}" fill="${MAP_COLOURS.other}" stroke="${MAP_COLOURS.depBorder}" stroke-width="0.8" stroke-linejoin="round"/>`;
-  body += `<path d="${pathOf(own.flatMap((d) => depRings().get(d)!), F)}" fill="${MAP_COLOURS.land}" stroke="${MAP_COLOURS.depBorder}" stroke-width="${domaine === 'FRA' ? 0.5 : 1}" stroke-linejoin="round"/>`;
+    body += `<path d="${draw(others)}" fill="${MAP_COLOURS.other}" stroke="${MAP_COLOURS.depBorder}" stroke-width="0.8" stroke-linejoin="round"/>`;
+  body += `<path d="${draw(own)}" fill="${MAP_COLOURS.land}" stroke="${MAP_COLOURS.depBorder}" stroke-width="${domaine === 'FRA' ? 0.5 : 1}" stroke-linejoin="round"/>`;
   const regions = domaine === 'FRA' ? REGIONS.map((r) => r.code) : [domaine];
-  body += `<path d="${pathOf(regions.map((c) => regionRings().get(c)!), F)}" fill="none" stroke="${MAP_COLOURS.regionBorder}" stroke-width="${domaine === 'FRA' ? 0.9 : 1.6}" stroke-linejoin="round"/>`;
+  body += `<path d="${regions.map((c) => pathOf([regionRings().get(c)!], c === 'COR' ? G('2A') : F)).join('')}" fill="none" stroke="${MAP_COLOURS.regionBorder}" stroke-width="${domaine === 'FRA' ? 0.9 : 1.6}" stroke-linejoin="round"/>`;
   if (domaine !== 'FRA') {
     for (const d of own) {
       const [x, y] = F(labelPoint(mainRing(d)));
