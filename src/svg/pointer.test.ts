@@ -169,6 +169,17 @@ describe('mouse', () => {
     expect(log).toContain('click');
     expect(up.defaultPrevented).toBe(true);
   });
+
+  it('starts no press for a press outside the chart, still tracks the moves and cancels none of them', () => {
+    const { fake, m, log } = scene();
+    const opts = { bubbles: true, cancelable: true, clientX: 10, clientY: 10 };
+    const events = [new MouseEvent('mousedown', opts), new MouseEvent('mousemove', opts), new MouseEvent('mouseup', opts)];
+    for (const e of events) document.body.dispatchEvent(e);
+    fake.advance(40);
+    expect(log).toEqual(['over']);
+    expect(m.dtarget).toBeNull();
+    expect(events.map((e) => e.defaultPrevented)).toEqual([false, false, false]);
+  });
 });
 
 describe('touch', () => {
@@ -185,6 +196,31 @@ describe('touch', () => {
     expect(m.lastid).toBeNull();
     m.mmove(touchEv(touch(2, 220, 10)));
     expect(m.lastid).toBe(2);
+  });
+
+  it.each([
+    ['page position less the scroll offsets when the probe found page positions', true, [170, 60]],
+    ['screen position otherwise', false, [900, 700]],
+  ])('hit-tests a touch at its %s', (_n, eftp, want) => {
+    const { fake, m } = scene(IPAD);
+    // the document's client offsets do not enter the hit-test point
+    fake.scrollPos = { x: 30, y: 50, clientLeft: 2, clientTop: 2 };
+    const asked: number[][] = [];
+    fake.hit = (x, y) => (asked.push([x, y]), null);
+    m.eftp = eftp;
+    m.mmove(touchEv({ identifier: 1, pageX: 200, pageY: 110, clientX: 170, clientY: 60, screenX: 900, screenY: 700 }));
+    expect(asked).toEqual([want]);
+  });
+
+  it('ends a press without a click when the browser cancels the touch, and adopts the next one', () => {
+    const { fake, m, log } = scene(IPAD);
+    m.mdown(touchEv(touch(1, 10, 10)));
+    m.mcancel(touchEv(touch(1, 10, 10)));
+    fake.advance(40);
+    expect(log.filter((l) => l !== 'over' && l !== 'out')).toEqual(['down', 'up']);
+    const move = touchEv(touch(2, 30, 10));
+    m.mmove(move);
+    expect([m.dtarget, m.lastid, move.cancelled]).toEqual([null, 2, 0]);
   });
 
   it('ignores mouse events on a touch device', () => {

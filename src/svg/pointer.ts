@@ -6,7 +6,7 @@
 // together by a flush every 40 ms, so a quick press and release arrive in one go.
 import { host } from '../platform/svgHost';
 import { Point } from './geometry';
-import { cumul_offset, scrollpos } from './tools';
+import { cumul_offset } from './tools';
 
 /** A handler called on its object: the (object, operation) pair of every callback. */
 export type Handler<O = any> = (this: O, ...args: any[]) => unknown;
@@ -213,6 +213,7 @@ export class mmouse {
     kq_addDOMEvent(page, 'touchmove', this, this.mmove, undefined, true);
     kq_addDOMEvent(page, 'mouseup', this, this.mup, undefined, true);
     kq_addDOMEvent(page, 'touchend', this, this.mup, undefined, true);
+    kq_addDOMEvent(page, 'touchcancel', this, this.mcancel, undefined, true);
     kq_addDOMEvent(svg, 'touchstart', this, this.mdown, undefined, true);
     kq_addDOMEvent(svg, 'mousedown', this, this.mdown, undefined, true);
     kq_addDOMEvent(svg, 'selectstart', this, this.disabler, undefined, true);
@@ -261,6 +262,24 @@ export class mmouse {
       this.end();
       this.lastid = null;
       if (pressed) this.disabler(e);
+    } catch (err) {
+      dalert(err);
+    }
+  }
+
+  /**
+   * A touch the browser took back (a system gesture, an alert): the press ends without
+   * a click and the touch is no longer tracked. Otherwise the press would stay open,
+   * cancelling every later move of the page, and no other touch could be adopted.
+   */
+  mcancel(e: PointerEventLike): void {
+    try {
+      if (!this.get_mpos(e)) return;
+      if (this.dtarget) {
+        this.eventqueue.push([this.up, this.dtarget]);
+        this.dtarget = null;
+      }
+      this.lastid = null;
     } catch (err) {
       dalert(err);
     }
@@ -319,7 +338,7 @@ export class mmouse {
         const t = this.get_Touch(e);
         if (!t) return false;
         if (this.eftp) {
-          const s = scrollpos();
+          const s = host().scroll();
           hit = new Point(t.pageX - s.x, t.pageY - s.y);
         } else hit = new Point(t.screenX, t.screenY);
         client = new Point(t.clientX, t.clientY);
@@ -352,7 +371,7 @@ export class mmouse {
       let corner = host().clientCorner(this.svg);
       if (!corner) {
         const off = cumul_offset(this.svg);
-        const s = scrollpos();
+        const s = host().scroll();
         corner = { x: off.x - s.x, y: off.y - s.y };
       }
       const cx = corner.x;
