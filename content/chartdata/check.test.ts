@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
@@ -38,6 +38,12 @@ describe('the written resource tree', () => {
     expect(REQUESTED).toHaveLength(49);
     for (const p of REQUESTED) expect(files.has(p), p).toBe(true);
     expect(checkChartTree(root)).toEqual([]);
+  });
+
+  // CI runs the content build before the unit tests: the tree it wrote is checked as it stands.
+  const built = join(import.meta.dirname, '..', '..', 'build', 'public');
+  it.runIf(existsSync(join(built, 'ressources', 'PASSE', 'FRA', 'IMPAC')))('the content build left a public folder that passes the checker', () => {
+    expect(checkChartTree(built)).toEqual([]);
   });
 
   it('makes the same regional values on every run', () => {
@@ -222,6 +228,10 @@ describe('the checker rejects broken files', () => {
     ['a scenario curve out of its order', PATHS.future('ALS'), /(var curve_futur_pes2 = \[\n\{x:1, y:)[0-9.]+/, '$10.99', '2071-2100 above 2021-2050 at x 1 instead of nowhere'],
     ['a moved extreme', PATHS.future('AQU'), '{x:26, y:0.178', '{x:26, y:0.179', 'curve_futur_min lowest is'],
     ['a year of 0 where the past gives one', PATHS.future('ALS'), /(var curve_futur_max = \[\n\{x:1, y:[0-9.]+, annee:)\d+/, '$10', 'curve_futur_max has year 0 at x 1'],
+    ['a stated point moved', PATHS.future('PRO'), '{x:20, y:0.500066667}', '{x:20, y:0.5001}', 'curve_futur_moy1 point 20 is 0.5001 instead of 0.500066667'],
+    ['the chart bottom set by a curve other than the dry record or 2071-2100', PATHS.future('ALS'), 'y:0.291619}', 'y:0.001}', "the chart's bottom comes from pes1"],
+    ["CHA's dry-record year 1998 held elsewhere too", PATHS.past('CHA'), /(var curve_min = \[\n\{x:1, y:[0-9.]+, annee:\d+\},\n\{x:2, y:[0-9.]+, annee:)\d+/, '$11998', 'curve_min holds the year 1998 at x 2, 4 instead of x 4 alone'],
+    ['a projected magnitude with one decimal', PATHS.futureHeat, 's:13.33', 's:13.3', 'writes its magnitude "13.3" with fewer than two decimals'],
     ['a lost remark', PATHS.heat, /\n\/\/ \{x:3, y:26\.227[^\n]*/, '', 'holds remarks before episodes 1 instead of 1 and 13'],
   ])('%s', (_what, path, from, to, message) => {
     const errors = checkChartFiles(edit(path, from, to));

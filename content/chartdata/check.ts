@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 import { decimalsOf, DECIMALS, formatNumber, isWrittenNumber, STEPS } from './numbers';
 import { parseDataFile, plain, type Literal } from './parse';
-import { FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BELOW_DRY_MOST, NEAR_ABOVE_MEAN, OPT2_ABOVE_OPT1, PAST_WET_DRY_RECORDS, REPEATED_EXTREMES, SIMULATED_FIRST_COPIES, CHA_FIRST, CHA_PAST_DRY_X4_YEAR } from './source/exceptions';
+import { FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BELOW_DRY_MOST, NEAR_ABOVE_MEAN, OPT2_ABOVE_OPT1, PAST_WET_DRY_RECORDS, REPEATED_EXTREMES, SIMULATED_FIRST_COPIES, STATED_POINTS, CHA_FIRST, CHA_PAST_DRY_X4_YEAR } from './source/exceptions';
 import { COLD_WAVES, HEAT_WAVE_REMARKS, HEAT_WAVES, SIMULATED_FAR, SIMULATED_NEAR, type EpisodeRow } from './source/episodes';
 import { FRANCE_ROWS } from './source/france';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
@@ -292,6 +292,11 @@ function checkPastSet(d: string, l: Loaded, err: Err): PastRead | null {
     err(`lowest dry record ${dry.min} (${c.min.years[dry.xmin - 1]}) instead of ${facts.dryLow} (${facts.dryLowYear})`);
   if (wet.max !== facts.wetHigh || c.max.years[wet.xmax - 1] !== facts.wetHighYear)
     err(`highest wet record ${wet.max} (${c.max.years[wet.xmax - 1]}) instead of ${facts.wetHigh} (${facts.wetHighYear})`);
+  if (d === 'CHA') {
+    // The year of its record 1 at x 4 is the one observed year that the projections' set, which holds year 0 there, lacks.
+    const at = c.min.years.map((y, i) => (y === CHA_PAST_DRY_X4_YEAR ? i + 1 : 0)).filter((x) => x > 0);
+    if (at.join() !== '4') err(`curve_min holds the year ${CHA_PAST_DRY_X4_YEAR} at ${where(at)} instead of x 4 alone`);
+  }
   const low3 = Math.min(...c.moy1.ys).toFixed(3);
   if (low3 !== facts.moy1Low3) err(`lowest 1961-1990 mean ${low3} instead of ${facts.moy1Low3}`);
   expectRun(c.moy1.ys, facts.moy1Below, err, 'curve_moy1');
@@ -340,6 +345,8 @@ function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: E
     for (const k of ['min', 'max', 'moy1', 'moy2', 'opt1', 'opt2', 'pes1', 'pes2'] as const) expectExtremes(c[k].ys, region[k], err, `curve_futur_${k}`);
     for (const p of REPEATED_EXTREMES)
       if (p.region === d && c[p.curve].ys[p.x - 1] !== region[p.curve][p.which]) err(`curve_futur_${p.curve} does not reach its ${p.which === 'min' ? 'lowest' : 'highest'} value again at x ${p.x}`);
+    for (const p of STATED_POINTS)
+      if (p.region === d && c[p.curve].ys[p.x - 1] !== p.y) err(`curve_futur_${p.curve} point ${p.x} is ${c[p.curve].ys[p.x - 1]} instead of ${p.y}`);
     for (const k of ['moy1', 'pes1', 'pes2'] as const) {
       const want = region.cross[k];
       const got = crossings(c[k].ys);
@@ -351,7 +358,15 @@ function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: E
     const r = PAST_FACTS[d].moy2Below;
     expectRun(c.moy2.ys, r ? [r[0] + shift, r[1] + shift] : null, err, 'curve_futur_moy2');
   }
-  const [lo, hi] = chartRange([c.min.ys, c.max.ys, c.moy1.ys, c.pes1.ys, c.pes2.ys]);
+  const drawn = { min: c.min.ys, max: c.max.ys, moy1: c.moy1.ys, pes1: c.pes1.ys, pes2: c.pes2.ys };
+  const [lo, hi] = chartRange(Object.values(drawn));
+  // The top of the chart comes from the wet record, its bottom from the dry record or the 2071-2100 curve.
+  const from = (end: 0 | 1) =>
+    Object.entries(drawn)
+      .filter(([, ys]) => chartRange([ys])[end] === (end ? hi : lo))
+      .map(([k]) => k);
+  if (!from(1).includes('max')) err(`the chart's top comes from ${from(1).join(', ')}, not from the wet record`);
+  if (!from(0).some((k) => k === 'min' || k === 'pes2')) err(`the chart's bottom comes from ${from(0).join(', ')}, not from the dry record or the 2071-2100 curve`);
   const wantRange = region ? region.range.map((v) => v.toFixed(4)) : ['-0.0011478', '1.4575000'];
   const digits = region ? 4 : 7;
   if (lo.toFixed(digits) !== wantRange[0] || hi.toFixed(digits) !== wantRange[1])
@@ -487,6 +502,8 @@ interface ReadEpisode {
   d2: [number, number, number];
   tuto: boolean;
   dayTexts: string[];
+  /** The magnitude as written. */
+  sText: string;
 }
 
 const dayNumber = (d: readonly number[]) => Date.UTC(d[0], d[1], d[2]) / 86400000;
@@ -528,7 +545,7 @@ function readEpisode(l: Literal, err: Err, label: string): ReadEpisode | null {
   if (t && t.t !== 'true') err(`${label} tuto is not true`);
   if (x === null || y === null || s === null || !d1 || !d2) return null;
   const dayTexts = p.entries.map((e) => (e[1] as { texts: string[] }).texts[2]);
-  const e = { x, y, s, d1, d2, tuto: !!t, dayTexts };
+  const e = { x, y, s, d1, d2, tuto: !!t, dayTexts, sText: sl?.t === 'num' ? sl.text : '' };
   if (x !== dayNumber(d2) - dayNumber(d1) + 1) err(`${label} lasts ${dayNumber(d2) - dayNumber(d1) + 1} days from ${iso(d1)} to ${iso(d2)} but x is ${x}`);
   return e;
 }
@@ -653,6 +670,8 @@ function checkFutureHeatWaves(l: Loaded, heat: ReadEpisode[] | null, err: Err): 
     if (!list) return;
     lists[k] = list;
     expectDayTexts(list, false, err, `datas_3.${k}`);
+    for (const [i, e] of list.entries())
+      if (decimalsOf(e.sText) < 2) err(`datas_3.${k} episode ${i + 1} writes its magnitude "${e.sText}" with fewer than two decimals`);
   }
   const shapes: Record<string, { n: number; years: [number, number]; x: [number, number]; y: [number, number]; s: [number, number] }> = {
     passe1: { n: 9, years: [1947, 1983], x: [3, 23], y: [25.24, 27.753], s: [2.322, 11.524] },

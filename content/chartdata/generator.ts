@@ -10,7 +10,7 @@
 // records, then the least moves that put every pair of curves in its stated order. The figures
 // are therefore illustrative values of ours within the stated bounds, not measurements nor
 // simulation output; provenance.ts says so for the legal notice.
-import { CHA_FIRST, FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BELOW_DRY_MOST, NEAR_ABOVE_MEAN, OPT2_ABOVE_OPT1, PAST_WET_DRY_RECORDS, REPEATED_EXTREMES, STATED_POINTS } from './source/exceptions';
+import { CHA_FIRST, CHA_PAST_DRY_X4_YEAR, FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BELOW_DRY_MOST, NEAR_ABOVE_MEAN, OPT2_ABOVE_OPT1, PAST_WET_DRY_RECORDS, REPEATED_EXTREMES, STATED_POINTS } from './source/exceptions';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
 import { formatCurveValue, onGrid, STEPS } from './numbers';
 import { monotoneCubic, stream } from './shape';
@@ -269,15 +269,19 @@ function farBelowDrySet(region: string, plansBy: Record<CurveKey, Plan>, v: Reco
   return new Set([...forced, ...chosen]);
 }
 
-/** Record years: runs of a few periods sharing a year, each extreme with its stated year, both ends of the span present. */
-function recordYears(span: [number, number], fixed: Map<number, number>, rnd: () => number): number[] {
+/**
+ * Record years: runs of a few periods sharing a year, each extreme with its stated year, both ends
+ * of the span present, and never a year in `avoid` (one the record must not hold).
+ */
+function recordYears(span: [number, number], fixed: Map<number, number>, rnd: () => number, avoid: readonly number[] = []): number[] {
   const [first, last] = span;
   const years = new Array<number>(36).fill(-1);
   let year = 0;
   let left = 0;
   for (let i = 0; i < 36; i++) {
     if (left === 0) {
-      year = first + Math.floor(rnd() * (last - first + 1));
+      do year = first + Math.floor(rnd() * (last - first + 1));
+      while (avoid.includes(year));
       left = 1 + Math.floor(rnd() * 3);
     }
     years[i] = year;
@@ -324,6 +328,11 @@ export function generateRegion(region: string): RegionCurves {
   }
   return {
     values,
-    years: { min: recordYears(f.minYears, minFixed, rnd), max: recordYears(f.maxYears, maxFixed, rnd) },
+    // CHA's observed dry record reached 1 in 1998 at x 4 alone; its projected one (the same, moved one
+    // period later, with year 0 there) must not bring 1998 back anywhere else.
+    years: {
+      min: recordYears(f.minYears, minFixed, rnd, region === 'CHA' ? [CHA_PAST_DRY_X4_YEAR] : []),
+      max: recordYears(f.maxYears, maxFixed, rnd),
+    },
   };
 }
