@@ -232,6 +232,7 @@ describe('the checker rejects broken files', () => {
     ['the chart bottom set by a curve other than the dry record or 2071-2100', PATHS.future('ALS'), 'y:0.291619}', 'y:0.001}', "the chart's bottom comes from pes1"],
     ["CHA's dry-record year 1998 held elsewhere too", PATHS.past('CHA'), /(var curve_min = \[\n\{x:1, y:[0-9.]+, annee:\d+\},\n\{x:2, y:[0-9.]+, annee:)\d+/, '$11998', 'curve_min holds the year 1998 at x 2, 4 instead of x 4 alone'],
     ['a projected magnitude with one decimal', PATHS.futureHeat, 's:13.33', 's:13.3', 'writes its magnitude "13.3" with fewer than two decimals'],
+    ['a remark in the cold waves', PATHS.cold, /\n(\{x:6, y:-4\.528)/, '\n// {x:3, y:-2, s:1, periode:{d1:new Date(1948,1,01), d2:new Date(1948,1,03)}},\n$1', 'datas_2 holds remarks'],
     ['a lost remark', PATHS.heat, /\n\/\/ \{x:3, y:26\.227[^\n]*/, '', 'holds remarks before episodes 1 instead of 1 and 13'],
   ])('%s', (_what, path, from, to, message) => {
     const errors = checkChartFiles(edit(path, from, to));

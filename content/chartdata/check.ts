@@ -156,6 +156,7 @@ function readTexts(l: Literal | undefined, err: Err, label: string): string[] | 
     err(`${label} is not a list of texts`);
     return null;
   }
+  if (l.remarks.length) err(`${label} holds remarks`);
   const texts = l.items.map((t) => (t as { value: string }).value);
   if (texts.length !== 4) err(`${label} holds ${texts.length} texts instead of 4`);
   for (const t of texts) if (/[<>]/.test(t)) err(`${label} holds markup`);
@@ -550,11 +551,13 @@ function readEpisode(l: Literal, err: Err, label: string): ReadEpisode | null {
   return e;
 }
 
-function readEpisodes(l: Literal | undefined, err: Err, label: string): ReadEpisode[] | null {
+/** The episodes of a list; only the observed heat waves hold remarks between their records. */
+function readEpisodes(l: Literal | undefined, err: Err, label: string, remarksHeld = false): ReadEpisode[] | null {
   if (!l || l.t !== 'arr') {
     err(`${label} is not a list`);
     return null;
   }
+  if (l.remarks.length && !remarksHeld) err(`${label} holds remarks`);
   const out: ReadEpisode[] = [];
   l.items.forEach((item, i) => {
     const e = readEpisode(item, err, `${label} episode ${i + 1}`);
@@ -617,7 +620,7 @@ function expectDayTexts(list: readonly ReadEpisode[], padded: boolean, err: Err,
 function checkHeatWaves(l: Loaded, err: Err): ReadEpisode[] | null {
   if (!expectNames(l, ['datas_1'], err)) return null;
   const lit = l.decl.get('datas_1');
-  const list = readEpisodes(lit, err, 'datas_1');
+  const list = readEpisodes(lit, err, 'datas_1', true);
   if (!list) return null;
   expectRows(list, HEAT_WAVES, err, 'datas_1');
   expectFlagged(list, 14, [18, 29.352, 22.09], err, 'datas_1');
