@@ -143,6 +143,53 @@ test('the animation window plays from the first decade, pauses, steps and closes
   expect(errors).toEqual([]);
 });
 
+/** Where the summary's text lies against its area and the further-reading button, in window pixels. */
+function summaryLayout(page: Page) {
+  return page.evaluate(() => {
+    const txt = document.getElementById('dv_centre_txt')!;
+    const area = txt.getBoundingClientRect();
+    const bt = document.getElementById('dv_centre_esp')!;
+    const b = getComputedStyle(bt).display === 'none' ? null : bt.getBoundingClientRect();
+    const under: string[] = [];
+    let lastBottom = 0;
+    const walk = document.createTreeWalker(txt, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of Array.from(range.getClientRects())) {
+        if (r.width === 0) continue;
+        lastBottom = Math.max(lastBottom, r.bottom);
+        const visible = r.bottom > area.top && r.top < area.bottom;
+        if (visible && b && r.right > b.left && r.left < b.right && r.bottom > b.top && r.top < b.bottom) {
+          under.push(n.nodeValue!.trim().slice(0, 40));
+        }
+      }
+    }
+    return { under, lastBelow: Math.round(lastBottom - area.bottom), items: txt.querySelectorAll('li').length };
+  });
+}
+
+test.describe('the summary stays readable', () => {
+  // FRA's long summary beside the thumbnail, a region's summary that fits, a region's that is
+  // longer than the area, and the projections where the further-reading button is hidden.
+  for (const [periode, domaine] of [['PASSE', 'FRA'], ['PASSE', 'BRE'], ['PASSE', 'AQU'], ['FUTUR', 'RHO']] as const) {
+    test(`${periode} ${domaine}: no line under the further-reading button, the last line reachable`, async ({ page }) => {
+      await page.goto(synth(periode, domaine, 'fr'), { waitUntil: 'networkidle' });
+      await expect(page.locator('#dv_centre_txt li').first()).toHaveClass(/puce_/);
+      await page.evaluate(() => document.fonts.ready);
+      const atRest = await summaryLayout(page);
+      expect(atRest.items).toBeGreaterThan(0);
+      expect(atRest.under).toEqual([]);
+      // Scrolled to its end the way a user would, by the wheel over the text.
+      const box = (await page.locator('#dv_centre_txt').boundingBox())!;
+      await page.mouse.move(box.x + 60, box.y + 60);
+      await page.mouse.wheel(0, 600);
+      await expect.poll(async () => (await summaryLayout(page)).lastBelow).toBeLessThanOrEqual(0);
+      expect((await summaryLayout(page)).under).toEqual([]);
+    });
+  }
+});
+
 test('every synthesis page, in fr and en, opens without an error', async ({ browser }) => {
   test.setTimeout(180_000);
   const addresses = ['PASSE', 'FUTUR'].flatMap((p) => DOMAINS.flatMap((d) => [synth(p, d, 'fr'), synth(p, d, 'en')]));

@@ -7,7 +7,7 @@ import { readSynthesisState } from '../viewState';
 import { anim, closeAnim, decadePlayer } from './animation';
 import type { SynthesePage } from './page';
 import { FRANCE_MAP } from './regionBox';
-import { markBullets, runSteps, setupSynthese } from './screen';
+import { fitSummary, markBullets, runSteps, setupSynthese, SUMMARY_SCROLLS } from './screen';
 
 // The page's own markup, so that the test sees the ids the page really has.
 const html = readFileSync(resolve(import.meta.dirname, '../../../menu.html'), 'utf8');
@@ -267,5 +267,28 @@ describe('markBullets', () => {
     document.body.innerHTML = '<div id="dv_centre"><ul><li>a</li></ul></div>';
     markBullets({ s: readSynthesisState('http://x/menu.html?periode=XYZ'), doc: document } as SynthesePage);
     expect(document.querySelector('li')!.className).toBe('puce_FUTUR');
+  });
+});
+
+describe('fitSummary', () => {
+  it('marks a summary taller than its area, and measures again once the fonts have arrived', async () => {
+    document.body.innerHTML = '<div id="dv_centre_txt" class="dv_centre_txt_alone"></div>';
+    const txt = document.getElementById('dv_centre_txt')!;
+    let height = 282;
+    Object.defineProperty(txt, 'clientHeight', { get: () => 270 });
+    // The extra room given to a scrolling summary must not count when it is measured again.
+    Object.defineProperty(txt, 'scrollHeight', { get: () => height + (txt.classList.contains(SUMMARY_SCROLLS) ? 50 : 0) });
+    let fontsArrived!: () => void;
+    const ready = new Promise<void>((r) => (fontsArrived = r));
+    const doc = { getElementById: (id: string) => document.getElementById(id), fonts: { ready } } as unknown as Document;
+    fitSummary({ doc } as SynthesePage);
+    expect(txt.classList.contains(SUMMARY_SCROLLS)).toBe(true);
+    // The page's own font sets the text tighter: it fits after all.
+    height = 258;
+    fontsArrived();
+    await ready;
+    await settle();
+    expect(txt.classList.contains(SUMMARY_SCROLLS)).toBe(false);
+    expect(txt.className).toBe('dv_centre_txt_alone');
   });
 });

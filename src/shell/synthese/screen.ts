@@ -48,6 +48,24 @@ export function markBullets(p: SynthesePage): void {
   for (const li of Array.from(p.doc.querySelectorAll('#dv_centre li'))) li.classList.add(cls);
 }
 
+export const SUMMARY_SCROLLS = 'dv_centre_txt_scroll';
+
+/**
+ * Marks a summary longer than its area, which then scrolls: in the observed period its end
+ * can scroll up clear of the further-reading button. Measured again once the page's fonts
+ * have arrived, since the text's height depends on them.
+ */
+export function fitSummary(p: SynthesePage): void {
+  const txt = byId('dv_centre_txt', p.doc);
+  if (!txt) return;
+  const measure = (): void => {
+    txt.classList.remove(SUMMARY_SCROLLS);
+    if (txt.scrollHeight > txt.clientHeight + 1) txt.classList.add(SUMMARY_SCROLLS);
+  };
+  measure();
+  void p.doc.fonts?.ready.then(measure);
+}
+
 /**
  * Runs the steps in order. A step that throws does not keep the later ones from running;
  * its error is raised again afterwards, so it still reaches the page's error report.
@@ -91,7 +109,12 @@ export function setupSynthese(p: SynthesePage): void {
     },
     () => {
       const txt = byId('dv_centre_txt', doc);
-      if (txt) void loadFragment(txt, synthMess1(s), { onDone: () => markBullets(p) });
+      if (txt) void loadFragment(txt, synthMess1(s), {
+          onDone: () => {
+            markBullets(p);
+            fitSummary(p);
+          },
+        });
     },
     // Period look
     () => {
