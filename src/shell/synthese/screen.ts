@@ -31,10 +31,12 @@ export const FAMILY_BUTTONS: readonly (readonly [id: string, famille: Famille])[
   ['dv_bt_impact', 'IMPAC'],
 ];
 
-/** Loads the further-reading text afresh and opens its window. */
+/** Loads the further-reading text afresh and opens its window at the text's beginning. */
 export function esp(p: SynthesePage): void {
   const txt = byId('dv_modal_esp_txt', p.doc);
   if (txt) void loadFragment(txt, synthMess2(p.s));
+  const body = byId('dv_modal_esp_body', p.doc);
+  if (body) body.scrollTop = 0;
   openModal(ESP_WINDOW, p.doc);
 }
 
