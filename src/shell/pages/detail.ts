@@ -3,6 +3,7 @@
 import '../styles/detail.css';
 import { onReady } from '../../platform/dom';
 import { getSrcPdf } from '../detail/fiche';
+import '../../svg/charts/load';
 import { setupDetail } from '../detail/setup';
 import { writePeriodMenus } from '../navigation';
 import { readDetailState } from '../viewState';

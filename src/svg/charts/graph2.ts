@@ -1,0 +1,229 @@
+// The future soil-moisture chart: the scenario without climate policy for 2021-2050 and
+// 2071-2100, each switchable, against the observed mean 1961-1990 and the dry and wet
+// records, with a four-step guided tour.
+import type { d_row } from '../gdata';
+import { Rectangle } from '../geometry';
+import { g_list, PositMode } from '../gelm';
+import { g_rect } from '../faces';
+import type { g_message } from '../legends';
+import type { ChartRequest } from '../root';
+import type { g_dots, SeriesPoint } from '../series';
+import { g_text } from '../text';
+import { chart_manager, FRAME, type Toggle, type ToggleSpec } from './frame';
+import {
+  addMonthAxis,
+  addSeriesGroup,
+  addTourArrows,
+  addTourMessages,
+  addZones,
+  pageArray,
+  seriesOf,
+  SWI_FRAME,
+  type SeriesLook,
+} from './swi';
+
+type Key = 'max' | 'moy1' | 'min' | 'pes1' | 'pes2';
+
+/** The drawn series in drawing order (the first lies lowest). */
+export const FUTURE_SERIES: readonly (SeriesLook & { key: Key; array: string })[] = [
+  { key: 'max', array: 'curve_futur_max', curve: '#61b8d0', dot: '#64BED7', leg: 'Record humide \n%x\n(atteint en %annee)', width: 1.5, radius: 2 },
+  { key: 'moy1', array: 'curve_futur_moy1', curve: '#f09f2a', dot: '#f7b133', leg: 'Moyenne 1961-1990\n%x\n', width: 1.5, radius: 2 },
+  { key: 'min', array: 'curve_futur_min', curve: '#ab9d7a', dot: '#B3A580', leg: 'Record sec \n%x\n(atteint en %annee)', width: 1.5, radius: 2 },
+  {
+    key: 'pes1',
+    array: 'curve_futur_pes1',
+    curve: '#95de1f',
+    dot: '#95e100',
+    leg: 'Scénario sans politique\nclimatique (SRES A2)\n2021-2050\n%x\n',
+    width: 3,
+    radius: 3,
+  },
+  {
+    key: 'pes2',
+    array: 'curve_futur_pes2',
+    curve: '#B27BA6',
+    dot: '#bd83b0',
+    leg: 'Scénario sans politique\nclimatique (SRES A2)\n2071-2100\n%x\n',
+    width: 3,
+    radius: 3,
+  },
+];
+
+/** The two scenario toggles, the far horizon added first (rightmost). */
+export const FUTURE_TOGGLES: readonly (ToggleSpec & { key: 'pes1' | 'pes2' })[] = [
+  {
+    key: 'pes2',
+    label: 'SRES A2 2071-2100',
+    width: 140,
+    marge: new Rectangle(2, 0, 0, 0),
+    border: '#ce99c2',
+    face: '#B27BA6',
+    labelMarge: new Rectangle(0, 6, -5, 0),
+    fitLabel: true,
+  },
+  {
+    key: 'pes1',
+    label: 'SRES A2 2021-2050',
+    width: 140,
+    marge: new Rectangle(2, 0, 2, 0),
+    border: '#bfea78',
+    face: '#95de1f',
+    labelMarge: new Rectangle(-5, 6, -5, 0),
+    fitLabel: true,
+  },
+];
+
+/** Static legend entries of the references, added after the toggles from right to left. */
+export const FUTURE_REFERENCES: readonly [string, string][] = [
+  ['Moyenne 1961-1990', '#f09f2a'],
+  ['Records humides', '#61b8d0'],
+  ['Records secs', '#ab9d7a'],
+];
+
+interface FutureStep {
+  pes1: boolean;
+  pes2: boolean;
+  legend: boolean;
+  /** the set of arrows shown at full opacity, the others at 0 */
+  arrows: 'moy1' | 'pes1' | 'pes2' | null;
+}
+export const FUTURE_STEPS: Record<number, FutureStep> = {
+  1: { pes1: false, pes2: false, legend: true, arrows: null },
+  2: { pes1: false, pes2: false, legend: true, arrows: 'moy1' },
+  3: { pes1: true, pes2: false, legend: false, arrows: 'pes1' },
+  4: { pes1: true, pes2: true, legend: false, arrows: 'pes2' },
+};
+
+export class graphman2 extends chart_manager {
+  gra_pes1_on = true;
+  gra_pes2_on = false;
+  sgra_pes1_on = true;
+  sgra_pes2_on = false;
+  gra_moy1_dots!: g_dots;
+  /** the six series of the data set, the mean 1981-2010 among them though never drawn */
+  rows = {} as Record<Key | 'moy2', d_row<SeriesPoint>>;
+  groups = {} as Record<Key, g_list>;
+  toggles = {} as Record<'pes1' | 'pes2', Toggle>;
+  legendbox!: g_list;
+  tuto_list!: g_list;
+  tuto_mess0!: g_message;
+  tuto_mess1!: g_message;
+  tuto_mess2!: g_message;
+  tuto_mess3!: g_message;
+  tuto_arr_moy1?: g_list;
+  tuto_arr_pes1?: g_list;
+  tuto_arr_pes2?: g_list;
+
+  constructor(p: ChartRequest) {
+    super(p);
+    this.queueBuild();
+  }
+
+  protected buildChart(): void {
+    this.addBackground();
+    this.addBottomStrip(SWI_FRAME.strip);
+    this.addLeftStrip(SWI_FRAME.leftTitle);
+    for (const s of FUTURE_SERIES) this.rows[s.key] = seriesOf(s.array);
+    this.rows.moy2 = seriesOf('curve_futur_moy2');
+    this.addVeil();
+    const plot = this.addPlot(SWI_FRAME.marge, SWI_FRAME.backTop, SWI_FRAME.backBottom);
+    addZones(this.plotlayer);
+    this.addAxisLines();
+    addMonthAxis(plot);
+    const series = this.addSeriesContainer();
+    for (const s of FUTURE_SERIES) {
+      const g = addSeriesGroup(series, this.rows[s.key], s);
+      this.groups[s.key] = g.group;
+      if (s.key === 'moy1') this.gra_moy1_dots = g.dots;
+    }
+    this.addLegendBox();
+    this.addHelpButton(SWI_FRAME.maxstep, this.steptuto);
+    this.tuto_list = new g_list();
+    this.tuto_list.positmode = PositMode.fillAll;
+    this.element.addChild(this.tuto_list);
+    // Exactly four messages: a text missing from the data set gives an empty one.
+    const texts = pageArray('futur_tuto_lines');
+    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3] = addTourMessages(this.tuto_list, [0, 1, 2, 3].map((i) => texts[i]));
+    this.tuto_arr_moy1 = addTourArrows(plot, this.rows.moy1);
+    this.tuto_arr_pes1 = addTourArrows(plot, this.rows.pes1);
+    this.tuto_arr_pes2 = addTourArrows(plot, this.rows.pes2);
+    this.addMark();
+    this.switchgra_pes1(true);
+    this.switchgra_pes2(false);
+    this.shadowSeries();
+    this.addLegendManager();
+    this.setDataMax(SWI_FRAME.datamax);
+    // Once, over the five drawn series, the far horizon included while it fades out.
+    plot.majScaleRect();
+  }
+
+  /** The legend box at the right of the bottom strip: two toggles, then the references' swatches and names. */
+  private addLegendBox(): void {
+    const b = new g_list();
+    b.positmode = PositMode.right;
+    b.setIRect(new Rectangle(0, 0, 500, 70));
+    this.bstrip.addChild(b);
+    this.legendbox = b;
+    for (const t of FUTURE_TOGGLES) {
+      // A press reverses what is seen: a series still fading out counts as on.
+      this.toggles[t.key] = this.addToggle(b, t, () => {
+        const on = this.groups[t.key].getVisibility();
+        if (t.key === 'pes1') this.switchgra_pes1(!on);
+        else this.switchgra_pes2(!on);
+      });
+    }
+    for (const [label, colour] of FUTURE_REFERENCES) {
+      const t = new g_text(label);
+      t.positmode = PositMode.right;
+      t.growx = true;
+      t.color = FRAME.textGrey;
+      t.fontsize = 12;
+      t.align = 1;
+      t.marge = new Rectangle(0, 7, 0, 5);
+      b.addChild(t);
+      t.adj_size();
+      const sw = new g_rect(colour);
+      sw.positmode = PositMode.right;
+      sw.marge = new Rectangle(7, 7, 2, 7);
+      sw.setIRect(new Rectangle(0, 0, 15, 15));
+      b.addChild(sw);
+    }
+  }
+
+  switchgra_pes1(v: boolean): void {
+    this.switchToggle(this.toggles.pes1, this.groups.pes1, v);
+    this.gra_pes1_on = v;
+  }
+  switchgra_pes2(v: boolean): void {
+    this.switchToggle(this.toggles.pes2, this.groups.pes2, v);
+    this.gra_pes2_on = v;
+  }
+
+  /** Enters or leaves the tour; the two scenarios are saved on entering and given back on leaving. */
+  switchtuto(v: boolean): void {
+    const was = [this.gra_pes1_on, this.gra_pes2_on];
+    if (!this.setTour(v)) return;
+    if (v) [this.sgra_pes1_on, this.sgra_pes2_on] = was;
+    else {
+      this.switchgra_pes1(this.sgra_pes1_on);
+      this.switchgra_pes2(this.sgra_pes2_on);
+    }
+  }
+
+  steptuto(k: number): void {
+    const step = k === 0 ? undefined : FUTURE_STEPS[k];
+    if (!step) this.switchtuto(false);
+    else {
+      this.switchtuto(true);
+      this.switchgra_pes2(step.pes2);
+      this.switchgra_pes1(step.pes1);
+    }
+    const inTour = this.tuto === true && !!step;
+    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3].forEach((m, i) => this.fadeTo(m, inTour && i === k - 1 ? 1 : 0));
+    this.gra_moy1_dots.showlegs(inTour && step.legend);
+    const at = (which: FutureStep['arrows']) => (inTour && step.arrows === which ? 1 : 0);
+    if (this.tuto_arr_moy1) this.fadeTo(this.tuto_arr_moy1, at('moy1'));
+    if (this.tuto_arr_pes1) this.fadeTo(this.tuto_arr_pes1, at('pes1'));
+    if (this.tuto_arr_pes2) this.fadeTo(this.tuto_arr_pes2, at('pes2'));
+  }
+}

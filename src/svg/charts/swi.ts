@@ -1,0 +1,162 @@
+// What the two soil-moisture charts share: their series groups, the soil-state zones
+// with their dashed reference lines, the axis of the ten-day periods, the tour
+// messages and the tour arrows that span the driest stretch of a mean curve.
+import { d_row } from '../gdata';
+import { Point, Rectangle, type PointLike } from '../geometry';
+import { g_list, PositMode, type g_gcont } from '../gelm';
+import { g_axeleg, g_grid, g_line } from '../faces';
+import { g_arrow, g_message } from '../legends';
+import { g_curve, g_dots, type SeriesPoint } from '../series';
+import { formfunc1, formfunc2 } from '../templates';
+import { g_text } from '../text';
+import { host } from '../../platform/svgHost';
+import { FRAME } from './frame';
+
+/** The level under which the soil counts as dry; the tour arrows span the stretch below it. */
+export const DRY_LEVEL = 0.5;
+
+/** Frame values of both soil-moisture charts. */
+export const SWI_FRAME = {
+  leftTitle: 'Humidité du sol',
+  strip: 35,
+  marge: new Rectangle(10, 10, 10, 15),
+  backTop: '#d7dfe9',
+  backBottom: '#efe6cf',
+  maxstep: 4,
+  /** every one of the 36 ten-day periods is drawn */
+  datamax: 100,
+} as const;
+
+/** Soil-state labels at their levels of the soil wetness index. */
+export const ZONES: readonly [string, number][] = [
+  ['SOL SEC', 0.07],
+  ['SOL HUMIDE', 0.57],
+  ['SOL TRÈS HUMIDE', 0.97],
+];
+/** Dashed reference lines between the zones. */
+export const REF_LEVELS = [0.5, 0.9] as const;
+
+/** The look of one series. */
+export interface SeriesLook {
+  curve: string;
+  dot: string;
+  /** hover-legend template */
+  leg: string;
+  width: number;
+  radius: number;
+}
+
+/** A series group: its curve, then its dots. */
+export interface SeriesGroup {
+  group: g_list;
+  curve: g_curve;
+  dots: g_dots;
+}
+
+/** A page-level array of the loaded data set; a missing one reads as empty. */
+export function pageArray<T = unknown>(name: string): T[] {
+  const v = (host().win() as unknown as Record<string, unknown>)[name];
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** A data series over the data set's own records. */
+export function seriesOf(name: string): d_row<SeriesPoint> {
+  return new d_row<SeriesPoint>(pageArray<SeriesPoint>(name));
+}
+
+export function addSeriesGroup(container: g_list, data: d_row<SeriesPoint>, look: SeriesLook): SeriesGroup {
+  const group = new g_list();
+  container.addChild(group);
+  const curve = new g_curve(data, look.curve);
+  curve.ray = look.width;
+  group.addChild(curve);
+  const dots = new g_dots(data, look.dot, look.leg);
+  dots.ray = look.radius;
+  dots.formobj = { x: formfunc1 };
+  group.addChild(dots);
+  return { group, curve, dots };
+}
+
+/** Zone labels and dashed lines, in the plot layer under the series. */
+export function addZones(layer: g_list): void {
+  for (const [label, level] of ZONES) {
+    const t = new g_text(label);
+    t.fontsize = 16;
+    t.fontweight = 'normal';
+    t.color = '#a6a6a7';
+    t.align = 1;
+    // Placed beside its anchor at every tick, one font size right of the data area's left edge.
+    t.posspec = new Point(0.5, level);
+    layer.addChild(t);
+  }
+  for (const level of REF_LEVELS) {
+    const l = new g_line(new Rectangle(0, level, 1, level), 2);
+    l.relposy = false;
+    l.color = '#FFF';
+    l.dasharray = '2,4';
+    layer.addChild(l);
+  }
+}
+
+/** Month boundaries as ticks under the axis and month names under the middle ten-day period of each month. */
+export function addMonthAxis(plot: g_gcont): void {
+  const ticks = new g_grid(3, 0.5, true, new Rectangle(0, 1, 1, 1), 1, 0, 5);
+  plot.addChild(ticks);
+  const labels = new g_axeleg(3, 2, true, new Rectangle(0, 1, 1, 1), 1, 0, 0);
+  labels.angle = 0;
+  labels.up = 0;
+  labels.pdec = new Point(0, 10);
+  labels.color = FRAME.textGrey;
+  labels.formfunc = formfunc2;
+  plot.addChild(labels);
+}
+
+/** One hidden message per text, 300 px wide, its corner at (300, 30) of the chart. */
+export function addTourMessages(layer: g_list, texts: readonly unknown[]): g_message[] {
+  return texts.map((text) => {
+    const m = new g_message();
+    m.legwidth = 300;
+    m.positmode = PositMode.free;
+    layer.addChild(m);
+    m.setText(text ?? '');
+    m.setPos(new Point(300, 30));
+    m.hide();
+    return m;
+  });
+}
+
+/** The crossings of the dry level when there are exactly two, else null. */
+export function dryCrossings(row: d_row): [Point, Point] | null {
+  const c = row.intery(DRY_LEVEL);
+  return c.length === 2 ? [c[0], c[1]] : null;
+}
+
+function arrow(from: PointLike, to: PointLike, heads: boolean): g_arrow {
+  const a = new g_arrow();
+  a.bout1 = heads;
+  a.bout2 = heads;
+  a.width1 = 2;
+  if (!heads) a.dasharray = '2,2';
+  a.pos1 = new Point(from.x, from.y);
+  a.pos2 = new Point(to.x, to.y);
+  a.rel = true;
+  return a;
+}
+
+/**
+ * The tour arrows of a curve, hidden, in the plot: a double-headed arrow between its two
+ * crossings of the dry level and a dashed drop from each down to 0. A curve that does
+ * not cross the level exactly twice gets none.
+ */
+export function addTourArrows(plot: g_gcont, row: d_row): g_list | undefined {
+  const c = dryCrossings(row);
+  if (!c) return undefined;
+  const [a, b] = c;
+  const list = new g_list();
+  plot.addChild(list);
+  list.addChild(arrow(a, b, true));
+  list.addChild(arrow(a, new Point(a.x, 0), false));
+  list.addChild(arrow(b, new Point(b.x, 0), false));
+  list.setVisibility(false);
+  return list;
+}
