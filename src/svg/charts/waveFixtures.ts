@@ -38,3 +38,18 @@ export function waveRequest(data: unknown, froid?: boolean): { fake: FakeHost; p
   if (froid !== undefined) p.froid = froid;
   return { fake, p };
 }
+
+/** The four lists of the projections' object: two observed (2003 flagged in the second), two simulated. */
+export const futureFixture = () => ({
+  passe1: [
+    ep(3, 25.858, 2.322, day(1947, 6, 26), day(1947, 6, 28)),
+    ep(13, 27.753, 11.524, day(1947, 7, 23), day(1947, 8, 4)),
+  ],
+  passe2: [
+    ep(3, 26.227, 2.453, day(1995, 7, 19), day(1995, 7, 21)),
+    ep(18, 29.352, 22.09, day(2003, 8, 2), day(2003, 8, 19), true),
+    ep(8, 26.545, 6.282, day(2015, 6, 30), day(2015, 7, 7)),
+  ],
+  futur1: [ep(20, 28, 30, day(2030, 7, 1), day(2030, 7, 20)), ep(12, 27, 15, day(2045, 8, 1), day(2045, 8, 12))],
+  futur2: [ep(60, 32, 120, day(2080, 6, 20), day(2080, 8, 18)), ep(40, 31, 80, day(2095, 7, 1), day(2095, 8, 9))],
+});
