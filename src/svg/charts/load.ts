@@ -8,7 +8,7 @@ import { loadScript } from '../tools';
 import { graphman } from './graph';
 import { graphman2 } from './graph2';
 import { graphman3 } from './graph3';
-import { graphman4 } from './pendingWaves';
+import { graphman4 } from './graph4';
 
 /** A page-level value that the loaded data set defined, or nothing. */
 function pageValue(name: string): unknown {
