@@ -1,0 +1,154 @@
+// The wave charts on the built detail pages: they build from their shipped data sets,
+// the year slider colours the discs of its years, a disc shows its dates under the
+// pointer, the horizon toggles show and hide the simulated discs and the tour steps.
+import { expect, test, type Page } from '@playwright/test';
+
+const PAGE = 'detail.html?periode=%P&domaine=FRA&famille=EVENT&parametre=%W&pasDeTemps=ANN&langue=fr';
+const url = (periode: string, param: string) => PAGE.replace('%P', periode).replace('%W', param);
+
+let errors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+/** Opens the page and waits for its chart and the end of its opening. */
+async function open(page: Page, periode: string, param: string): Promise<void> {
+  await page.goto(url(periode, param));
+  await page.locator('#dv_1graphe_dvleg svg text', { hasText: 'Aide' }).waitFor();
+  await page.waitForTimeout(1300);
+}
+
+/** Chart pixels to page pixels. */
+async function at(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const b = (await page.locator('#dv_1graphe_dvleg svg').boundingBox())!;
+  return { x: b.x + x * (b.width / 630), y: b.y + y * (b.height / 360) };
+}
+
+async function press(page: Page, x: number, y: number): Promise<void> {
+  const p = await at(page, x, y);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForTimeout(120);
+}
+
+async function dragChart(page: Page, x1: number, y: number, x2: number): Promise<void> {
+  const a = await at(page, x1, y);
+  const b = await at(page, x2, y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+/** Shown discs by the first colour of their symbol's gradient. */
+function discColours(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const out: Record<string, number> = {};
+    for (const p of document.querySelectorAll('#dv_1graphe_dvleg path[fill^="url(#"]')) {
+      const g = document.getElementById(p.getAttribute('fill')!.slice(5, -1));
+      if (!g || g.tagName !== 'radialGradient') continue;
+      if (getComputedStyle(p).visibility !== 'visible') continue;
+      const c = (g.firstElementChild as SVGStopElement).style.stopColor;
+      out[c] = (out[c] ?? 0) + 1;
+    }
+    return out;
+  });
+}
+
+const texts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#dv_1graphe_dvleg text')]
+      .filter((t) => getComputedStyle(t).visibility === 'visible')
+      .map((t) => t.textContent),
+  );
+
+/** Opacity of a step group of the tour overlay (0 when hidden). */
+const groupShown = (page: Page, cls: string) =>
+  page.evaluate((c) => {
+    const g = document.querySelector('#dv_1graphe_dvleg g.' + c)!;
+    return getComputedStyle(g).visibility === 'visible' ? Number(getComputedStyle(g).opacity) : 0;
+  }, cls);
+
+// Slider: x 165 to 620 for the years 1947 to 2015, y 320 to 355.
+const yearX = (y: number) => 165 + ((y - 1947) / 68) * 455;
+const ORANGE = 'rgb(233, 142, 27)';
+const GREY = 'rgb(215, 223, 233)';
+const BLUE = 'rgb(149, 202, 228)';
+
+test('past heat waves: slider, hover legend and tour', async ({ page }) => {
+  await open(page, 'PASSE', 'CHALE');
+  expect(await discColours(page)).toEqual({ [ORANGE]: 14, [GREY]: 7 });
+
+  await dragChart(page, yearX(1980), 340, yearX(2003));
+  expect(await discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+
+  // the 2003 disc: duration 18, 29.352 °C
+  const d = await at(page, 42 + (14 / 20.5) * 578, 10 + ((30.5 - 29.352) / 6) * 288);
+  await page.mouse.move(d.x, d.y);
+  await expect.poll(() => texts(page)).toContain('du 2 au 19 août 2003');
+  await page.mouse.move(5, 5);
+  await expect.poll(() => texts(page)).not.toContain('du 2 au 19 août 2003');
+
+  await press(page, 580, 279);
+  await page.waitForTimeout(600);
+  expect(await discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
+  expect(await texts(page)).toContain('du 2 au 19 août 2003');
+  expect(await groupShown(page, 'graph_anim3')).toBe(0);
+  // the veil keeps the slider from the pointer
+  await dragChart(page, yearX(2003), 340, yearX(1960));
+
+  // ">>" is the right half of the help button
+  const shown: number[][] = [];
+  for (let i = 0; i < 4; i++) {
+    await press(page, 598, 279);
+    await page.waitForTimeout(600);
+    shown.push([await groupShown(page, 'graph_anim1'), await groupShown(page, 'graph_anim2'), await groupShown(page, 'graph_anim3')]);
+  }
+  expect(shown).toEqual([[0, 0, 1], [0, 1, 0], [1, 0, 0], [1, 1, 1]]);
+  expect(await texts(page)).toContain('Quitter');
+  await press(page, 580, 279);
+  await page.waitForTimeout(600);
+  expect(await discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+  expect(await texts(page)).toContain('Aide');
+});
+
+test('past cold waves: upside-down scale, a new-year cold wave and the tour', async ({ page }) => {
+  await open(page, 'PASSE', 'FROID');
+  expect(await discColours(page)).toEqual({ [BLUE]: 10, [GREY]: 16 });
+  const d = await at(page, 42 + (11 / 25) * 578, 10 + ((-5.15 + 11.5) / 10) * 288);
+  await page.mouse.move(d.x, d.y);
+  await expect.poll(() => texts(page)).toContain('du 23 décembre 1970 au 6 janvier 1971');
+  await press(page, 580, 279);
+  await page.waitForTimeout(600);
+  expect(await discColours(page)).toEqual({ [BLUE]: 1, [GREY]: 25 });
+  expect(await texts(page)).toContain('du 1 au 27 février 1956');
+  await press(page, 598, 279);
+  await page.waitForTimeout(600);
+  expect(await texts(page)).toContain('min = -10,0 °C');
+});
+
+test('future heat waves: horizon toggles and the tour', async ({ page }) => {
+  await open(page, 'FUTUR', 'CHALE');
+  const GREY4 = 'rgb(170, 170, 170)';
+  const YELLOW = 'rgb(233, 187, 27)';
+  const RED = 'rgb(232, 79, 28)';
+  expect(await discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25 });
+
+  // 2071-2100 is the rightmost toggle
+  await press(page, 540, 342);
+  await page.waitForTimeout(600);
+  expect(await discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
+
+  await press(page, 580, 274);
+  await page.waitForTimeout(600);
+  expect(await discColours(page)).toEqual({ [GREY4]: 23 });
+  expect(await texts(page)).toContain('du 2 au 19 août 2003');
+  // "<<" at step 1 leaves the tour: both horizons come back
+  await press(page, 562, 274);
+  await page.waitForTimeout(600);
+  expect(await discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
+});
