@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const query = (periode: string, domaine: string) =>
+  `detail.html?periode=${periode}&domaine=${domaine}&famille=IMPAC&parametre=SWI&pasDeTemps=ANN&langue=fr`;
+
+const CHARTS = [
+  { periode: 'PASSE', domaine: 'FRA', groups: 4, dry: 3, texts: 'tuto_lines', toggle: 'Moyenne 1981-2010', toggled: 2 },
+  { periode: 'PASSE', domaine: 'BRE', groups: 4, dry: 3, texts: 'tuto_lines', toggle: 'Moyenne 1981-2010', toggled: 2 },
+  { periode: 'FUTUR', domaine: 'FRA', groups: 5, dry: 2, texts: 'futur_tuto_lines', toggle: 'SRES A2 2071-2100', toggled: 4 },
+  { periode: 'FUTUR', domaine: 'PRO', groups: 5, dry: 2, texts: 'futur_tuto_lines', toggle: 'SRES A2 2071-2100', toggled: 4 },
+];
+
+/** Script errors and failed loads, except texts and pictures that the resource tree does not hold and fiches not shipped yet. */
+function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !/\/ressources\/(fiches\/|(PASSE|FUTUR)\/.*\.(txt|png)$)/.test(r.url())) problems.push(`${r.status()} ${r.url()}`);
+  });
+  return problems;
+}
+
+/** Opacity of each series group as drawn (0 when hidden), in drawing order. */
+const groupOpacities = (page: Page) =>
+  page.evaluate(() => {
+    const area = document.getElementById('dv_1graphe_dvleg')!;
+    // The series container is the one group that holds curves and dots only, group by group.
+    const curve = area.querySelector('path[stroke-linejoin="round"][fill="none"][stroke-width="3"], path[stroke-width="1.5"]')!;
+    const container = curve.parentElement!.parentElement!;
+    return [...container.children].map((g) =>
+      g.getAttribute('visibility') === 'hidden' ? 0 : Number(g.getAttribute('opacity') ?? 1),
+    );
+  });
+
+/** Texts drawn and visible: no hidden ancestor and every ancestor's opacity above 0.9. */
+const shownTexts = (page: Page) =>
+  page.evaluate(() => {
+    const out: string[] = [];
+    for (const t of document.querySelectorAll('#dv_1graphe_dvleg text')) {
+      let shown = true;
+      for (let e: Element | null = t; e && e.id !== 'dv_1graphe_dvleg'; e = e.parentElement) {
+        if (e.getAttribute('visibility') === 'hidden' || Number(e.getAttribute('opacity') ?? 1) < 0.9) shown = false;
+      }
+      if (shown && t.textContent) out.push(t.textContent);
+    }
+    return out.join(' ');
+  });
+
+/** The page position of a drawn text's centre. */
+async function textCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate((text) => {
+    const t = [...document.querySelectorAll('#dv_1graphe_dvleg text')].find((e) => e.textContent === text);
+    if (!t) return null;
+    const r = t.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, text);
+  expect(box, text).not.toBeNull();
+  return box!;
+}
+
+async function clickText(page: Page, text: string): Promise<void> {
+  const c = await textCentre(page, text);
+  await page.mouse.click(c.x, c.y);
+}
+
+for (const c of CHARTS) {
+  test(`soil-moisture chart ${c.periode} ${c.domaine}: builds, toggles, hover legend and tour`, async ({ page }) => {
+    const problems = watch(page);
+    await page.goto(query(c.periode, c.domaine));
+    const area = page.locator('#dv_1graphe_dvleg');
+    await expect(area.locator('svg')).toHaveCount(1);
+    await expect(area).toBeVisible();
+    const svgBox = (await area.locator('svg').boundingBox())!;
+    expect([Math.round(svgBox.width), Math.round(svgBox.height)]).toEqual([630, 360]);
+    await page.waitForTimeout(700);
+    expect(await shownTexts(page)).toContain('Humidité du sol');
+
+    // Start: every series shown but the one whose toggle starts off.
+    const start = await groupOpacities(page);
+    expect(start).toHaveLength(c.groups);
+    expect(start.map((v, i) => (i === c.toggled ? v === 0 : v === 1))).toEqual(start.map(() => true));
+
+    // The toggle fades its series in, and out again.
+    await clickText(page, c.toggle);
+    await page.waitForTimeout(700);
+    expect((await groupOpacities(page))[c.toggled]).toBe(1);
+    await clickText(page, c.toggle);
+    await page.waitForTimeout(700);
+    expect((await groupOpacities(page))[c.toggled]).toBe(0);
+
+    // Hover over a dry record of high summer: series, ten-day period and year.
+    const dot = await page.evaluate((dry) => {
+      const area = document.getElementById('dv_1graphe_dvleg')!;
+      const curve = area.querySelector('path[stroke-linejoin="round"][fill="none"][stroke-width="3"], path[stroke-width="1.5"]')!;
+      const group = curve.parentElement!.parentElement!.children[dry];
+      const circles = group.querySelectorAll('circle');
+      const r = circles[20].getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }, c.dry);
+    await page.mouse.move(dot.x, dot.y);
+    await expect.poll(() => shownTexts(page)).toMatch(/Record sec +du 2?1 au \d+ juillet \(atteint en (19|20)\d\d\)/);
+    await page.mouse.move(5, 5);
+    await expect.poll(() => shownTexts(page)).not.toMatch(/Record sec /);
+
+    // The tour: four steps with the data set's texts, the toggles greyed out of reach.
+    const texts = await page.evaluate((name) => (window as unknown as Record<string, string[]>)[name], c.texts);
+    expect(texts).toHaveLength(4);
+    const opening = (k: number) => texts[k].split(/\s+/).slice(0, 5).join(' ');
+    await clickText(page, 'Aide');
+    for (let k = 0; k < 4; k++) {
+      if (k > 0) await clickText(page, '>>');
+      await page.waitForTimeout(700);
+      const shown = await shownTexts(page);
+      expect(shown).toContain(opening(k));
+      for (let j = 0; j < 4; j++) if (j !== k) expect(shown).not.toContain(opening(j));
+      if (k === 1) {
+        const before = await groupOpacities(page);
+        await clickText(page, c.toggle);
+        await page.waitForTimeout(600);
+        expect(await groupOpacities(page)).toEqual(before);
+      }
+    }
+    await clickText(page, 'Quitter');
+    await page.waitForTimeout(700);
+    expect(await groupOpacities(page)).toEqual(start);
+    expect(await shownTexts(page)).toContain('Aide');
+    for (const t of texts) expect(await shownTexts(page)).not.toContain(opening(texts.indexOf(t)));
+    expect(problems).toEqual([]);
+  });
+}
