@@ -187,6 +187,38 @@ test('hovering a dot and then a disc shows the legend of each in turn', async ({
   await expect.poll(() => legends(page)).toEqual([]);
 });
 
+test('a growing disc shows its year where and as large as a text drawn at the shown size', async ({ page }) => {
+  await harness(page, 1);
+  await chart(page);
+  const r = await page.evaluate(() => {
+    const { root, discs } = (window as any).chart;
+    const QV = (window as any).QV;
+    const d = discs.elems.find((e: any) => e.bleg.text === '1976');
+    const ref = new QV.g_text('1976');
+    ref.color = '#000';
+    ref.positmode = 0;
+    discs.parent.addChild(ref);
+    const box = (n: Element) => {
+      const b = n.getBoundingClientRect();
+      return { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2, w: b.width, h: b.height };
+    };
+    const out = [];
+    for (const prc of [0.3, 0.7, 1]) {
+      root.anim_cib = prc;
+      root.anim_prc = prc;
+      root.element.anim_maj();
+      ref.fontsize = d.bleg.fontsize;
+      ref.posit_relative(0, d.pos, 0);
+      out.push({ label: box(d.bleg.cnt), ref: box(ref.cnt), size: d.bleg.fontsize });
+    }
+    return out;
+  });
+  expect(r.map((s) => s.size)).toEqual([2.7, 6.3, 9].map((v) => expect.closeTo(v, 6)));
+  for (const { label, ref } of r) {
+    for (const k of ['x', 'y', 'w', 'h'] as const) expect(Math.abs(label[k] - ref[k])).toBeLessThanOrEqual(1);
+  }
+});
+
 test.describe('on a touch device', () => {
   test.use({
     hasTouch: true,

@@ -119,6 +119,24 @@ describe('disc elements', () => {
     expect(d.dot!.getAttribute('transform')).toMatch(/scale\(0\)$/);
   });
 
+  it('during the opening the label keeps its laid-out line and only its scale follows the disc', () => {
+    const d = disc(0);
+    const line = d.bleg.lines[0];
+    const style = line.getAttribute('style');
+    const place = line.getAttribute('transform');
+    for (const [prc, size] of [[0.25, 2.25], [0.5, 4.5], [1, 9]]) {
+      root.anim_prc = prc;
+      root.element.anim_maj();
+      expect(d.bleg.fontsize).toBe(size);
+      expect(d.bleg.lines).toEqual([line]);
+      expect([line.getAttribute('style'), line.getAttribute('transform')]).toEqual([style, place]);
+      const zoom = d.bleg.cnt!.getAttribute('transform');
+      if (prc === 1) expect(zoom).toBeNull();
+      else expect(zoom).toBe(`translate(${d.pos.x},${d.pos.y}) scale(${prc}) translate(${-d.pos.x},${-d.pos.y})`);
+    }
+    expect(style).toContain('font-size:9px;');
+  });
+
   it('a disc of magnitude 0 is drawn at size 0 with a label of size 0', () => {
     expect(disc(2).dot!.getAttribute('transform')).toMatch(/scale\(0\)$/);
     expect(disc(2).bleg.fontsize).toBe(0);

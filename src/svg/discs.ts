@@ -5,7 +5,7 @@ import { Point, type PointLike, type Rectangle } from './geometry';
 import { g_list, PositMode } from './gelm';
 import { legenderOf } from './legends';
 import { rempleg, type Formatters } from './templates';
-import { applyChanged, g_text, textOf } from './text';
+import { g_text, textOf } from './text';
 import { create_svg } from './tools';
 
 export interface EpisodeLike {
@@ -92,6 +92,7 @@ export class g_disc_one extends g_list {
   ovis: boolean | null = null;
   lastleg: string | null = null;
   dot?: SVGGElement;
+  private dotAt = '';
   bleg!: g_text;
   declare parent?: g_discs;
 
@@ -109,10 +110,11 @@ export class g_disc_one extends g_list {
     const sel = discSelected(this.data, this.svg.tuto, this.svg.datamn, this.svg.datamx);
     this.ray = discRay(this.data.s, this.svg.scale ?? 1);
     const r = discRadius(this.ray, this.mousein, this.anim_prc());
-    // Half a pixel of font size is invisible, while every new size costs the drawing
-    // platform a font of its own: growing labels reuse the sizes already made.
-    this.bleg.fontsize = Math.round(r) / 2;
+    // The label is laid out once at its size at rest and scaled to the growing disc:
+    // a new font size on every pass would make the drawing platform lay it out anew.
     this.bleg.text = textOf(rempleg(owner.bulleleg, this.data, owner.formobj2));
+    this.bleg.drawsize = this.bleg.text ? 0.5 * this.ray : 0;
+    this.bleg.fontsize = 0.5 * r;
     // In a started chart placing the label lays it out, which sets its text.
     this.bleg.posit_relative(0, p, 0);
     if (!this.svg.started) this.bleg.setText(this.bleg.text);
@@ -122,7 +124,12 @@ export class g_disc_one extends g_list {
       this.ovis = sel;
       this.svg.fillSymbol(this.dot!, sel ? owner.bid1 : owner.bid2);
     }
-    applyChanged(this.dot!, { transform: 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')' });
+    // Only majdot writes this transform: compared with the last one written rather than read back.
+    const t = 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')';
+    if (t !== this.dotAt) {
+      this.dot!.setAttribute('transform', t);
+      this.dotAt = t;
+    }
   }
 
   override anim_maj(): void {

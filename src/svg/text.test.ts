@@ -160,6 +160,89 @@ describe('g_text', () => {
   });
 });
 
+describe('g_text drawn at one size and shown at another', () => {
+  let root: svg_graph;
+  beforeEach(() => {
+    ({ root } = fakeChart(630, 360));
+    root.start();
+  });
+  const placed = (t: g_text) => t.lines.map((l) => l.getAttribute('transform')!.match(/-?[\d.]+/g)!.map(Number));
+  /** Where the group's transform shows point (x, y): translate(a,b) scale(k) translate(c,d), after any turn. */
+  const shown = (t: g_text, [x, y]: number[]) => {
+    const m = /translate\(([-\d.e]+),([-\d.e]+)\) scale\(([-\d.e]+)\) translate\(([-\d.e]+),([-\d.e]+)\)/.exec(
+      t.cnt!.getAttribute('transform') ?? '',
+    );
+    if (!m) return [x, y];
+    const [a, b, k, c, d] = m.slice(1).map(Number);
+    return [a + k * (x + c), b + k * (y + d)];
+  };
+  const make = (text: string, fontsize: number, drawsize: number) => {
+    const t = new g_text(text);
+    t.fontsize = fontsize;
+    t.drawsize = drawsize;
+    root.element.addChild(t);
+    return t;
+  };
+
+  it.each([
+    ['after the point', 1, 1, 5],
+    ['after the point, half a size away', 1, 0.5, 15],
+    ['centred on it', 0, 0, 5],
+    ['centred, grown past its drawn size', 0, 0, 24],
+    ['before the point', -1, 1, 15],
+  ])('%s: each line lands where the shown size puts it', (_n, side, gap, size) => {
+    const p = { x: 100.4, y: 50.6 };
+    const scaled = make('1976\nab', size, 10);
+    const plain = make('1976\nab', size, 0);
+    scaled.posit_relative(0, p, side, gap);
+    plain.posit_relative(0, p, side, gap);
+    expect(scaled.lines[0].getAttribute('style')).toContain('font-size:10px;');
+    const want = placed(plain);
+    placed(scaled).forEach((q, i) => {
+      const [x, y] = shown(scaled, q);
+      // both round to whole pixels, at their own scales
+      expect(Math.abs(x - want[i][0])).toBeLessThanOrEqual(1);
+      expect(Math.abs(y - want[i][1])).toBeLessThanOrEqual(1);
+    });
+  });
+
+  it('growing changes the group transform only; at its drawn size or unscaled again it carries none', () => {
+    const t = make('1976', 2, 10);
+    const p = { x: 40, y: 30 };
+    t.posit_relative(0, p, 0);
+    const line = t.lines[0];
+    const before = [line.getAttribute('style'), line.getAttribute('transform')];
+    const zooms: (string | null)[] = [];
+    for (const f of [2, 6, 9.5]) {
+      t.fontsize = f;
+      t.posit_relative(0, p, 0);
+      zooms.push(t.cnt!.getAttribute('transform'));
+    }
+    expect(t.lines).toEqual([line]);
+    expect([line.getAttribute('style'), line.getAttribute('transform')]).toEqual(before);
+    expect(new Set(zooms).size).toBe(3);
+    expect(zooms[1]).toBe('translate(40,30) scale(0.6) translate(-40,-30)');
+    t.fontsize = 10;
+    t.posit_relative(0, p, 0);
+    expect(t.cnt!.hasAttribute('transform')).toBe(false);
+    t.fontsize = 5;
+    t.posit_relative(0, p, 0);
+    t.drawsize = 0;
+    t.posit_relative(0, p, 0);
+    expect(t.cnt!.hasAttribute('transform')).toBe(false);
+    expect(t.lines[0].getAttribute('style')).toBe('font-size:5px;font-weight:normal;color:#000');
+  });
+
+  it('keeps its turn when placed again without one, and scales inside it', () => {
+    const t = make('lbl', 5, 10);
+    t.posit_relative(-90, { x: 100.4, y: 50.6 }, 0);
+    t.posit_relative(0, { x: 100.4, y: 50.6 }, 0);
+    expect(t.cnt!.getAttribute('transform')).toBe(
+      'rotate(-90 100 51) translate(100.4,50.6) scale(0.5) translate(-100.4,-50.6)',
+    );
+  });
+});
+
 describe('g_rotator_left', () => {
   it('covers its own rectangle with the inner one turned a quarter turn, and swaps the sizes', () => {
     const { root } = fakeChart(630, 360);

@@ -159,17 +159,30 @@ export function relativeBox(
   return [px - 250, top, px + 250, bottom];
 }
 
+/** Transform scaling by k about (x, y); the empty text for no scaling. */
+export function scaleAbout(x: number, y: number, k: number): string {
+  if (k === 1) return '';
+  return 'translate(' + x + ',' + y + ') scale(' + k + ') translate(' + -x + ',' + -y + ')';
+}
+
 // ---- the elements ----
+
+/**
+ * The translation each line node was last given. Texts are placed on every pass;
+ * comparing here spares reading the attribute back, which costs more than the rest.
+ */
+const placedAt = new WeakMap<Element, string>();
 
 
 interface BuiltKey {
   text: string;
   width: number;
   growx: boolean;
+  /** the size the lines are laid out at */
   fontsize: number;
+  scaled: boolean;
   fontweight: string;
   color: string;
-  itl: number;
 }
 
 /**
@@ -190,6 +203,17 @@ export class g_text extends g_ {
   /** widest line (x) and height of the block (y) */
   tsize = new Point(0, 0);
   posspec?: PointLike;
+  /**
+   * Font size the lines are drawn at, when positive, for a text placed beside a point
+   * (`posit_relative`) whose size changes from pass to pass (the year labels of growing
+   * discs): the block is laid out once at this size and shown at `fontsize` by scaling
+   * it about the point. A new font size would make the drawing platform lay the text
+   * out anew on every pass; a new transform only moves what is already laid out.
+   * `tsize`, the lines and the rectangles then hold the block as laid out, at this size
+   * (with the interline that keeps `itl` pixels between the lines as shown); the width a
+   * line wraps at is the box's width at this size.
+   */
+  drawsize = 0;
   declare cnt?: SVGGElement;
   /** measured size of each line, in the order of `lines` */
   private sizes: Point[] = [];
@@ -197,43 +221,63 @@ export class g_text extends g_ {
   private spare: SVGTextElement[] = [];
   /** set when a line could not be measured yet: the next setText measures again */
   private unmeasured = false;
+  /** the last turn given by posit_relative, kept by the passes that place without turning */
+  private turn = '';
+  /** whether the group carries a scaling to the shown size */
+  private zoomed = false;
+  /** the group's transform as posit_relative last wrote it while scaling: compared here, not read back */
+  private zoomAt: string | null = null;
 
   constructor(text?: unknown) {
     super();
     this.text = textOf(text);
   }
 
+  /** The font size the lines are laid out at. */
+  private layoutSize(): number {
+    return this.drawsize > 0 ? this.drawsize : this.fontsize;
+  }
+
+  /** The interline as laid out: a scaled text keeps `itl` pixels between its lines as shown. */
+  private layoutItl(): number {
+    return this.drawsize > 0 && this.fontsize > 0 ? (this.itl * this.drawsize) / this.fontsize : this.itl;
+  }
+
   /** The size of a rendered line: its computed length and the font size, or failing that its box. */
   measuretext(node: SVGTextElement): Point {
     try {
-      return new Point(host().textLength(node), this.fontsize);
+      return new Point(host().textLength(node), this.layoutSize());
     } catch {
       try {
         const b = host().bbox(node);
         return new Point(b.width, b.height);
       } catch {
-        return new Point(0, this.fontsize);
+        return new Point(0, this.layoutSize());
       }
     }
   }
 
   /** Width of a line at the current font: the platform's measure, scaled for texts already measured. */
   private lineWidth(line: string, probe: SVGTextElement): number {
-    if (line === '' || this.fontsize <= 0) return 0;
+    const size = this.layoutSize();
+    if (line === '' || size <= 0) return 0;
     const widths = widthCache();
-    const key = this.fontweight + '\u0000' + line;
+    const key = (this.drawsize > 0 ? 'scaled\u0000' : '') + this.fontweight + '\u0000' + line;
     const k = widths.get(key);
-    if (k !== undefined) return k * this.fontsize;
+    if (k !== undefined) return k * size;
     this.fillLine(probe, line);
     const w = this.measuretext(probe).x;
     // A zero width for a non-empty line means the text is not rendered yet: measure it again next time.
-    if (w > 0) widths.set(key, w / this.fontsize);
+    if (w > 0) widths.set(key, w / size);
     else this.unmeasured = true;
     return w;
   }
 
   private lineStyle(): string {
-    return 'font-size:' + this.fontsize + 'px;font-weight:' + this.fontweight + ';color:' + this.color;
+    const style = 'font-size:' + this.layoutSize() + 'px;font-weight:' + this.fontweight + ';color:' + this.color;
+    // Without it the platform lays a scaled text out anew at its size on the screen,
+    // which is just what a scaled text is drawn to avoid.
+    return this.drawsize > 0 ? style + ';text-rendering:geometricPrecision' : style;
   }
 
   private newLine(): SVGTextElement {
@@ -259,10 +303,17 @@ export class g_text extends g_ {
       this.sizes.map((s) => s.x),
       this.sizes.map((s) => s.y),
       this.align,
-      this.fontsize,
-      this.itl,
+      this.layoutSize(),
+      this.layoutItl(),
     );
-    places.forEach((p, i) => applyChanged(this.lines[i], { transform: 'translate(' + p.x + ',' + p.y + ')' }));
+    places.forEach((p, i) => {
+      const node = this.lines[i];
+      const t = 'translate(' + p.x + ',' + p.y + ')';
+      if (placedAt.get(node) !== t) {
+        node.setAttribute('transform', t);
+        placedAt.set(node, t);
+      }
+    });
   }
 
   /** Makes one line from the start of t at width w and answers the rest. */
@@ -279,7 +330,7 @@ export class g_text extends g_ {
     const { line, rest } = cutLine(t, w, (s) => this.lineWidth(s, node), this.growx);
     this.fillLine(node, line.text);
     this.lines.push(node);
-    this.sizes.push(new Point(line.width, this.fontsize));
+    this.sizes.push(new Point(line.width, this.layoutSize()));
     if (line.width > this.tsize.x) this.tsize.x = line.width;
     return rest;
   }
@@ -287,11 +338,24 @@ export class g_text extends g_ {
   /** Places the block beside point p: after it (side > 0), before it (< 0) or centred on it (0). */
   posit_relative(angle: number, p: PointLike, side: number, gap?: number): void {
     this.align = side;
-    const [x1, y1, x2, y2] = relativeBox(p.x, p.y, side, gap ?? 0, this.fontsize);
+    const scaled = this.drawsize > 0;
+    const [x1, y1, x2, y2] = relativeBox(p.x, p.y, side, gap ?? 0, this.layoutSize());
     this.setRect(new Rectangle(x1, y1, x2, y2));
-    if (angle && this.cnt) {
-      applyChanged(this.cnt, { transform: 'rotate(' + angle + ' ' + Math.round(p.x) + ' ' + Math.round(p.y) + ')' });
-    }
+    if (!this.cnt) return;
+    if (angle) this.turn = 'rotate(' + angle + ' ' + Math.round(p.x) + ' ' + Math.round(p.y) + ')';
+    if (scaled || this.zoomed) {
+      // The box at the drawn size scaled about p is the box at the shown size: the
+      // text still starts, ends or is centred where the shown size puts it.
+      const zoom = scaled ? scaleAbout(p.x, p.y, this.fontsize / this.drawsize) : '';
+      const t = this.turn && zoom ? this.turn + ' ' + zoom : this.turn || zoom;
+      const v = t || null;
+      if (v !== this.zoomAt) {
+        if (v === null) this.cnt.removeAttribute('transform');
+        else this.cnt.setAttribute('transform', v);
+        this.zoomAt = v;
+      }
+      this.zoomed = zoom !== '';
+    } else if (angle) applyChanged(this.cnt, { transform: this.turn });
   }
 
   override build(): SVGGElement {
@@ -309,10 +373,10 @@ export class g_text extends g_ {
       text: this.text,
       width,
       growx: this.growx,
-      fontsize: this.fontsize,
+      fontsize: this.layoutSize(),
+      scaled: this.drawsize > 0,
       fontweight: this.fontweight,
       color: this.color,
-      itl: this.itl,
     };
     const b = this.built;
     // Same text, font and width give the same lines: only their places may have changed.
@@ -322,10 +386,14 @@ export class g_text extends g_ {
       b.width === key.width &&
       b.growx === key.growx &&
       b.fontsize === key.fontsize &&
+      b.scaled === key.scaled &&
       b.fontweight === key.fontweight &&
-      b.color === key.color &&
-      b.itl === key.itl
+      b.color === key.color
     ) {
+      this.tsize.y = blockHeight(
+        this.sizes.map((s) => s.y),
+        this.layoutItl(),
+      );
       this.positlines();
       return;
     }
@@ -342,7 +410,7 @@ export class g_text extends g_ {
     this.spare = [];
     this.tsize.y = blockHeight(
       this.sizes.map((s) => s.y),
-      this.itl,
+      this.layoutItl(),
     );
     this.built = this.unmeasured ? null : key;
     this.positlines();
