@@ -50,6 +50,9 @@ export interface ToggleSpec {
   fitLabel?: boolean;
 }
 
+/** A copy, so that no element shares a rectangle of the constants. */
+const copy = (r: Rectangle): Rectangle => new Rectangle(r.x1, r.y1, r.x2, r.y2);
+
 /** A toggle: a button with its face, its sign (`stxt`) and its label. */
 export interface Toggle extends g_button {
   stxt: g_text;
@@ -127,7 +130,7 @@ export abstract class chart_manager extends svg_graph {
   addBottomStrip(height: number): g_list {
     const s = new g_list();
     s.positmode = PositMode.bottom;
-    s.marge = FRAME.bottomMarge;
+    s.marge = copy(FRAME.bottomMarge);
     s.setRect(new Rectangle(0, 0, height, height));
     this.element.addChild(s);
     this.bstrip = s;
@@ -175,7 +178,7 @@ export abstract class chart_manager extends svg_graph {
   /** The plot with its margins and its layer, whose background runs from `top` down to `bottom`. */
   addPlot(marge: Rectangle, top: string, bottom: string): g_gcont {
     const plot = new g_gcont();
-    plot.marge = marge;
+    plot.marge = copy(marge);
     plot.positmode = PositMode.fill;
     this.element.addChild(plot);
     this.plot = plot;
@@ -184,7 +187,7 @@ export abstract class chart_manager extends svg_graph {
     this.plotlayer = layer;
     const back = new g_rect(top, bottom);
     back.relmode = true;
-    back.relrect = FRAME.plotBackRect;
+    back.relrect = copy(FRAME.plotBackRect);
     layer.addChild(back);
     this.plotback = back;
     return plot;
@@ -216,7 +219,7 @@ export abstract class chart_manager extends svg_graph {
     const b = new g_tuto_butt();
     b.positmode = PositMode.relative;
     b.relobj = this.plot;
-    b.relrect = FRAME.helpRect;
+    b.relrect = copy(FRAME.helpRect);
     b.maxstep = maxstep;
     b.step_event = (k: number) => step.call(this, k);
     this.element.addChild(b);
@@ -227,7 +230,7 @@ export abstract class chart_manager extends svg_graph {
   addMark(): g_text {
     const t = new g_text(MARK_TEXT);
     t.positmode = PositMode.relative;
-    t.relrect = FRAME.markRect;
+    t.relrect = copy(FRAME.markRect);
     t.fontsize = 16;
     t.fontweight = 'bold';
     t.color = '#b9b9ba';
@@ -256,7 +259,7 @@ export abstract class chart_manager extends svg_graph {
   addToggle(parent: g_list, spec: ToggleSpec, press: () => void): Toggle {
     const b = new g_button() as Toggle;
     b.positmode = PositMode.right;
-    b.marge = spec.marge ?? new Rectangle(0, 0, 0, 0);
+    b.marge = spec.marge ? copy(spec.marge) : new Rectangle(0, 0, 0, 0);
     b.setIRect(new Rectangle(0, 0, spec.width, 25));
     b.click_event = press;
     parent.addChild(b);
@@ -274,7 +277,7 @@ export abstract class chart_manager extends svg_graph {
     face.addChild(sign);
     const label = new g_text(spec.label);
     label.positmode = PositMode.fill;
-    label.marge = spec.labelMarge ?? new Rectangle(0, 6, 0, 0);
+    label.marge = spec.labelMarge ? copy(spec.labelMarge) : new Rectangle(0, 6, 0, 0);
     label.color = FRAME.textGrey;
     label.fontsize = 12;
     label.align = 0;
