@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildPictures } from './pictures/build';
 import { buildChartData } from './chartdata/build';
+import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
@@ -20,5 +21,6 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 const t0 = performance.now();
 await step('texts', () => buildTexts(out));
 await step('pictures', () => buildPictures(out));
+await step('fiches', () => buildFiches(out));
 await step('chart data', () => buildChartData(out));
 console.log(`content: ${out} in ${((performance.now() - t0) / 1000).toFixed(1)} s`);

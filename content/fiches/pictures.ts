@@ -1,0 +1,419 @@
+// The pictures of the fiches, drawn as SVG: reading guides of each kind of screen with numbered
+// call-outs, and a few explanatory figures. Wherever a series would be drawn, the guides show
+// an unlabelled schematic shape (no tick value, no scale value): they teach how to read the
+// screen, they are not data. Maps are the application's own outlines and station maps.
+import { postesDe } from '../../src/shell/domaines';
+import { locator, nomDomaine, stationMapSvg } from '../pictures/maps';
+import { CARTE_H, CARTE_W } from '../pictures/geo';
+import { esc, lines, r2, svgDoc, text, wrap } from '../pictures/svg';
+
+export interface FichePicture {
+  /** Stable key of the drawing within its fiche (for the alternative text and the cache). */
+  readonly key: string;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+  /** Alternative text of the plain picture. */
+  readonly alt: string;
+}
+
+/** No picture may be wider than the frame's text column. */
+export const MAX_WIDTH = 655;
+
+const INK = '#185E7D';
+const GREY = '#5E6E74';
+const FAINT = '#8A979C';
+const AXIS = '#9FB3BB';
+const CALL = '#E4572E';
+const WARM = '#E8542F';
+const COOL = '#2F9DCC';
+const ORANGE = '#F0A030';
+
+const W = 620;
+
+/** A numbered call-out disc. */
+function callout(n: number, x: number, y: number): string {
+  return (
+    `<circle cx="${r2(x)}" cy="${r2(y)}" r="11" fill="${CALL}" stroke="#FFFFFF" stroke-width="1.5"/>` +
+    text(x, y + 5, String(n), { size: 14, fill: '#FFFFFF', anchor: 'middle', weight: 700 })
+  );
+}
+
+/** The line every schematic carries under its plot. */
+function schema(y: number): string {
+  return text(W / 2, y, 'Schéma de lecture : allure indicative, sans valeurs', { size: 12, fill: FAINT, anchor: 'middle', italic: true });
+}
+
+function frame(h: number, title: string): string {
+  return (
+    `<rect width="${W}" height="${h}" fill="#FFFFFF"/>` +
+    `<rect x="0.5" y="0.5" width="${W - 1}" height="${h - 1}" fill="none" stroke="#D3DEE2"/>` +
+    text(20, 30, title, { size: 17, fill: INK })
+  );
+}
+
+function axes(x0: number, y0: number, x1: number, y1: number, xLabel: string, yLabel: string, labelDy = 24): string {
+  return (
+    `<path d="M${x0},${y1} V${y0} H${x1}" fill="none" stroke="${AXIS}" stroke-width="1.2"/>` +
+    text((x0 + x1) / 2, y0 + labelDy, xLabel, { size: 12, fill: GREY, anchor: 'middle' }) +
+    `<text x="${x0 - 14}" y="${(y0 + y1) / 2}" transform="rotate(-90 ${x0 - 14} ${(y0 + y1) / 2})" font-family="Source Sans Pro" font-size="12" fill="${GREY}" text-anchor="middle">${esc(yLabel)}</text>`
+  );
+}
+
+/** A smooth deterministic wobble in [-1, 1], the same for every build. */
+const wobble = (i: number): number => 0.55 * Math.sin(i * 1.7) + 0.3 * Math.sin(i * 0.63 + 1) + 0.15 * Math.sin(i * 3.1 + 2);
+
+export type Tendance = 'hausse' | 'baisse' | 'aucune';
+
+const slope = (t: Tendance): number => (t === 'hausse' ? 1 : t === 'baisse' ? -1 : 0);
+
+/** Yearly chart of an observed indicator: bars about a reference line and a smoothed course. */
+export function serieGuide(o: { titre: string; yLabel: string; tendance: Tendance; ecarts: boolean; couleurs: 'chaud' | 'pluie' }): FichePicture {
+  const [plus, moins] = o.couleurs === 'chaud' ? [WARM, COOL] : [COOL, ORANGE];
+  const H = 340;
+  const x0 = 60;
+  const x1 = 590;
+  const top = 60;
+  const bottom = 280;
+  const mid = (top + bottom) / 2;
+  const n = 40;
+  const step = (x1 - x0 - 20) / n;
+  const k = slope(o.tendance);
+  let bars = '';
+  const pts: string[] = [];
+  const tops: number[] = [];
+  const curveY: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const trend = k * (i / (n - 1) - 0.5) * 1.4;
+    const v = trend + 0.55 * wobble(i);
+    const x = x0 + 10 + i * step;
+    if (o.ecarts) {
+      const h = v * 70;
+      bars += `<rect x="${r2(x)}" y="${r2(h > 0 ? mid - h : mid)}" width="${r2(step * 0.7)}" height="${r2(Math.abs(h))}" fill="${h > 0 ? plus : moins}" fill-opacity="0.8"/>`;
+      tops.push(h > 0 ? mid - h - 14 : mid - h + 14);
+    } else {
+      const h = 60 + (v + 1.2) * 45;
+      bars += `<rect x="${r2(x)}" y="${r2(bottom - h)}" width="${r2(step * 0.7)}" height="${r2(h)}" fill="${COOL}" fill-opacity="0.75"/>`;
+      tops.push(bottom - h - 14);
+    }
+    const sv = trend + 0.12 * wobble(i * 0.3);
+    const cy = o.ecarts ? mid - sv * 70 : bottom - (60 + (sv + 1.2) * 45);
+    curveY.push(cy);
+    pts.push(`${r2(x + step * 0.35)},${r2(cy)}`);
+  }
+  const at = (i: number) => x0 + 10 + i * step + step * 0.35;
+  const refY = o.ecarts ? mid : bottom - (60 + 1.2 * 45);
+  const body =
+    frame(H, o.titre) +
+    axes(x0, bottom, x1, top, 'années', o.yLabel) +
+    bars +
+    `<line x1="${x0}" y1="${r2(refY)}" x2="${x1}" y2="${r2(refY)}" stroke="#333" stroke-width="1" stroke-dasharray="5 4"/>` +
+    `<polyline points="${pts.join(' ')}" fill="none" stroke="${INK}" stroke-width="2.5"/>` +
+    callout(1, at(6), tops[6]) +
+    callout(2, x1 + 14, refY) +
+    callout(3, at(24), curveY[24] + (curveY[24] > tops[24] ? 22 : -22)) +
+    callout(4, (x0 + x1) / 2 + 60, bottom + 18) +
+    schema(H - 12);
+  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture du graphique : ${o.titre}` };
+}
+
+/** Projected course under the two scenarios, after the observed or simulated past. */
+export function futurGuide(o: { titre: string; yLabel: string; tendance: Tendance }): FichePicture {
+  const H = 350;
+  const x0 = 60;
+  const x1 = 590;
+  const top = 60;
+  const bottom = 280;
+  const mid = 190;
+  const xs = (f: number) => x0 + 10 + f * (x1 - x0 - 20);
+  const k = slope(o.tendance);
+  const now = 0.28;
+  const band = (gain: number, spread: number, colour: string): string => {
+    const up: string[] = [];
+    const down: string[] = [];
+    const med: string[] = [];
+    for (let i = 0; i <= 24; i++) {
+      const f = now + (i / 24) * (1 - now);
+      const t = (f - now) / (1 - now);
+      const c = mid - k * gain * t * t * 110 - 6 * wobble(i * 0.8);
+      const s = 8 + spread * t * 40;
+      up.push(`${r2(xs(f))},${r2(c - s)}`);
+      down.unshift(`${r2(xs(f))},${r2(c + s)}`);
+      med.push(`${r2(xs(f))},${r2(c)}`);
+    }
+    return (
+      `<polygon points="${[...up, ...down].join(' ')}" fill="${colour}" fill-opacity="0.22"/>` +
+      `<polyline points="${med.join(' ')}" fill="none" stroke="${colour}" stroke-width="2.2"/>`
+    );
+  };
+  const past: string[] = [];
+  for (let i = 0; i <= 20; i++) past.push(`${r2(xs((i / 20) * now))},${r2(mid - 14 * wobble(i))}`);
+  const hz = (a: number, b: number, label: string) =>
+    `<rect x="${r2(xs(a))}" y="${top}" width="${r2(xs(b) - xs(a))}" height="${bottom - top}" fill="#EEF3F5"/>` +
+    text((xs(a) + xs(b)) / 2, top + 14, label, { size: 11, fill: FAINT, anchor: 'middle' });
+  const body =
+    frame(H, o.titre) +
+    hz(0.5, 0.72, '2041-2070') +
+    hz(0.78, 1, '2071-2100') +
+    axes(x0, bottom, x1, top, 'années', o.yLabel) +
+    `<polyline points="${past.join(' ')}" fill="none" stroke="#555" stroke-width="2"/>` +
+    band(0.55, 0.5, COOL) +
+    band(1, 0.8, WARM) +
+    text(xs(1) - 4, mid - k * 110 - 40 * (k === 0 ? 0 : 1) - 2, 'RCP 8.5', { size: 12, fill: WARM, anchor: 'end' }) +
+    text(xs(1) - 4, mid - k * 60 + 38, 'RCP 4.5', { size: 12, fill: COOL, anchor: 'end' }) +
+    callout(1, xs(now * 0.5), mid - 34) +
+    callout(2, xs(0.62), mid - k * 0.55 * 0.3 * 110 + 40) +
+    callout(3, xs(0.66), mid - k * 0.5 * 110 - 44) +
+    callout(4, xs(0.89), top + 34) +
+    schema(H - 14);
+  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture du graphique : ${o.titre}` };
+}
+
+/** The station map layout: the domain's map with its pointers, the vignettes beside it. */
+export function stationsGuide(o: { titre: string; domaine: string; famille: string; parametre: string }): FichePicture {
+  const H = 450;
+  const s = 0.95;
+  const mx = 24;
+  const my = 52;
+  const inner = stationMapSvg(o.domaine).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const map = `<svg x="${mx}" y="${my}" width="${r2(CARTE_W * s)}" height="${r2(CARTE_H * s)}" viewBox="0 0 ${CARTE_W} ${CARTE_H}">${inner}</svg>`;
+  const postes = postesDe(o.domaine, o.famille, o.parametre).filter((p) => p.x > 0);
+  let pointers = '';
+  postes.forEach((p, i) => {
+    const x = mx + p.x * s;
+    const y = my + p.y * s;
+    pointers += `<circle cx="${r2(x)}" cy="${r2(y)}" r="6" fill="${i === 0 ? WARM : INK}" stroke="#FFFFFF" stroke-width="1.5"/>`;
+  });
+  const vx = 448;
+  let vignettes = '';
+  for (let i = 0; i < Math.max(1, Math.min(4, postes.length)); i++) {
+    const y = my + i * 84;
+    vignettes +=
+      `<rect x="${vx}" y="${y}" width="145" height="72" rx="6" fill="${i === 0 ? '#FFF4EF' : '#F3F6F7'}" stroke="${i === 0 ? WARM : '#C9D6DB'}"/>` +
+      `<path d="M${vx + 12},${y + 52} l18,-10 l16,6 l20,-14 l18,4 l22,-12 l20,6" fill="none" stroke="${AXIS}" stroke-width="2"/>` +
+      text(vx + 12, y + 20, 'vignette de la station', { size: 11, fill: GREY });
+  }
+  const first = postes[0];
+  const body =
+    frame(H, `${o.titre} : ${nomDomaine(o.domaine)}`) +
+    map +
+    pointers +
+    vignettes +
+    callout(1, mx + 30, my + 30) +
+    (first ? callout(2, mx + first.x * s + 16, my + first.y * s - 16) : '') +
+    callout(3, vx - 14, my + 12) +
+    text(mx + 24, H - 22, 'Touchez un repère ou une vignette : le graphique de la station s’ouvre en grand, avec son nom.', { size: 13, fill: GREY }) +
+    callout(4, mx + 8, H - 26);
+  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture de la carte des stations : ${o.titre}` };
+}
+
+/** The scenario grid: the reference map beside the four maps of the two scenarios and two horizons. */
+export function grilleGuide(o: { titre: string }): FichePicture {
+  const H = 400;
+  const map = (x: number, y: number, w: number, h: number, label: string, colour: string) =>
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="#F7F9FA" stroke="#D3DEE2"/>` +
+    locator('FRA', x + 8, y + 22, w - 16, h - 30) +
+    `<rect x="${x}" y="${y}" width="${w}" height="18" rx="4" fill="${colour}"/>` +
+    text(x + w / 2, y + 13, label, { size: 11, fill: '#FFFFFF', anchor: 'middle' });
+  const gx = 250;
+  const cw = 170;
+  const ch = 150;
+  const body =
+    frame(H, o.titre) +
+    map(24, 110, 200, 190, 'Référence 1976-2005', '#5E6E74') +
+    text(gx + cw / 2, 58, 'Horizon moyen', { size: 12, fill: GREY, anchor: 'middle' }) +
+    text(gx + cw + 16 + cw / 2, 58, 'Horizon lointain', { size: 12, fill: GREY, anchor: 'middle' }) +
+    map(gx, 66, cw, ch, 'RCP 4.5 · 2041-2070', COOL) +
+    map(gx + cw + 16, 66, cw, ch, 'RCP 4.5 · 2071-2100', COOL) +
+    map(gx, 66 + ch + 14, cw, ch, 'RCP 8.5 · 2041-2070', WARM) +
+    map(gx + cw + 16, 66 + ch + 14, cw, ch, 'RCP 8.5 · 2071-2100', WARM) +
+    callout(1, 36, 100) +
+    callout(2, gx - 2, 62) +
+    callout(3, gx + cw + 14, 62) +
+    callout(4, gx - 12, 66 + ch / 2) +
+    callout(5, gx - 12, 80 + ch * 1.5) +
+    text(24, H - 20, 'Touchez une carte pour l’agrandir.', { size: 12, fill: GREY });
+  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture des cartes de scénarios : ${o.titre}` };
+}
+
+/** The bubble chart of the waves: one disc per episode. */
+export function bullesGuide(o: { titre: string; froid: boolean; futur: boolean }): FichePicture {
+  const H = 380;
+  const x0 = 70;
+  const x1 = 590;
+  const top = 56;
+  const bottom = o.futur ? 290 : 262;
+  const discs: [number, number, number, string][] = [];
+  const grey = '#B8C2C6';
+  const pastColour = o.froid ? COOL : WARM;
+  for (let i = 0; i < 14; i++) {
+    const fx = 0.08 + 0.5 * Math.abs(wobble(i * 1.3));
+    const fy = 0.25 + 0.45 * Math.abs(wobble(i * 0.7 + 3));
+    discs.push([fx, fy, 7 + 9 * Math.abs(wobble(i + 5)), o.futur ? grey : i % 3 === 0 ? grey : pastColour]);
+  }
+  if (o.futur)
+    for (let i = 0; i < 12; i++) {
+      const far = i >= 5;
+      discs.push([0.2 + (far ? 0.55 : 0.3) * Math.abs(wobble(i * 1.9 + 2)), (far ? 0.55 : 0.4) + 0.3 * Math.abs(wobble(i + 9)), 9 + (far ? 14 : 8) * Math.abs(wobble(i * 2.2)), far ? WARM : ORANGE]);
+    }
+  const X = (f: number) => x0 + 20 + f * (x1 - x0 - 40);
+  const Y = (f: number) => (o.froid ? top + 20 + f * (bottom - top - 40) : bottom - 20 - f * (bottom - top - 40));
+  let body =
+    frame(H, o.titre) +
+    axes(x0, bottom, x1, top, 'durée de l’épisode (jours)', o.froid ? 'valeur la plus basse de l’indicateur' : 'valeur la plus haute de l’indicateur');
+  for (const [fx, fy, r, c] of discs)
+    body += `<circle cx="${r2(X(fx))}" cy="${r2(Y(fy))}" r="${r2(r)}" fill="${c}" fill-opacity="0.7" stroke="#FFFFFF"/>`;
+  const big = discs.reduce((a, d) => (d[2] > a[2] && d[3] !== grey ? d : a), discs[0]);
+  body += callout(1, X(big[0]) + big[2] + 10, Y(big[1]) - big[2] - 4);
+  body += callout(2, X(0.82), bottom + 18);
+  body += callout(3, x0 + 16, top + 6);
+  if (o.futur) {
+    const legend = (x: number, c: string, label: string) =>
+      `<circle cx="${x}" cy="${H - 50}" r="7" fill="${c}" fill-opacity="0.7"/>` + text(x + 12, H - 46, label, { size: 12, fill: GREY });
+    body += legend(80, grey, 'observées') + legend(200, ORANGE, 'RCP 8.5 · 2021-2050') + legend(380, WARM, 'RCP 8.5 · 2071-2100');
+    body += callout(4, 360, H - 72);
+  } else {
+    // The year-range slider under the plot.
+    const sy = bottom + 50;
+    body +=
+      `<line x1="${x0 + 20}" y1="${sy}" x2="${x1 - 20}" y2="${sy}" stroke="${AXIS}" stroke-width="4" stroke-linecap="round"/>` +
+      `<line x1="${X(0.3)}" y1="${sy}" x2="${X(0.75)}" y2="${sy}" stroke="${pastColour}" stroke-width="4"/>` +
+      `<circle cx="${X(0.3)}" cy="${sy}" r="8" fill="#FFFFFF" stroke="${INK}" stroke-width="2"/>` +
+      `<circle cx="${X(0.75)}" cy="${sy}" r="8" fill="#FFFFFF" stroke="${INK}" stroke-width="2"/>` +
+      text(X(0.52), sy + 26, 'années choisies', { size: 12, fill: GREY, anchor: 'middle' }) +
+      callout(4, X(0.75) + 24, sy - 2);
+  }
+  body += `<rect x="${x1 - 120}" y="${top - 2}" width="110" height="24" rx="12" fill="${INK}"/>` + text(x1 - 65, top + 14, 'Visite guidée', { size: 12, fill: '#FFFFFF', anchor: 'middle' });
+  body += callout(5, x1 - 132, top + 10);
+  body += schema(H - 12);
+  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture du graphique à bulles : ${o.titre}` };
+}
+
+/** How one episode becomes one disc: the indicator's course against its threshold. */
+export function episodeFigure(froid: boolean): FichePicture {
+  const H = 300;
+  const x0 = 60;
+  const x1 = 590;
+  const top = 50;
+  const bottom = 250;
+  const seuilY = froid ? 110 : 180;
+  const pts: [number, number][] = [];
+  for (let i = 0; i <= 60; i++) {
+    const f = i / 60;
+    const bump = Math.exp(-((f - 0.5) ** 2) / 0.03);
+    const base = froid ? 90 + 130 * bump : 210 - 130 * bump;
+    pts.push([x0 + 10 + f * (x1 - x0 - 20), base + 6 * wobble(i * 0.9)]);
+  }
+  const beyond = pts.filter(([, y]) => (froid ? y > seuilY : y < seuilY));
+  const a = beyond[0][0];
+  const b = beyond[beyond.length - 1][0];
+  const area = `M${r2(a)},${seuilY} ` + beyond.map(([x, y]) => `L${r2(x)},${r2(y)}`).join(' ') + ` L${r2(b)},${seuilY} Z`;
+  const peak = beyond.reduce((p, q) => (froid ? (q[1] > p[1] ? q : p) : q[1] < p[1] ? q : p));
+  const colour = froid ? COOL : WARM;
+  const body =
+    frame(H, froid ? 'Une vague de froid, jour après jour' : 'Une vague de chaleur, jour après jour') +
+    axes(x0, bottom, x1, top, 'jours', 'indicateur thermique national') +
+    `<path d="${area}" fill="${colour}" fill-opacity="0.35"/>` +
+    `<polyline points="${pts.map(([x, y]) => `${r2(x)},${r2(y)}`).join(' ')}" fill="none" stroke="${INK}" stroke-width="2"/>` +
+    `<line x1="${x0}" y1="${seuilY}" x2="${x1}" y2="${seuilY}" stroke="#555" stroke-dasharray="5 4"/>` +
+    text(x1 - 4, seuilY - 6, froid ? 'seuil : 0 °C' : 'seuil : 23 °C', { size: 12, fill: GREY, anchor: 'end' }) +
+    `<line x1="${r2(a)}" y1="${bottom - 14}" x2="${r2(b)}" y2="${bottom - 14}" stroke="${colour}" stroke-width="2"/>` +
+    text((a + b) / 2, bottom - 20, 'durée', { size: 12, fill: colour, anchor: 'middle' }) +
+    `<circle cx="${r2(peak[0])}" cy="${r2(peak[1])}" r="4" fill="${colour}"/>` +
+    text(peak[0] + 10, peak[1] + (froid ? 16 : -8), froid ? 'valeur la plus basse' : 'valeur la plus haute', { size: 12, fill: colour }) +
+    text((a + b) / 2 + 40, froid ? seuilY + 34 : seuilY - 34, 'intensité', { size: 13, fill: INK, anchor: 'middle', weight: 700 }) +
+    schema(H - 12);
+  return { key: 'episode', width: W, height: H, svg: svgDoc(W, H, body), alt: froid ? 'Comment une vague de froid devient une bulle' : 'Comment une vague de chaleur devient une bulle' };
+}
+
+const MOIS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];
+
+/** Soil moisture through the year: the records frame the means; the projections add the scenario's horizons. */
+export function swiGuide(o: { futur: boolean }): FichePicture {
+  const H = 370;
+  const x0 = 60;
+  const x1 = 590;
+  const top = 56;
+  const bottom = 290;
+  const X = (d: number) => x0 + 10 + ((d - 0.5) / 36) * (x1 - x0 - 20);
+  // A wet winter and a dry late summer: the familiar yearly cycle of the soils.
+  const cycle = (d: number) => Math.cos(((d - 4) / 36) * 2 * Math.PI);
+  const Y = (v: number) => bottom - 20 - v * (bottom - top - 40);
+  const curve = (f: (d: number) => number, colour: string, dash = '') => {
+    const pts: string[] = [];
+    for (let d = 1; d <= 36; d++) pts.push(`${r2(X(d))},${r2(Y(f(d)))}`);
+    return `<polyline points="${pts.join(' ')}" fill="none" stroke="${colour}" stroke-width="2.2"${dash ? ` stroke-dasharray="${dash}"` : ''}/>`;
+  };
+  const moy = (d: number) => 0.5 + 0.3 * cycle(d);
+  let body = frame(H, o.futur ? 'Humidité des sols au fil de l’année : observations et projections' : 'Humidité des sols au fil de l’année');
+  body += axes(x0, bottom, x1, top, 'décades de l’année, de janvier à décembre', 'indice d’humidité des sols', 34);
+  MOIS.forEach((m, i) => (body += text(X(i * 3 + 2), bottom + 12, m, { size: 10, fill: FAINT, anchor: 'middle' })));
+  body += curve((d) => Math.min(1, moy(d) + 0.22 + 0.03 * wobble(d)), COOL);
+  body += curve((d) => Math.max(0, moy(d) - 0.25 + 0.03 * wobble(d + 7)), '#B5651D');
+  body += curve(moy, ORANGE);
+  if (o.futur) {
+    body += curve((d) => moy(d) - 0.1 - 0.03 * Math.max(0, -cycle(d)), '#9B59B6', '6 4');
+    body += curve((d) => moy(d) - 0.2 - 0.06 * Math.max(0, -cycle(d)), WARM, '6 4');
+  } else body += curve((d) => moy(d) - 0.05, '#6C8E3E', '3 3');
+  body += callout(1, X(3), Y(moy(3) + 0.22) - 18);
+  body += callout(2, X(22), Y(moy(22) - 0.25) + 18);
+  body += callout(3, X(12), Y(moy(12)) - 16);
+  body += callout(4, X(28), Y(moy(28) - (o.futur ? 0.1 : 0.05)) + 20);
+  if (o.futur) body += callout(5, X(33), Y(moy(33) - 0.2) + 22);
+  body += `<rect x="${x1 - 120}" y="${top - 4}" width="110" height="24" rx="12" fill="${INK}"/>` + text(x1 - 65, top + 12, 'Visite guidée', { size: 12, fill: '#FFFFFF', anchor: 'middle' });
+  body += callout(o.futur ? 6 : 5, x1 - 132, top + 8);
+  body += schema(H - 12);
+  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: 'Guide de lecture du graphique de l’humidité des sols' };
+}
+
+/** The decade animation window of the synthesis screen. */
+export function animGuide(): FichePicture {
+  const H = 420;
+  const body =
+    frame(H, 'La fenêtre de l’animation des décennies') +
+    `<rect x="150" y="48" width="320" height="330" rx="6" fill="#F7F9FA" stroke="#D3DEE2"/>` +
+    `<rect x="150" y="48" width="320" height="26" rx="6" fill="#31667B"/>` +
+    text(310, 66, 'Température moyenne par décennie', { size: 12, fill: '#FFFFFF', anchor: 'middle' }) +
+    text(180, 100, '1900-1909', { size: 16, fill: INK }) +
+    locator('FRA', 190, 108, 240, 200) +
+    `<rect x="440" y="120" width="14" height="170" fill="url(#fxscale)"/>` +
+    text(430, 130, 'plus chaud', { size: 10, fill: GREY, anchor: 'end' }) +
+    text(430, 290, 'plus froid', { size: 10, fill: GREY, anchor: 'end' }) +
+    `<rect x="250" y="330" width="120" height="30" fill="#EDEDED"/>` +
+    [0, 1, 2, 3].map((i) => `<rect x="${254 + i * 29}" y="334" width="24" height="22" rx="3" fill="#FFFFFF" stroke="#C9D6DB"/>`).join('') +
+    text(266, 350, '◀', { size: 11, fill: INK, anchor: 'middle' }) +
+    text(295, 350, 'II', { size: 11, fill: INK, anchor: 'middle' }) +
+    text(324, 350, '▶', { size: 11, fill: INK, anchor: 'middle' }) +
+    text(353, 350, '▶|', { size: 11, fill: INK, anchor: 'middle' }) +
+    `<circle cx="172" cy="360" r="8" fill="${COOL}"/>` +
+    text(186, 364, 'En savoir plus', { size: 11, fill: GREY }) +
+    callout(1, 160, 95) +
+    callout(2, 215, 200) +
+    callout(3, 470, 110) +
+    callout(4, 385, 345) +
+    callout(5, 150, 372);
+  const defs = `<linearGradient id="fxscale" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B2182B"/><stop offset="0.5" stop-color="#F7F7F7"/><stop offset="1" stop-color="#2166AC"/></linearGradient>`;
+  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body, defs), alt: 'Guide de lecture de l’animation des cartes décennales' };
+}
+
+/** A formula set as a picture, with its terms explained beneath. */
+export function formule(key: string, expression: string, termes: readonly string[]): FichePicture {
+  const H = 70 + termes.length * 20;
+  const body =
+    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
+    `<rect x="0.5" y="0.5" width="${W - 1}" height="${H - 1}" rx="6" fill="#F7F9FA" stroke="#D3DEE2"/>` +
+    text(W / 2, 38, expression, { size: 20, fill: INK, anchor: 'middle' }) +
+    lines(40, 68, termes, 20, { size: 13, fill: GREY });
+  return { key, width: W, height: H, svg: svgDoc(W, H, body), alt: expression };
+}
+
+/** The publisher's logo of the print header. */
+export function logo(): FichePicture {
+  const w = 160;
+  const h = 40;
+  const body =
+    `<rect width="${w}" height="${h}" fill="#FFFFFF"/>` +
+    `<circle cx="20" cy="20" r="14" fill="${COOL}"/><path d="M10,22 q10,-12 20,0" fill="none" stroke="#FFFFFF" stroke-width="3"/>` +
+    text(42, 28, 'Ostrane', { size: 22, fill: INK, spacing: 1 });
+  return { key: 'logo', width: w, height: h, svg: svgDoc(w, h, body), alt: 'Ostrane' };
+}

@@ -1,0 +1,36 @@
+// The publisher's identity for the legal notice. Only the publisher can state its registration,
+// its address or its director: until it fills them in, each shows as a visible blank rather
+// than an identifier that could belong to someone else.
+
+export const A_COMPLETER = 'à compléter par l’éditeur';
+
+export interface Editeur {
+  readonly nom: string;
+  readonly application: string;
+  readonly version: string;
+  readonly statut: string;
+  readonly immatriculation: string;
+  readonly activite: string;
+  readonly tva: string;
+  readonly siege: string;
+  readonly telephone: string;
+  readonly directeur: string;
+  readonly certification: string;
+  /** Postal address for the rights of the contact form's senders. */
+  readonly adressePostale: string;
+}
+
+export const EDITEUR: Editeur = {
+  nom: 'Ostrane',
+  application: 'Quorvel',
+  version: '1.0',
+  statut: A_COMPLETER,
+  immatriculation: A_COMPLETER,
+  activite: A_COMPLETER,
+  tva: A_COMPLETER,
+  siege: A_COMPLETER,
+  telephone: A_COMPLETER,
+  directeur: A_COMPLETER,
+  certification: A_COMPLETER,
+  adressePostale: A_COMPLETER,
+};

@@ -1,0 +1,326 @@
+// The information pages of the footer windows (contact text, useful links, legal notice) and
+// the contact form with its thanks page. Their addresses come from the settings, the credits
+// and the provenance statements from the content modules, so each is written in one place.
+//
+// The three window pages are shown inside the synthesis and detail screens: their styles are
+// scoped to the page's own wrapper so that nothing leaks into the screen around them.
+import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
+import { credits } from '../credits';
+import { esc } from '../pictures/svg';
+import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
+import { EDITEUR } from './editeur';
+
+/** An outside address, checked: only web addresses may leave the application. */
+export function outsideHref(url: string): string {
+  const u = new URL(url);
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') throw new Error(`not a web address: ${url}`);
+  return u.href;
+}
+
+/** A link that opens outside the application, in the system browser. */
+export function outside(url: string, label: string, cls = ''): string {
+  const c = cls ? ` class="${cls}"` : '';
+  return `<a${c} href="${esc(outsideHref(url))}" target="_blank" rel="noopener noreferrer">${esc(label)}</a>`;
+}
+
+const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+
+/** A mail link to the climate-services mailbox, its text the address itself. */
+export function mailLink(style = ''): string {
+  if (!MAIL.test(MAIL_SERVICES)) throw new Error(`not a mail address: ${MAIL_SERVICES}`);
+  const s = style ? ` style="${style}"` : '';
+  return `<a href="mailto:${esc(MAIL_SERVICES)}"${s}>${esc(MAIL_SERVICES)}</a>`;
+}
+
+// ---- Contact text --------------------------------------------------------------------------
+
+export function contactBody(): string {
+  return (
+    '<div id="dv_fragment_formulaire" style="margin:5em;">' +
+    '<style>#dv_fragment_formulaire p{margin:0.3em 0;}</style>' +
+    `<p>${esc('Vous avez une question sur le fonctionnement de l’application ou sur les informations qu’elle présente\u00a0?')}</p>` +
+    `<p>${esc('Vous souhaitez joindre nos climatologues pour un besoin particulier\u00a0: une étude, des données, un conseil adapté à votre activité\u00a0?')}</p>` +
+    '<p>&nbsp;</p>' +
+    `<p style="text-align:center;">Une seule adresse : ${mailLink('color:#0000cd; text-decoration:none;')}</p>` +
+    '</div>'
+  );
+}
+
+// ---- Useful links --------------------------------------------------------------------------
+
+interface Entree {
+  readonly url: string;
+  readonly titre: string;
+  readonly texte: string;
+}
+
+const ENTREES_HAUT: readonly Entree[] = [
+  {
+    url: SITES.portailProjections,
+    titre: 'Selvinor, le portail des projections climatiques d’Ostrane',
+    texte:
+      'Selvinor met à disposition les projections climatiques régionalisées sur la France : indicateurs de température, de précipitations et d’événements extrêmes, sous forme de cartes, de graphiques et de données à télécharger, accompagnés de conseils pour les utiliser à bon escient.',
+  },
+  {
+    url: SITES.observatoireNational,
+    titre: 'L’observatoire national des effets du réchauffement climatique',
+    texte:
+      'L’observatoire a pour missions de collecter et de diffuser les informations, études et recherches sur les risques liés au réchauffement climatique, et de formuler des recommandations sur les mesures d’adaptation à envisager pour en limiter les impacts.',
+  },
+];
+
+const OBSERVATOIRES_REGIONAUX: readonly { url: string; nom: string }[] = [
+  { url: SITES.observatoirePaca, nom: 'Observatoire régional de l’énergie, de l’air et du climat de Provence-Alpes-Côte d’Azur' },
+  { url: SITES.observatoireRhoneAlpes, nom: 'Observatoire régional du climat de Rhône-Alpes' },
+  { url: SITES.observatoirePyrenees, nom: 'Observatoire pyrénéen du changement climatique' },
+  { url: SITES.observatoireNordPasDeCalais, nom: 'Observatoire du climat du Nord-Pas-de-Calais' },
+  { url: SITES.observatoirePoitouCharentes, nom: 'Observatoire régional de l’agriculture et du changement climatique de Poitou-Charentes' },
+  { url: SITES.portailBretagne, nom: 'Portail de l’environnement en Bretagne' },
+  { url: SITES.agenceParisienne, nom: 'Agence parisienne du climat' },
+];
+
+const ENTREES_BAS: readonly Entree[] = [
+  {
+    url: SITES.questionsClimat,
+    titre: 'Questions sur le climat : des chercheurs vous répondent',
+    texte:
+      'Des chercheurs en sciences du climat y répondent aux questions du public sur le climat, son évolution et ses conséquences, en s’appuyant sur l’état des connaissances scientifiques.',
+  },
+  {
+    url: SITES.cadreMondial,
+    titre: 'Le cadre mondial pour les services climatologiques',
+    texte:
+      'Cette initiative internationale vise à mettre à la disposition de tous, et d’abord des pays les plus vulnérables, des informations climatiques fiables pour l’agriculture, la santé, la gestion de l’eau et la prévention des catastrophes.',
+  },
+  {
+    url: SITES.expertsClimat,
+    titre: 'Le groupe d’experts intergouvernemental sur l’évolution du climat',
+    texte:
+      'Le groupe évalue l’état des connaissances scientifiques, techniques et socio-économiques sur le changement climatique, ses causes, ses impacts et les moyens de l’atténuer et de s’y adapter ; ses rapports d’évaluation font référence.',
+  },
+  {
+    url: SITES.donneesPubliques,
+    titre: 'Le portail des données publiques d’Ostrane : climatologie',
+    texte:
+      'La rubrique climatologie du portail des données publiques d’Ostrane donne accès aux données des stations de mesure, aux normales climatiques et aux produits climatologiques, avec leur documentation.',
+  },
+];
+
+const LIENS_STYLE =
+  '#dv_fragment_liens{padding:10px 0 20px;}' +
+  '#dv_fragment_liens .lien_titre{margin:14px 0 8px;padding:0 20px;height:40px;line-height:40px;background:#31667B url(images/font_title_PASSE.png) no-repeat left top;background-size:cover;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;}' +
+  '#dv_fragment_liens .lien_titre a{color:#FFFFFF;font-weight:bold;text-decoration:none;}' +
+  '#dv_fragment_liens .lien_titre a:hover{text-decoration:underline;}' +
+  '#dv_fragment_liens .lien_texte{margin:0 50px 0 70px;text-align:justify;}' +
+  '#dv_fragment_liens h3{margin:22px 50px 6px 70px;font-size:1.1em;color:#31667B;}' +
+  '#dv_fragment_liens ul{margin:6px 50px 0 70px;padding:0;list-style:none;}' +
+  '#dv_fragment_liens li{margin:4px 0;}' +
+  '#dv_fragment_liens .lien_ligne,#dv_fragment_liens .lien_ligne:visited{color:#2F9DCC;font-weight:bold;text-decoration:none;}' +
+  '#dv_fragment_liens .lien_ligne:hover{text-decoration:underline;}';
+
+const entree = (e: Entree): string =>
+  `<div class="lien_titre">${outside(e.url, e.titre)}</div><p class="lien_texte">${esc(e.texte)}</p>`;
+
+export function liensBody(): string {
+  return (
+    '<div id="dv_fragment_liens">' +
+    `<style>${LIENS_STYLE}</style>` +
+    ENTREES_HAUT.map(entree).join('') +
+    `<h3>${esc('Les observatoires régionaux du changement climatique')}</h3>` +
+    `<p class="lien_texte">${esc('Ostrane apporte son expertise climatologique aux observatoires et portails régionaux, en partenariat avec eux, pour décrire le climat passé et futur de chaque territoire.')}</p>` +
+    `<ul>${OBSERVATOIRES_REGIONAUX.map((o) => `<li>${outside(o.url, o.nom, 'lien_ligne')}</li>`).join('')}</ul>` +
+    ENTREES_BAS.map(entree).join('') +
+    '</div>'
+  );
+}
+
+// ---- Legal notice --------------------------------------------------------------------------
+
+/** Statement on the pictures shown in place of the series that this edition does not hold. */
+export const STAND_IN_PICTURES =
+  'Les cartes des décennies, les vignettes et graphiques des stations, les images des graphiques et les cartes des scénarios dont la série ne fait pas partie de cette édition sont remplacés par des images qui le disent elles-mêmes : elles nomment l’indicateur, le lieu et la période, et ne montrent aucune valeur, aucune courbe ni aucune échelle de couleurs.';
+
+const line = (s: string) => `${esc(s)}<br>`;
+const heading = (s: string) => `<br><strong>${esc(s)}</strong><br>`;
+
+export function mentionsBody(): string {
+  const e = EDITEUR;
+  const creditLines = credits()
+    .map(
+      (c) =>
+        `${esc(`${c.usage} : ${c.source} ${c.version}${c.auteur ? `, ${c.auteur}` : ''}, `)}${outside(c.licenceUrl, c.licenceNom)}${esc(`. Modifications : ${c.modifications}.`)}<br>`,
+    )
+    .join('');
+  return (
+    '<div id="dv_fragment_mentions_legales" style="padding:12px 0 20px;line-height:1.35;">' +
+    `<strong>${esc('Mentions légales')}</strong><br>` +
+    '<br>' +
+    line(`Éditeur : ${e.nom}`) +
+    line(`Application : ${e.application}, version ${e.version}`) +
+    line(`Statut juridique et ministère de tutelle : ${e.statut}`) +
+    line(`Numéro d’immatriculation : ${e.immatriculation}`) +
+    line(`Code d’activité : ${e.activite}`) +
+    line(`Numéro de TVA intracommunautaire : ${e.tva}`) +
+    line(`Siège : ${e.siege}`) +
+    line(`Téléphone : ${e.telephone}`) +
+    line(`Directeur de la publication : ${e.directeur}`) +
+    line(`Certification qualité : ${e.certification}`) +
+    `Contact : ${mailLink()}<br>` +
+    heading('Objet de l’application') +
+    line(
+      `${e.application} présente l’évolution du climat de la France métropolitaine et de ses régions depuis 1900 et ses projections jusqu’en 2100 : températures, précipitations, événements extrêmes et impacts. Toutes ses informations sont contenues dans l’application, qui ne lit rien sur le réseau et n’enregistre aucune donnée.`,
+    ) +
+    heading('Responsabilité') +
+    line(
+      `${e.nom} apporte le plus grand soin aux informations présentées, sans pouvoir garantir qu’elles soient exemptes d’erreurs ou d’omissions. Elles sont fournies à titre d’information générale et ne sauraient engager la responsabilité de l’éditeur, notamment pour les décisions prises sur leur fondement.`,
+    ) +
+    line(
+      `Les sites extérieurs vers lesquels renvoie l’application ne sont pas sous le contrôle de ${e.nom}, qui ne saurait être tenu pour responsable de leur contenu ni de leur disponibilité.`,
+    ) +
+    heading('Droits sur les textes et les images') +
+    line(
+      `Les textes, cartes, graphiques, images et fiches de l’application sont protégés par le droit d’auteur et appartiennent à ${e.nom}, sous réserve des crédits ci-dessous. Toute reproduction ou représentation, totale ou partielle, sans autorisation préalable est interdite.`,
+    ) +
+    heading('Licence d’utilisation') +
+    line(
+      `Article 1 : ${e.nom} concède à l’utilisateur un droit d’utilisation de l’application et de son contenu strictement privé et personnel, non exclusif et non transférable.`,
+    ) +
+    line(
+      'Article 2 : sont interdits, notamment, la reproduction de tout ou partie de l’application ou de son contenu, leur mise à disposition sur un réseau, la copie des mots-clés et l’extraction systématique de tout ou partie des informations présentées.',
+    ) +
+    heading('Crédits') +
+    creditLines +
+    heading('Origine des données des graphiques') +
+    line(CHART_DATA_PROVENANCE) +
+    heading('Images de remplacement') +
+    line(STAND_IN_PICTURES) +
+    '</div>'
+  );
+}
+
+// ---- Contact form and thanks page ----------------------------------------------------------
+
+export interface Champ {
+  readonly name: string;
+  readonly label: string;
+  readonly required: boolean;
+  readonly control: 'text' | 'sujet' | 'complement' | 'message';
+}
+
+export const CHAMPS: readonly Champ[] = [
+  { name: 'contact.nom', label: 'Nom', required: true, control: 'text' },
+  { name: 'contact.prenom', label: 'Prénom', required: false, control: 'text' },
+  { name: 'contact.entreprise', label: 'Organisme/Entreprise', required: true, control: 'text' },
+  { name: 'contact.codepostal', label: 'Code postal', required: false, control: 'text' },
+  { name: 'contact.ville', label: 'Ville', required: false, control: 'text' },
+  { name: 'contact.tel', label: 'Téléphone', required: false, control: 'text' },
+  { name: 'contact.email', label: 'Email', required: true, control: 'text' },
+  { name: 'contact.sujet', label: 'Sujet du message', required: false, control: 'sujet' },
+  { name: 'contact.sujet.complement', label: 'Complément', required: false, control: 'complement' },
+  { name: 'contact.message', label: 'Message', required: true, control: 'message' },
+];
+
+/** The second list's entries by subject; any subject but "question" takes the second set. */
+export const COMPLEMENTS: Readonly<Record<'question' | 'autre', readonly (readonly [string, string])[]>> = {
+  question: [
+    ['fonctionnement', 'Question sur le fonctionnement de l’application'],
+    ['information', 'Question sur les informations présentées et données utilisées'],
+    ['autre', 'Autre'],
+  ],
+  autre: [
+    ['prestation', 'Expression de besoin, demande de prestation de consultance'],
+    ['information', 'Je souhaite être contacté par Ostrane'],
+    ['autre', 'Autre'],
+  ],
+};
+
+const options = (list: readonly (readonly [string, string])[]) =>
+  list.map(([v, t]) => `<option value="${esc(v)}">${esc(t)}</option>`).join('');
+
+function control(c: Champ): string {
+  const req = c.required ? ' required' : '';
+  const id = `id="${esc(c.name)}" name="${esc(c.name)}"`;
+  switch (c.control) {
+    case 'text':
+      return `<input type="text" ${id}${req}>`;
+    case 'sujet':
+      return `<select ${id} onchange="chgSelComplement()">${options([
+        ['question', 'Question sur l’application'],
+        ['autre', 'Autres prestations de Services Climatique'],
+      ])}</select>`;
+    case 'complement':
+      return `<select ${id}>${options(COMPLEMENTS.question)}</select>`;
+    case 'message':
+      return `<textarea ${id} cols="40" rows="5"${req}></textarea>`;
+  }
+}
+
+// The page's one script: the refill of the second list, and the handler's address put in place
+// of the first target before anything can be sent. Data are written as JSON, never as markup.
+const FORM_SCRIPT = (): string =>
+  `var COMPLEMENTS = ${JSON.stringify(COMPLEMENTS).replace(/</g, '\\u003c')};
+function chgSelComplement() {
+  var sujet = document.getElementById('contact.sujet').value;
+  var list = sujet === 'question' ? COMPLEMENTS.question : COMPLEMENTS.autre;
+  var sel = document.getElementById('contact.sujet.complement');
+  while (sel.firstChild) sel.removeChild(sel.firstChild);
+  for (var i = 0; i < list.length; i++) {
+    var o = document.createElement('option');
+    o.value = list[i][0];
+    o.textContent = list[i][1];
+    sel.appendChild(o);
+  }
+  sel.selectedIndex = 0;
+}
+document.getElementById('contact').setAttribute('action', ${JSON.stringify(outsideHref(ACTION_FORMULAIRE))});`;
+
+const FORM_STYLE =
+  'body{font-family:"SourceSansPro-Light","Times New Roman",serif;color:#585858;}' +
+  '#contact{width:783px;margin:0 auto;}' +
+  '#contact .rang{margin:6px 0;}' +
+  '#contact label{display:inline-block;width:250px;vertical-align:top;}' +
+  '#contact input[type=text],#contact select,#contact textarea{width:250px;text-align:right;}' +
+  '#contact input[type=submit]{background:#3E6DA9;color:#FFFFFF;border:0;padding:4px 14px;margin:10px 0 10px 250px;}' +
+  '#contact .notice{font-size:0.85em;text-align:justify;}';
+
+export function formulaireOldDoc(): string {
+  const rows = CHAMPS.map(
+    (c) => `<div class="rang"><label for="${esc(c.name)}">${esc(c.label)}${c.required ? ' *' : ''}</label>${control(c)}</div>`,
+  ).join('');
+  const e = EDITEUR;
+  return (
+    '<!doctype html>\n<html lang="fr">\n<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    `<title>Contact</title><style>${FORM_STYLE}</style></head>\n<body>\n` +
+    '<form id="contact" method="post" action="merci.html">' +
+    '<h1>Contact</h1>' +
+    `<p>${esc('Le symbole * indique les champs obligatoires')}</p>` +
+    rows +
+    '<input type="submit">' +
+    `<p class="notice">${esc(
+      `Les informations que vous transmettez par ce formulaire sont destinées à ${e.nom} pour le seul traitement de votre demande. Vous disposez d’un droit d’accès, de rectification et d’effacement des données qui vous concernent, que vous pouvez exercer en écrivant à ${e.nom}, ${e.adressePostale}, ou à l’adresse `,
+    )}${mailLink()}.</p>` +
+    `</form>\n<script>${FORM_SCRIPT()}</script>\n</body>\n</html>\n`
+  );
+}
+
+export function merciDoc(): string {
+  return (
+    '<!doctype html>\n<html lang="fr">\n<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Contact</title></head>\n' +
+    '<body style="font-size:20px;text-align:center;">\n' +
+    `<p>${esc('Votre message a été transmis')}</p>\n<p>${esc('Nous vous remercions de votre intérêt.')}</p>\n` +
+    '</body>\n</html>\n'
+  );
+}
+
+/** The bodies of the three window pages, by page name. */
+export const INFO_BODIES: Readonly<Record<string, () => string>> = {
+  formulaire: contactBody,
+  liens: liensBody,
+  mentions_legales: mentionsBody,
+};
+
+/** Whole pages that no window loads, by file name. */
+export const INFO_DOCS: Readonly<Record<string, () => string>> = {
+  'formulaireold.html': formulaireOldDoc,
+  'merci.html': merciDoc,
+};
