@@ -1,6 +1,6 @@
 // The chart elements in Chromium: real text measurement, legend sizes, slider drags on a
 // scaled page with the mouse and with touch, and hover legends of dots and discs.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { bundleToolkit } from '../scripts/toolkit-bundle';
 
@@ -217,6 +217,48 @@ test('a growing disc shows its year where and as large as a text drawn at the sh
   for (const { label, ref } of r) {
     for (const k of ['x', 'y', 'w', 'h'] as const) expect(Math.abs(label[k] - ref[k])).toBeLessThanOrEqual(1);
   }
+});
+
+/** A face of this machine served as the page's late font; none when the machine has none of them. */
+const lateFace = ['dejavu/DejaVuSans-Bold.ttf', 'liberation/LiberationSans-Bold.ttf', 'dejavu/DejaVuSerif-Bold.ttf']
+  .map((f) => '/usr/share/fonts/truetype/' + f)
+  .find((f) => existsSync(f));
+
+test('texts measured before the page font arrived are measured again at the next tick', async ({ page }) => {
+  test.skip(!lateFace, 'no font file on this machine to serve as the late face');
+  await harness(page, 1);
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(ORIGIN + 'late.ttf', async (route) => {
+    await held;
+    await route.fulfill({ contentType: 'font/ttf', body: readFileSync(lateFace!) });
+  });
+  const measure = () =>
+    page.evaluate(() => {
+      const { t } = (window as any).late;
+      return { tsize: t.tsize.x, real: t.lines[0].getComputedTextLength(), status: document.fonts.status };
+    });
+  await page.evaluate(() => {
+    const QV = (window as any).QV;
+    const style = document.createElement('style');
+    style.textContent = '@font-face { font-family: Late; src: url(late.ttf); } #area { font-family: Late, monospace; }';
+    document.head.appendChild(style);
+    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: document.getElementById('area') });
+    const t = new QV.g_text('Aide Aide Aide Aide');
+    t.growx = true;
+    t.positmode = 1;
+    root.element.addChild(t);
+    root.start();
+    (window as any).late = { root, t };
+  });
+  const before = await measure();
+  expect(before.status).toBe('loading');
+  release();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await expect.poll(async () => (await measure()).tsize).not.toBe(before.tsize);
+  const after = await measure();
+  expect(Math.abs(after.real - before.tsize)).toBeGreaterThan(2);
+  expect(after.tsize).toBeCloseTo(after.real, 3);
 });
 
 test.describe('on a touch device', () => {

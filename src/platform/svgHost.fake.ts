@@ -138,4 +138,12 @@ export class FakeHost implements SvgHost {
   insertScript(url: string, onload: () => void, onerror: () => void): void {
     this.scripts.push({ url, onload, onerror });
   }
+  private fontWatchers: (() => void)[] = [];
+  onFontsLoaded(fn: () => void): void {
+    this.fontWatchers.push(fn);
+  }
+  /** The page's fonts finished loading (a face that arrived late). */
+  fireFontsLoaded(): void {
+    for (const fn of this.fontWatchers) fn();
+  }
 }

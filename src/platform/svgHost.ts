@@ -74,6 +74,11 @@ export interface SvgHost {
   userAgent(): string;
   /** Adds a script for that address to the page's head; reports its completion or its failure. */
   insertScript(url: string, onload: () => void, onerror: () => void): void;
+  /**
+   * Runs fn whenever the page's fonts finish loading: a face that arrives after texts
+   * were measured changes their widths. It may run more than once for one load.
+   */
+  onFontsLoaded(fn: () => void): void;
 }
 
 function browserHost(): SvgHost {
@@ -150,6 +155,13 @@ function browserHost(): SvgHost {
       s.src = url;
       (doc.head ?? doc.documentElement).appendChild(s);
     },
+    onFontsLoaded: (fn) => {
+      const fonts = (doc as Document & { fonts?: FontFaceSet }).fonts;
+      if (!fonts) return;
+      if (typeof fonts.addEventListener === 'function') fonts.addEventListener('loadingdone', () => fn());
+      // A load under way when we start listening, on a platform that may not send the event.
+      if (fonts.status === 'loading' && fonts.ready) fonts.ready.then(() => fn(), () => undefined);
+    },
   };
 }
 
@@ -164,4 +176,24 @@ export function host(): SvgHost {
 /** Installs another platform (the unit tests' fake); null goes back to the browser. */
 export function setHost(h: SvgHost | null): void {
   current = h;
+}
+
+let fontsHost: SvgHost | null = null;
+let fontsCount = 0;
+
+/**
+ * A count that changes each time the current platform's fonts finish loading: what was
+ * measured under another count is measured again. Listens from the first call on, which
+ * comes before anything is measured.
+ */
+export function fontsGeneration(): number {
+  const h = host();
+  if (fontsHost !== h) {
+    fontsHost = h;
+    fontsCount++;
+    h.onFontsLoaded(() => {
+      if (fontsHost === h) fontsCount++;
+    });
+  }
+  return fontsCount;
 }

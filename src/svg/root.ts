@@ -4,7 +4,7 @@ import { limit_abs, Rectangle } from './geometry';
 import { g_list, type g_ } from './gelm';
 import { dalert, get_timer, kq_addIntervalEvent, mmouse } from './pointer';
 import { clearChildren, create_svg, elem_size, rid } from './tools';
-import { host } from '../platform/svgHost';
+import { fontsGeneration, host } from '../platform/svgHost';
 
 /** What the detail screen hands to a chart: sizes as style lengths, data-set address, chart area id. */
 export interface ChartRequest {
@@ -100,6 +100,8 @@ export class svg_graph {
   dtm?: number;
   /** Set by setAnim: the next tick sends anim_maj down the tree. */
   animflag = false;
+  /** The fonts' generation at the last layout: texts are measured again after a late face. */
+  private fontsSeen?: number;
   legender?: Legender;
   tuto?: boolean;
   scale?: number;
@@ -140,11 +142,17 @@ export class svg_graph {
     this.setDataMax(2);
   }
 
-  /** Keeps the root list at the measured size of the SVG root. */
+  /** Keeps the root list at the measured size of the SVG root, laid out anew when the page's fonts changed. */
   reposit(): void {
     const s = elem_size(this.svg);
     const r = this.element.getRect();
-    if (s.x !== r.x2 || s.y !== r.y2) this.element.setRect(new Rectangle(0, 0, s.x, s.y));
+    const fonts = fontsGeneration();
+    if (s.x !== r.x2 || s.y !== r.y2 || fonts !== this.fontsSeen) {
+      const relayout = this.fontsSeen !== undefined && fonts !== this.fontsSeen;
+      this.fontsSeen = fonts;
+      this.element.setRect(new Rectangle(0, 0, s.x, s.y));
+      if (relayout) this.setAnim();
+    }
   }
 
   start(): void {

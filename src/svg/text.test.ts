@@ -243,6 +243,36 @@ describe('g_text drawn at one size and shown at another', () => {
   });
 });
 
+describe('texts measured before the page font arrived', () => {
+  it.each([
+    ['the platform signals the loaded fonts', true, ['aaaa bb', 'cc'], 56],
+    ['nothing signalled: the widths measured first stand', false, ['aaaa bb cc'], 60],
+  ])('%s', (_n, signal, lines, width) => {
+    const { root, fake } = fakeChart(630, 360);
+    const column = new g_list();
+    column.positmode = PositMode.free;
+    column.setIRect(new Rectangle(0, 0, 60, 300));
+    const docked = new g_text('aaaa bb cc');
+    docked.positmode = PositMode.top;
+    const free = new g_text('abcdef');
+    free.positmode = PositMode.free;
+    root.element.addChild(column);
+    column.addChild(docked);
+    root.element.addChild(free);
+    root.start();
+    free.posit_relative(0, { x: 100, y: 50 }, 0);
+    fake.advance(80);
+    expect(docked.lines.map((l) => l.textContent)).toEqual(['aaaa bb cc']);
+    // the face arrives: every character grows from 6 to 8 px at 12 px
+    fake.charWidth = 8 / 12;
+    if (signal) fake.fireFontsLoaded();
+    fake.advance(40);
+    expect(docked.lines.map((l) => l.textContent)).toEqual(lines);
+    expect(docked.tsize.x).toBe(width);
+    expect(free.tsize.x).toBe(signal ? 48 : 36);
+  });
+});
+
 describe('g_rotator_left', () => {
   it('covers its own rectangle with the inner one turned a quarter turn, and swaps the sizes', () => {
     const { root } = fakeChart(630, 360);

@@ -1,7 +1,7 @@
 // Text of the charts: one block of lines, wrapped greedily at the width of its
 // rectangle by measuring the rendered lines, and a wrapper that turns an
 // element a quarter turn for the vertical axis titles.
-import { host, type SvgHost } from '../platform/svgHost';
+import { fontsGeneration, host, type SvgHost } from '../platform/svgHost';
 import { Point, Rectangle, type PointLike } from './geometry';
 import { g_ } from './gelm';
 import { create_svg, type Attributes } from './tools';
@@ -28,20 +28,39 @@ export function applyChanged(node: Element, attributes: Attributes): void {
  * text. A width scales with the font size, so a text is measured once per page,
  * however often it is drawn at another size (the year labels of growing discs).
  */
-const measured = new WeakMap<SvgHost, Map<string, number>>();
-/** Forgets the measured widths, for when the page's fonts change (a face that finished loading). */
+const measured = new WeakMap<SvgHost, { fonts: number; widths: Map<string, number> }>();
+/** Bumped by every forgetting: a text laid out before it measures its lines again. */
+let widthsEpoch = 0;
+
+/**
+ * Forgets the measured widths, for when the page's fonts change (a face that finished
+ * loading): every text measures its lines again at its next layout. The platform's
+ * signal that its fonts finished loading does this by itself.
+ */
 export function forgetTextWidths(): void {
   measured.delete(host());
+  widthsEpoch++;
 }
 
 function widthCache(): Map<string, number> {
   const h = host();
+  const fonts = fontsGeneration();
   let m = measured.get(h);
+  if (m && m.fonts !== fonts) {
+    forgetTextWidths();
+    m = undefined;
+  }
   if (!m) {
-    m = new Map();
+    m = { fonts, widths: new Map() };
     measured.set(h, m);
   }
-  return m;
+  return m.widths;
+}
+
+/** What the widths measured so far hold for: texts laid out under another value measure again. */
+function widthsState(): number {
+  widthCache();
+  return widthsEpoch;
 }
 
 /** Width of one line of text as drawn; the line height is always the font size. */
@@ -183,6 +202,8 @@ interface BuiltKey {
   scaled: boolean;
   fontweight: string;
   color: string;
+  /** the widths' state the lines were measured in */
+  widths: number;
 }
 
 /**
@@ -377,6 +398,7 @@ export class g_text extends g_ {
       scaled: this.drawsize > 0,
       fontweight: this.fontweight,
       color: this.color,
+      widths: widthsState(),
     };
     const b = this.built;
     // Same text, font and width give the same lines: only their places may have changed.
@@ -388,7 +410,8 @@ export class g_text extends g_ {
       b.fontsize === key.fontsize &&
       b.scaled === key.scaled &&
       b.fontweight === key.fontweight &&
-      b.color === key.color
+      b.color === key.color &&
+      b.widths === key.widths
     ) {
       this.tsize.y = blockHeight(
         this.sizes.map((s) => s.y),
