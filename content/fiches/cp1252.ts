@@ -30,6 +30,14 @@ export function encodeCp1252(markup: string): Buffer {
 /** The bytes never written in the code page: its holes. */
 export const UNDEFINED_BYTES: ReadonlySet<number> = new Set([0x81, 0x8d, 0x8f, 0x90, 0x9d]);
 
+const LOW: ReadonlyMap<number, number> = new Map(Object.entries(HIGH).map(([cp, b]) => [b, Number(cp)]));
+
+/**
+ * Bytes of the code page as text, as browsers read them. (Node's own decoder takes the label
+ * for Latin-1 and would miss the quotes, dashes and ligatures of 0x80 to 0x9F.)
+ */
 export function decodeCp1252(bytes: Uint8Array): string {
-  return new TextDecoder('windows-1252').decode(bytes);
+  let s = '';
+  for (const b of bytes) s += String.fromCodePoint(b >= 0x80 && b <= 0x9f ? (LOW.get(b) ?? b) : b);
+  return s;
 }

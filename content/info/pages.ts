@@ -244,7 +244,7 @@ function control(c: Champ): string {
     case 'text':
       return `<input type="text" ${id}${req}>`;
     case 'sujet':
-      return `<select ${id} onchange="chgSelComplement()">${options([
+      return `<select ${id}>${options([
         ['question', 'Question sur l’application'],
         ['autre', 'Autres prestations de Services Climatique'],
       ])}</select>`;
@@ -272,6 +272,7 @@ function chgSelComplement() {
   }
   sel.selectedIndex = 0;
 }
+document.getElementById('contact.sujet').addEventListener('change', chgSelComplement);
 document.getElementById('contact').setAttribute('action', ${JSON.stringify(outsideHref(ACTION_FORMULAIRE))});`;
 
 const FORM_STYLE =

@@ -1,0 +1,133 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { enumerate } from '../enumerate';
+import { buildFiches, DOSSIER_FICHES, ficheDocuments, ficheTexts } from './build';
+import { FICHES, SECTIONS } from './catalogue';
+import { decodeCp1252, encodeCp1252, UNDEFINED_BYTES } from './cp1252';
+import { EXT } from './document';
+import { MAX_WIDTH } from './pictures';
+
+const docs = ficheDocuments();
+const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+
+describe('the set of fiches', () => {
+  const requested = enumerate().filter((r) => r.kind === 'fiche');
+
+  it('is exactly the French fiches the screens request', () => {
+    const french = requested.filter((r) => r.langue === 'fr').map((r) => r.name);
+    expect(FICHES.map((f) => `${DOSSIER_FICHES}/${f.name}${EXT}`).sort()).toEqual([...new Set(french)].sort());
+    expect(FICHES).toHaveLength(25);
+  });
+
+  it('holds no fiche under a language suffix', () => {
+    expect(FICHES.filter((f) => /_[a-z]{2}$/.test(f.name))).toEqual([]);
+  });
+});
+
+describe('windows-1252', () => {
+  it.each([
+    ['plain French', 'Été, œuvre, « déjà » – 25 °C… ’', 'Été, œuvre, « déjà » – 25 °C… ’'],
+    ['signs the code page lacks become references', 'a − b → c', 'a &#8722; b &#8594; c'],
+    ['astral characters as one reference', 'x\u{1F321}y', 'x&#127777;y'],
+  ])('%s', (_label, source, decoded) => {
+    const bytes = encodeCp1252(source);
+    expect(decodeCp1252(bytes)).toBe(decoded);
+    expect([...bytes].filter((b) => UNDEFINED_BYTES.has(b))).toEqual([]);
+    // What a page shows is what the source says.
+    expect(parse(`<p>${decodeCp1252(bytes)}</p>`).querySelector('p')!.textContent).toBe(source);
+  });
+});
+
+describe.each(docs.map((d) => [d.def.name, d] as const))('%s', (_name, doc) => {
+  const d = parse(doc.html);
+  const folder = `${doc.def.name}_fichiers`;
+
+  it('declares its code page and the French language, and holds no script or handler', () => {
+    expect(d.querySelector('meta[http-equiv="Content-Type"]')!.getAttribute('content')).toBe('text/html; charset=windows-1252');
+    expect(d.body.getAttribute('lang')).toBe('FR');
+    expect(doc.html).not.toMatch(/<script|\son[a-z]+\s*=|javascript:/i);
+  });
+
+  it('shows a title block, then the four sections in order', () => {
+    expect(d.querySelector('.FicheCadre p b')!.textContent).not.toBe('');
+    expect(Array.from(d.querySelectorAll('h1')).map((h) => h.textContent)).toEqual([...SECTIONS]);
+  });
+
+  it('writes every picture as a shape then a plain image, numbered in order, within the frame', () => {
+    const shapes = [...doc.html.matchAll(/<v:imagedata src="([^"]+)"/g)].map((m) => m[1]);
+    const plains = Array.from(d.querySelectorAll('img')).map((i) => i.getAttribute('src')!);
+    expect(shapes.length).toBeGreaterThan(0);
+    const numbered = shapes.flatMap((s, i) => [s, plains[i]]);
+    expect(numbered).toEqual(numbered.map((_, i) => `${folder}/image${String(i + 1).padStart(3, '0')}.${i % 2 ? 'jpg' : 'png'}`));
+    expect(plains).toHaveLength(shapes.length);
+    for (const img of Array.from(d.querySelectorAll('img'))) expect(Number(img.getAttribute('width'))).toBeLessThanOrEqual(MAX_WIDTH);
+    // The support folder has a drawing for every name, and the header's logo after them.
+    expect(doc.pictures.map((p) => p.name)).toEqual([...numbered, `${folder}/image${String(numbered.length + 1).padStart(3, '0')}.png`]);
+  });
+
+  it('lists its folder: main file, pictures, header page, header picture, the list itself', () => {
+    const files = [...doc.filelist.matchAll(/HRef="([^"]+)"/g)].map((m) => m[1]);
+    const names = doc.pictures.map((p) => p.name.slice(folder.length + 1));
+    const logo = names.pop()!;
+    expect(files).toEqual([`../${doc.def.name}.htm`, ...names, 'header.htm', logo, 'filelist.xml']);
+    expect(doc.header).toContain(`src="${logo}"`);
+  });
+
+  it('opens its outside links outside', () => {
+    for (const a of Array.from(d.querySelectorAll('a[href]'))) {
+      expect(a.getAttribute('href')).toMatch(/^https:\/\//);
+      expect(a.getAttribute('target')).toBe('_blank');
+      expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+    }
+  });
+
+  it('gives no figure but the years, periods, thresholds and call-out numbers the screens show', () => {
+    const text = d.body.textContent!;
+    const numbers: string[] = text.match(/\d+(?:[.,]\d+)?/g) ?? [];
+    expect(numbers.filter((n) => !ALLOWED.has(n))).toEqual([]);
+  });
+});
+
+/**
+ * Years and periods the screens themselves show, the scenarios' names, the thresholds of the
+ * tours (23 °C, 0 °C) and of the usual definitions (25 °C for a hot day), the 30 stations of
+ * the national indicator, the days of a ten-day period and the call-out numbers.
+ */
+const ALLOWED = new Set([
+  ...Array.from({ length: 11 }, (_, k) => [String(1900 + 10 * k), String(1909 + 10 * k)]).flat(),
+  '1947', '2015', '1956', '2003', '1961', '1990', '1981', '2010', '1976', '2005', '2021', '2050', '2041', '2070', '2071', '2100',
+  '4.5', '8.5', '23', '25', '30', '36',
+  '0', '1', '2', '3', '4', '5', '6', '10', '11', '19', '20', '21', '27',
+]);
+
+describe('writing the fiches', () => {
+  const out = mkdtempSync(join(tmpdir(), 'fiches-'));
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const two = FICHES.slice(0, 2);
+  const root = join(out, DOSSIER_FICHES);
+
+  it('writes the documents in windows-1252 with their pictures, then skips what is up to date and drops what no fiche holds', async () => {
+    const first = await buildFiches(out, two);
+    expect(first).toMatchObject({ fiches: 2, removed: 0 });
+    for (const doc of ficheDocuments(two)) {
+      for (const t of ficheTexts(doc)) expect(readFileSync(join(root, t.name)).equals(t.bytes)).toBe(true);
+      for (const p of doc.pictures) {
+        const bytes = readFileSync(join(root, p.name));
+        // PNG shapes and JPEG plain pictures, by their signatures.
+        expect(bytes.subarray(0, 2).toString('hex')).toBe(p.format === 'png' ? '8950' : 'ffd8');
+      }
+    }
+    writeFileSync(join(root, 'VIEUX_FPROD.htm'), 'old');
+    const again = await buildFiches(out, two);
+    expect(again).toEqual({ fiches: 2, written: 0, rendered: 0, removed: 1 });
+    expect(existsSync(join(root, 'VIEUX_FPROD.htm'))).toBe(false);
+  });
+
+  it('draws again a picture whose file went missing', async () => {
+    const [doc] = ficheDocuments(two.slice(0, 1));
+    rmSync(join(root, doc.pictures[1].name));
+    expect(await buildFiches(out, two)).toMatchObject({ written: 0, rendered: 1 });
+  });
+});
