@@ -20,13 +20,14 @@ async function harness(page: Page, scale: number, files: Record<string, string> 
     const name = route.request().url().slice(ORIGIN.length);
     if (name === 'harness.html')
       return route.fulfill({
-        contentType: 'text/html',
+        contentType: 'text/html; charset=utf-8',
         body: `<!doctype html><html><head><script src="toolkit.js"></script></head>
 <body style="margin:0"><div id="frame" style="position:absolute;left:0;top:0;width:978px;height:820px;transform-origin:top center;transform:scale(${scale})">
 <div id="area" style="position:absolute;left:100px;top:60px"></div></div></body></html>`,
       });
-    if (name === 'toolkit.js') return route.fulfill({ contentType: 'text/javascript', body: toolkit });
-    if (name in files) return route.fulfill({ contentType: 'text/javascript', body: files[name] });
+    // Written in UTF-8: without the charset the page would decode the French texts in its own default.
+    if (name === 'toolkit.js') return route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: toolkit });
+    if (name in files) return route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: files[name] });
     return route.fulfill({ status: 404, body: 'not found' });
   });
   await page.goto(ORIGIN + 'harness.html');
@@ -150,6 +151,20 @@ test('loads a data set once, calls back after it has run, and retries an address
     () => new Promise((ok) => (window as any).QV.loadScript('missing.js', null, () => ok((window as any).late))),
   );
   expect(retried).toBe(1);
+});
+
+test('accented texts of the toolkit and of a data set decode as written', async ({ page }) => {
+  await harness(page, 1, { 'noms.js': 'var noms = ["Été", "Août", "Île-de-France"];' });
+  const r = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        const QV = (window as any).QV;
+        QV.loadScript('noms.js', null, () =>
+          ok({ period: QV.formperiod({ d1: new Date(2003, 7, 2), d2: new Date(2003, 7, 19) }), noms: (window as any).noms }),
+        );
+      }),
+  );
+  expect(r).toEqual({ period: 'du 2 au 19 août 2003', noms: ['Été', 'Août', 'Île-de-France'] });
 });
 
 test.describe('on a touch device', () => {
