@@ -8,12 +8,17 @@ async function ficheFrame(page: Page) {
   return frame!;
 }
 
-test('a tap anywhere on the home picture opens the synthesis of France, observed period, in French', async ({ page }) => {
-  await page.goto('accueil.html');
-  await page.locator('#dv_content').click({ position: { x: 900, y: 760 } });
-  await page.waitForURL(/menu\.html/);
-  expect(new URL(page.url()).search).toBe('?periode=PASSE&domaine=FRA&langue=fr');
-});
+const ENTER: [string, (page: Page) => Promise<void>][] = [
+  ['a tap far from the centre', (page) => page.locator('#dv_content').click({ position: { x: 900, y: 760 } })],
+  ['the Enter key', (page) => page.locator('#dv_content').press('Enter')],
+];
+for (const [how, enter] of ENTER)
+  test(`the home screen opens the synthesis of France, observed period, in French, by ${how}`, async ({ page }) => {
+    await page.goto('accueil.html');
+    await enter(page);
+    await page.waitForURL(/menu\.html/);
+    expect(new URL(page.url()).search).toBe('?periode=PASSE&domaine=FRA&langue=fr');
+  });
 
 test.describe('footer windows', () => {
   test.beforeEach(async ({ page }) => {
@@ -100,8 +105,9 @@ test('the animation window opens the national fiche of the observed period', asy
   await page.locator('#fiche_prod_img').click();
   await expect(page.locator('#dialog_fiche')).toBeVisible();
   const frame = await ficheFrame(page);
-  await expect(frame.locator('body')).toContainText('Température moyenne par décennie, de 1900-1909 à 2000-2009');
+  await expect(frame.locator('body')).toContainText('Température moyenne par décennie, de 1900-1909 à 2000-2009 : écart à la référence 1961-1990');
   await expect(frame.locator('body')).toContainText('l’échelle des couleurs, la même pour toutes les décennies');
+  await expect(frame.locator('img').first()).toHaveJSProperty('complete', true);
   // Closing the fiche leaves the animation window open beneath it.
   await page.locator('#dialog_fiche .modal_close_bt').click();
   await expect(page.locator('#dialog_fiche')).toBeHidden();

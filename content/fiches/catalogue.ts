@@ -107,7 +107,7 @@ const TITRES: Readonly<Record<string, string>> = {
 };
 
 function titreDe(f: FicheDef): string {
-  if (f.lecture === 'anim') return 'Température moyenne par décennie, de 1900-1909 à 2000-2009';
+  if (f.lecture === 'anim') return 'Température moyenne par décennie, de 1900-1909 à 2000-2009 : écart à la référence 1961-1990';
   if (f.famille === 'TEMPE' && f.periode === 'PASSE') return TITRES.TEMPE;
   if (f.name === 'FUTUR_FRA_EVENT_CHALE_FPROD') return 'Vagues de chaleur observées et simulées';
   return TITRES[f.parametres[0]];
@@ -143,6 +143,9 @@ const SAISONS =
 const INDICATEUR_NATIONAL =
   'L’indicateur thermique national est, pour chaque jour, la moyenne des températures moyennes quotidiennes de 30 stations météorologiques réparties sur la France métropolitaine. Il résume en une valeur la température du pays et permet de comparer les épisodes entre eux depuis 1947.';
 
+/** "de" before a name: des journées, du cumul, de la température, de l’humidité. */
+const de = (nom: string): string => (nom.startsWith('les ') ? `des ${nom.slice(4)}` : nom.startsWith('le ') ? `du ${nom.slice(3)}` : `de ${nom}`);
+
 const callouts = (items: readonly string[]): Block => ({ ul: items.map((s, i) => `<b>${i + 1}</b> : ${s}`) });
 
 // ---- Per parameter ---------------------------------------------------------------------
@@ -160,6 +163,11 @@ interface Parametre {
 const formuleEcart = P.formule('ecart', 'écart à la normale = valeur de l’année − moyenne de référence', [
   'valeur de l’année : la température moyenne, minimale ou maximale de la saison ou de l’année ;',
   'moyenne de référence : la moyenne de la même grandeur sur la période de référence.',
+]);
+
+const formuleDecennie = P.formule('decennie', 'écart = moyenne de la décennie − moyenne 1961-1990', [
+  'moyenne de la décennie : la température moyenne sur les dix années de la décennie ;',
+  'moyenne 1961-1990 : la température moyenne de la période de référence, au même point.',
 ]);
 
 const formuleRapport = P.formule('rapport', 'rapport à la normale = cumul de l’année ÷ cumul moyen de référence', [
@@ -214,7 +222,7 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
       { p: 'Une <b>journée chaude</b> est un jour dont la température maximale, mesurée sous abri, dépasse 25 °C.' },
       { p: 'L’indicateur est le nombre de journées chaudes de chaque année, compté pour chaque station.' },
     ],
-    tendancePasse: 'Le nombre de journées chaudes a augmenté avec le réchauffement, dans toutes les régions ; la hausse est la plus marquée dans le sud du pays et dans les vallées.',
+    tendancePasse: 'Le nombre de journées chaudes a augmenté avec le réchauffement, dans toutes les régions.',
     tendanceFutur: 'Les journées chaudes seront plus nombreuses partout, surtout avec le scénario RCP 8.5 et en fin de siècle ; elles deviendront fréquentes dans des régions où elles sont aujourd’hui rares.',
     methode: 'Le nombre de jours est compté, année après année, à partir des températures maximales quotidiennes de chaque station.',
   },
@@ -380,7 +388,7 @@ function lectureSerie(f: FicheDef): Block[] {
         { p: `Le graphique présente, année après année, ${phrase}.` },
         { img: P.serieGuide({ titre, yLabel, tendance: PARAMETRES[param].tendance, ecarts: false, couleurs: 'chaud' }) },
         callouts([
-          `les barres : ${yLabel === 'part du territoire' ? 'la part du territoire touchée' : `le ${yLabel}`} de chaque année ;`,
+          yLabel === 'part du territoire' ? 'les barres : la part du territoire touchée chaque année ;' : `les barres : le ${yLabel} de chaque année ;`,
           'la ligne pointillée : la moyenne de la série ;',
           'la courbe : l’évolution lissée, qui gomme les variations d’une année à l’autre ;',
           'l’axe horizontal : les années, du début de la série à la dernière année disponible.',
@@ -398,7 +406,7 @@ function lectureStations(f: FicheDef): Block[] {
   const zone = f.portee === 'REG' ? 'de la région' : 'de la France ou de la région';
   return [
     {
-      p: `La carte ${zone} situe les stations de mesure retenues pour l’indicateur ; chaque station a son propre graphique, qui présente ${PARAMETRES[param].nom} de la station année après année.${f.famille === 'TEMPE' || f.famille === 'PRECI' ? ' Le menu de gauche choisit le paramètre et la saison.' : ''}`,
+      p: `La carte ${zone} situe les stations de mesure retenues pour l’indicateur ; chaque station a son propre graphique, qui présente ${PARAMETRES[param].nom} de la station année après année.${f.famille === 'TEMPE' ? ' Le menu de gauche choisit la température et la saison.' : f.famille === 'PRECI' ? ' Le menu de gauche choisit la saison.' : ''}`,
     },
     { img: P.stationsGuide({ titre: titreDe(f), domaine, famille, parametre: param }) },
     callouts([
@@ -422,7 +430,7 @@ function lectureFutur(f: FicheDef): Block[] {
   };
   return [
     {
-      p: `Le graphique présente l’évolution de ${PARAMETRES[param].nom} ${ou(f)} simulée par les modèles climatiques, de la période passée jusqu’à la fin du XXI<sup>e</sup> siècle, sous deux scénarios.${f.famille === 'TEMPE' || f.famille === 'PRECI' ? ' Le menu de gauche choisit la saison (année, hiver ou été).' : ''}`,
+      p: `Le graphique présente l’évolution ${de(PARAMETRES[param].nom)} ${ou(f)} simulée par les modèles climatiques, de la période passée jusqu’à la fin du XXI<sup>e</sup> siècle, sous deux scénarios.${f.famille === 'TEMPE' || f.famille === 'PRECI' ? ' Le menu de gauche choisit la saison (année, hiver ou été).' : ''}`,
     },
     { img: P.futurGuide({ titre, yLabel: yLabel[param], tendance: PARAMETRES[param].tendance }) },
     callouts([
@@ -504,12 +512,12 @@ function lectureSwi(f: FicheDef): Block[] {
 
 function lectureAnim(): Block[] {
   return [
-    { p: 'Depuis l’écran de synthèse de la France, la vignette de l’animation ouvre une fenêtre où se succèdent les onze cartes de la température moyenne de chaque décennie, de 1900-1909 à 2000-2009.' },
+    { p: 'Depuis l’écran de synthèse de la France, la vignette de l’animation ouvre une fenêtre où se succèdent onze cartes, une par décennie de 1900-1909 à 2000-2009 : chacune montre l’écart de la température moyenne de la décennie à la moyenne de la période de référence 1961-1990.' },
     { img: P.animGuide() },
     callouts([
       'la décennie représentée : la carte change chaque seconde, de 1900-1909 à 2000-2009, puis l’animation reprend au début ;',
-      'la carte de la température moyenne de la décennie : chaque point du territoire prend la couleur de sa température moyenne sur les dix années ;',
-      'l’échelle des couleurs, la même pour toutes les décennies, des plus froides aux plus chaudes, ce qui permet de comparer directement deux cartes ;',
+      'la carte de la décennie : chaque point du territoire prend la couleur de l’écart entre sa température moyenne sur les dix années et sa moyenne de référence 1961-1990 ;',
+      'l’échelle des couleurs, la même pour toutes les décennies : les couleurs froides pour une décennie plus froide que la référence, les couleurs chaudes pour une décennie plus chaude ; deux cartes se comparent ainsi directement ;',
       'les boutons de l’animation : reculer d’une décennie, mettre en pause, lire, avancer d’une décennie ;',
       'le bouton « En savoir plus » ouvre la présente fiche.',
     ]),
@@ -554,6 +562,8 @@ function definitions(f: FicheDef): Block[] {
     return [
       ...PARAMETRES.TM.definitions.slice(0, 2),
       { p: 'La <b>température moyenne d’une décennie</b> est la moyenne, sur ses dix années, des températures moyennes annuelles ; la première décennie est 1900-1909, la dernière 2000-2009.' },
+      { p: 'L’<b>écart à la référence</b> est la différence entre la température moyenne de la décennie et la moyenne de la période de référence 1961-1990, au même point du territoire.' },
+      { img: formuleDecennie },
     ];
   const base = PARAMETRES[param].definitions;
   if (f.periode === 'FUTUR') {

@@ -373,12 +373,12 @@ export function animGuide(): FichePicture {
     frame(H, 'La fenêtre de l’animation des décennies') +
     `<rect x="150" y="48" width="320" height="330" rx="6" fill="#F7F9FA" stroke="#D3DEE2"/>` +
     `<rect x="150" y="48" width="320" height="26" rx="6" fill="#31667B"/>` +
-    text(310, 66, 'Température moyenne par décennie', { size: 12, fill: '#FFFFFF', anchor: 'middle' }) +
+    text(310, 66, 'Températures moyennes décennales : écart à la référence 1961-1990', { size: 11, fill: '#FFFFFF', anchor: 'middle' }) +
     text(180, 100, '1900-1909', { size: 16, fill: INK }) +
     locator('FRA', 190, 108, 240, 200) +
     `<rect x="440" y="120" width="14" height="170" fill="url(#fxscale)"/>` +
-    text(430, 130, 'plus chaud', { size: 10, fill: GREY, anchor: 'end' }) +
-    text(430, 290, 'plus froid', { size: 10, fill: GREY, anchor: 'end' }) +
+    text(430, 130, 'plus chaud que la référence', { size: 10, fill: GREY, anchor: 'end' }) +
+    text(430, 290, 'plus froid que la référence', { size: 10, fill: GREY, anchor: 'end' }) +
     `<rect x="250" y="330" width="120" height="30" fill="#EDEDED"/>` +
     [0, 1, 2, 3].map((i) => `<rect x="${254 + i * 29}" y="334" width="24" height="22" rx="3" fill="#FFFFFF" stroke="#C9D6DB"/>`).join('') +
     text(266, 350, '◀', { size: 11, fill: INK, anchor: 'middle' }) +

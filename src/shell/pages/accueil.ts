@@ -1,6 +1,6 @@
 // Page script of the home screen: one picture; a tap anywhere opens the synthesis screen
 // of France for the observed period, in French.
-import { click, onReady } from '../../platform/dom';
+import { click, on, onReady } from '../../platform/dom';
 import { fixeScale } from '../commun';
 import { gotoAddress, navigate } from '../navigation';
 
@@ -11,5 +11,14 @@ export function goto(lg: string): void {
 
 onReady(() => {
   fixeScale();
-  click(document.getElementById('dv_content'), () => goto('fr'));
+  const frame = document.getElementById('dv_content');
+  click(frame, () => goto('fr'));
+  // The frame is the page's one link: the keyboard enters too.
+  on(frame, 'keydown', (ev) => {
+    const k = (ev as KeyboardEvent).key;
+    if (k === 'Enter' || k === ' ') {
+      ev.preventDefault();
+      goto('fr');
+    }
+  });
 });
