@@ -124,21 +124,28 @@ export function futurGuide(o: { titre: string; yLabel: string; tendance: Tendanc
   const x1 = 590;
   const top = 60;
   const bottom = 280;
-  const mid = 190;
-  const xs = (f: number) => x0 + 10 + f * (x1 - x0 - 20);
   const k = slope(o.tendance);
+  // Room on the side the indicator heads for.
+  const mid = k > 0 ? 220 : k < 0 ? 130 : 175;
+  const rise = 90;
+  const xs = (f: number) => x0 + 10 + f * (x1 - x0 - 20);
   const now = 0.28;
-  const band = (gain: number, spread: number, colour: string): string => {
+  // Without a trend the two scenarios part a little, so that both medians stay visible.
+  const median = (gain: number, side: number, f: number) => {
+    const t = Math.max(0, (f - now) / (1 - now));
+    return mid - (k ? k * gain * t * t * rise : side * 12 * t);
+  };
+  const band = (gain: number, spread: number, colour: string, side: number, phase: number): string => {
     const up: string[] = [];
     const down: string[] = [];
     const med: string[] = [];
     for (let i = 0; i <= 24; i++) {
       const f = now + (i / 24) * (1 - now);
       const t = (f - now) / (1 - now);
-      const c = mid - k * gain * t * t * 110 - 6 * wobble(i * 0.8);
-      const s = 8 + spread * t * 40;
-      up.push(`${r2(xs(f))},${r2(c - s)}`);
-      down.unshift(`${r2(xs(f))},${r2(c + s)}`);
+      const c = median(gain, side, f) - 6 * wobble(i * 0.8 + phase);
+      const sp = 8 + spread * t * 34;
+      up.push(`${r2(xs(f))},${r2(c - sp)}`);
+      down.unshift(`${r2(xs(f))},${r2(c + sp)}`);
       med.push(`${r2(xs(f))},${r2(c)}`);
     }
     return (
@@ -151,20 +158,28 @@ export function futurGuide(o: { titre: string; yLabel: string; tendance: Tendanc
   const hz = (a: number, b: number, label: string) =>
     `<rect x="${r2(xs(a))}" y="${top}" width="${r2(xs(b) - xs(a))}" height="${bottom - top}" fill="#EEF3F5"/>` +
     text((xs(a) + xs(b)) / 2, top + 14, label, { size: 11, fill: FAINT, anchor: 'middle' });
+  // Each label and call-out sits on the outer side of its scenario.
+  const outer = (f: number, mine: [number, number], other: [number, number], d: number) => {
+    const a = median(mine[0], mine[1], f);
+    const b = median(other[0], other[1], f);
+    return a <= b ? a - d : a + d;
+  };
+  const S45: [number, number] = [0.55, -1];
+  const S85: [number, number] = [1, 1];
   const body =
     frame(H, o.titre) +
     hz(0.5, 0.72, '2041-2070') +
     hz(0.78, 1, '2071-2100') +
     axes(x0, bottom, x1, top, 'années', o.yLabel) +
     `<polyline points="${past.join(' ')}" fill="none" stroke="#555" stroke-width="2"/>` +
-    band(0.55, 0.5, COOL) +
-    band(1, 0.8, WARM) +
-    text(xs(1) - 4, mid - k * 110 - 40 * (k === 0 ? 0 : 1) - 2, 'RCP 8.5', { size: 12, fill: WARM, anchor: 'end' }) +
-    text(xs(1) - 4, mid - k * 60 + 38, 'RCP 4.5', { size: 12, fill: COOL, anchor: 'end' }) +
+    band(0.55, 0.5, COOL, -1, 0) +
+    band(1, 0.8, WARM, 1, 2) +
+    text(xs(1) - 4, outer(1, S85, S45, 34), 'RCP 8.5', { size: 12, fill: WARM, anchor: 'end' }) +
+    text(xs(1) - 4, outer(1, S45, S85, 34) + 4, 'RCP 4.5', { size: 12, fill: COOL, anchor: 'end' }) +
     callout(1, xs(now * 0.5), mid - 34) +
-    callout(2, xs(0.62), mid - k * 0.55 * 0.3 * 110 + 40) +
-    callout(3, xs(0.66), mid - k * 0.5 * 110 - 44) +
-    callout(4, xs(0.89), top + 34) +
+    callout(2, xs(0.62), outer(0.62, S45, S85, 30)) +
+    callout(3, xs(0.66), outer(0.66, S85, S45, 30)) +
+    callout(4, xs(0.78) + 14, top + 34) +
     schema(H - 14);
   return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture du graphique : ${o.titre}` };
 }
