@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
+import { infoPages } from './content/info/vite';
 
 // Every screen and every fragment shown in a modal window is a page of its own.
 const pages = ['accueil', 'menu', 'detail', 'formulaire', 'liens', 'mentions_legales'];
@@ -21,7 +22,7 @@ function relativeCssUrls(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [relativeCssUrls()],
+  plugins: [relativeCssUrls(), infoPages()],
   // Relative asset addresses: the web view opens the pages from a local folder.
   base: './',
   // The content build writes the resource tree, pictures and fonts here.

@@ -50,7 +50,9 @@ describe('requestable files', () => {
     expect(all.filter((r) => r.kind === 'fiche' && r.langue === 'en' && exists(r.name))).toEqual([]);
   });
 
-  it.todo('holds every French fiche (the fiches come with their own content)');
+  it('holds every French fiche', () => {
+    expect(all.filter((r) => r.kind === 'fiche' && r.langue === 'fr' && !exists(r.name)).map((r) => r.name)).toEqual([]);
+  });
 });
 
 describe('text fragments', () => {
