@@ -41,11 +41,7 @@ export class Rectangle {
   posin(v: Rectangle): Rectangle;
   posin(v: PointLike): Point;
   posin(v: PointLike | Rectangle): Point | Rectangle {
-    if (v instanceof Rectangle) {
-      const a = this.posin(new Point(v.x1, v.y1));
-      const b = this.posin(new Point(v.x2, v.y2));
-      return new Rectangle(a.x, a.y, b.x, b.y);
-    }
+    if (v instanceof Rectangle) return mapCorners(v, (p) => this.posin(p));
     return new Point((v.x - this.x1) / (this.x2 - this.x1), (v.y - this.y1) / (this.y2 - this.y1));
   }
 
@@ -53,11 +49,7 @@ export class Rectangle {
   posout(v: Rectangle): Rectangle;
   posout(v: PointLike): Point;
   posout(v: PointLike | Rectangle): Point | Rectangle {
-    if (v instanceof Rectangle) {
-      const a = this.posout(new Point(v.x1, v.y1));
-      const b = this.posout(new Point(v.x2, v.y2));
-      return new Rectangle(a.x, a.y, b.x, b.y);
-    }
+    if (v instanceof Rectangle) return mapCorners(v, (p) => this.posout(p));
     return new Point(this.x1 + v.x * (this.x2 - this.x1), this.y1 + v.y * (this.y2 - this.y1));
   }
 
@@ -65,6 +57,13 @@ export class Rectangle {
   limite(p: PointLike): Point {
     return new Point(clamp(p.x, this.x1, this.x2), clamp(p.y, this.y1, this.y2));
   }
+}
+
+/** The rectangle between the images of r's two corners. */
+function mapCorners(r: Rectangle, f: (p: Point) => Point): Rectangle {
+  const a = f(new Point(r.x1, r.y1));
+  const b = f(new Point(r.x2, r.y2));
+  return new Rectangle(a.x, a.y, b.x, b.y);
 }
 
 function clamp(v: number, a: number, b: number): number {
