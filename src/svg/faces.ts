@@ -27,6 +27,18 @@ export function tickValues(lo: number, hi: number, step: number, grano: number, 
   return out;
 }
 
+/** Path segments of a rounded rectangle's right side: along its top edge, round both right corners, down to its bottom edge. */
+function roundedRight(r: { x2: number; y1: number; y2: number }, rr: number): string[] {
+  const { x2, y1, y2 } = r;
+  const h = 0.3 * rr;
+  return [
+    `L ${n(x2 - rr)} ${n(y1)}`,
+    `C ${n(x2 - h)} ${n(y1)} ${n(x2)} ${n(y1 + h)} ${n(x2)} ${n(y1 + rr)}`,
+    `L ${n(x2)} ${n(y2 - rr)}`,
+    `C ${n(x2)} ${n(y2 - h)} ${n(x2 - h)} ${n(y2)} ${n(x2 - rr)} ${n(y2)}`,
+  ];
+}
+
 /** Path of a rectangle with rounded corners; the radius is limited to half of each side. */
 export function rect_arrondi(r: { x1: number; y1: number; x2: number; y2: number }, radius: number): string {
   const { x1, y1, x2, y2 } = r;
@@ -37,10 +49,7 @@ export function rect_arrondi(r: { x1: number; y1: number; x2: number; y2: number
   }
   return [
     `M ${n(x1 + rr)} ${n(y1)}`,
-    `L ${n(x2 - rr)} ${n(y1)}`,
-    `C ${n(x2 - h)} ${n(y1)} ${n(x2)} ${n(y1 + h)} ${n(x2)} ${n(y1 + rr)}`,
-    `L ${n(x2)} ${n(y2 - rr)}`,
-    `C ${n(x2)} ${n(y2 - h)} ${n(x2 - h)} ${n(y2)} ${n(x2 - rr)} ${n(y2)}`,
+    ...roundedRight(r, rr),
     `L ${n(x1 + rr)} ${n(y2)}`,
     `C ${n(x1 + h)} ${n(y2)} ${n(x1)} ${n(y2 - h)} ${n(x1)} ${n(y2 - rr)}`,
     `L ${n(x1)} ${n(y1 + rr)}`,
@@ -54,15 +63,11 @@ export function glossPath(r: { x1: number; y1: number; x2: number; y2: number },
   const w = x2 - x1;
   const hh = y2 - y1;
   const rr = Math.min(round, w / 2, hh / 2);
-  const h = 0.3 * rr;
   const d = 0.15 * hh;
   const m = x1 + 0.45 * w;
   return [
     `M ${n(m + d)} ${n(y1)}`,
-    `L ${n(x2 - rr)} ${n(y1)}`,
-    `C ${n(x2 - h)} ${n(y1)} ${n(x2)} ${n(y1 + h)} ${n(x2)} ${n(y1 + rr)}`,
-    `L ${n(x2)} ${n(y2 - rr)}`,
-    `C ${n(x2)} ${n(y2 - h)} ${n(x2 - h)} ${n(y2)} ${n(x2 - rr)} ${n(y2)}`,
+    ...roundedRight(r, rr),
     `L ${n(m - d)} ${n(y2)}`,
     `L ${n(m + d)} ${n(y1)}`,
   ].join(' ');
@@ -92,9 +97,25 @@ interface TickSpec {
   step: number;
   grano: number;
   dir: boolean;
-  gridrect?: Rectangle | null;
+  gridrect: Rectangle | null;
+  width: number;
   w1: number;
   w2: number;
+}
+
+/** The arguments of both tick elements, in this order. */
+type TickArgs = [step?: number, grano?: number, dir?: boolean, gridrect?: Rectangle | null, width?: number, w1?: number, w2?: number];
+
+/** The set-up of g_grid_pos, which g_axeleg runs too before being a list: the seven arguments, docked to fill. */
+function setupTicks(e: g_ & TickSpec, ...[step, grano, dir, gridrect, width, w1, w2]: TickArgs): void {
+  e.step = step ?? 0;
+  e.grano = grano ?? 0;
+  e.dir = !!dir;
+  e.gridrect = gridrect ?? null;
+  e.width = width ?? 1;
+  e.w1 = w1 ?? 0;
+  e.w2 = w2 ?? 0;
+  e.positmode = PositMode.fill;
 }
 
 function ticksOf(e: g_ & TickSpec): Tick[] {
@@ -124,25 +145,18 @@ function ticksOf(e: g_ & TickSpec): Tick[] {
 }
 
 /** Ticks every `step` data units from `grano` along an edge given in fractions of the scale rectangle. */
-export class g_grid_pos extends g_ {
-  step: number;
-  grano: number;
-  dir: boolean;
-  gridrect: Rectangle | null;
-  width: number;
-  w1: number;
-  w2: number;
+export class g_grid_pos extends g_ implements TickSpec {
+  step!: number;
+  grano!: number;
+  dir!: boolean;
+  gridrect!: Rectangle | null;
+  width!: number;
+  w1!: number;
+  w2!: number;
 
-  constructor(step?: number, grano?: number, dir?: boolean, gridrect?: Rectangle | null, width?: number, w1?: number, w2?: number) {
+  constructor(...args: TickArgs) {
     super();
-    this.step = step ?? 0;
-    this.grano = grano ?? 0;
-    this.dir = !!dir;
-    this.gridrect = gridrect ?? null;
-    this.width = width ?? 1;
-    this.w1 = w1 ?? 0;
-    this.w2 = w2 ?? 0;
-    this.positmode = PositMode.fill;
+    setupTicks(this, ...args);
   }
 
   buildrect(): Tick[] {
@@ -177,14 +191,14 @@ export class g_grid extends g_grid_pos {
 }
 
 /** One label per tick, created and removed as the ticks come and go. */
-export class g_axeleg extends g_list {
-  step: number;
-  grano: number;
-  dir: boolean;
-  gridrect: Rectangle | null;
-  width: number;
-  w1: number;
-  w2: number;
+export class g_axeleg extends g_list implements TickSpec {
+  step!: number;
+  grano!: number;
+  dir!: boolean;
+  gridrect!: Rectangle | null;
+  width!: number;
+  w1!: number;
+  w2!: number;
   angle = -90;
   up = -1;
   pdec = new Point(0, 0);
@@ -192,16 +206,9 @@ export class g_axeleg extends g_list {
   formfunc?: (v: number) => unknown;
   private updating = false;
 
-  constructor(step?: number, grano?: number, dir?: boolean, gridrect?: Rectangle | null, width?: number, w1?: number, w2?: number) {
+  constructor(...args: TickArgs) {
     super();
-    this.step = step ?? 0;
-    this.grano = grano ?? 0;
-    this.dir = !!dir;
-    this.gridrect = gridrect ?? null;
-    this.width = width ?? 1;
-    this.w1 = w1 ?? 0;
-    this.w2 = w2 ?? 0;
-    this.positmode = PositMode.fill;
+    setupTicks(this, ...args);
   }
 
   buildrect(): Tick[] {
