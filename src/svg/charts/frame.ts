@@ -50,6 +50,16 @@ export interface ToggleSpec {
   fitLabel?: boolean;
 }
 
+/** A text of the frame: 12 px in the frame's grey, aligned as given (> 0 left, < 0 right, 0 centred); titles weigh '800'. */
+export function frameText(text: string, align: number, fontweight = 'normal'): g_text {
+  const t = new g_text(text);
+  t.fontsize = 12;
+  t.fontweight = fontweight;
+  t.color = FRAME.textGrey;
+  t.align = align;
+  return t;
+}
+
 /** A copy, so that no element shares a rectangle of the constants. */
 const copy = (r: Rectangle): Rectangle => new Rectangle(r.x1, r.y1, r.x2, r.y2);
 
@@ -144,11 +154,7 @@ export abstract class chart_manager extends svg_graph {
     s.setRect(new Rectangle(0, 0, FRAME.leftWidth, 150));
     this.element.addChild(s);
     this.lstrip = s;
-    const t = new g_text(title);
-    t.fontsize = 12;
-    t.fontweight = '800';
-    t.color = FRAME.textGrey;
-    t.align = 0;
+    const t = frameText(title, 0, '800');
     this.lefttitle = t;
     const rot = new g_rotator_left(t);
     rot.positmode = PositMode.left;
@@ -275,12 +281,9 @@ export abstract class chart_manager extends svg_graph {
     sign.color = '#FFF';
     sign.align = 0;
     face.addChild(sign);
-    const label = new g_text(spec.label);
+    const label = frameText(spec.label, 0);
     label.positmode = PositMode.fill;
     label.marge = spec.labelMarge ? copy(spec.labelMarge) : new Rectangle(0, 6, 0, 0);
-    label.color = FRAME.textGrey;
-    label.fontsize = 12;
-    label.align = 0;
     b.addChild(label);
     if (spec.fitLabel) label.adj_size();
     b.stxt = sign;

@@ -8,8 +8,7 @@ import { g_rect } from '../faces';
 import type { g_message } from '../legends';
 import type { ChartRequest } from '../root';
 import type { g_dots, SeriesPoint } from '../series';
-import { g_text } from '../text';
-import { chart_manager, FRAME, type Toggle, type ToggleSpec } from './frame';
+import { chart_manager, frameText, type Toggle, type ToggleSpec } from './frame';
 import {
   addMonthAxis,
   addSeriesGroup,
@@ -173,12 +172,9 @@ export class graphman2 extends chart_manager {
       });
     }
     for (const [label, colour] of FUTURE_REFERENCES) {
-      const t = new g_text(label);
+      const t = frameText(label, 1);
       t.positmode = PositMode.right;
       t.growx = true;
-      t.color = FRAME.textGrey;
-      t.fontsize = 12;
-      t.align = 1;
       t.marge = new Rectangle(0, 7, 0, 5);
       b.addChild(t);
       t.adj_size();

@@ -10,9 +10,9 @@ import { g_discs, type EpisodeLike } from '../discs';
 import type { ChartRequest } from '../root';
 import { g_slider } from '../slider';
 import { formperiod, formperiod2 } from '../templates';
-import { g_text } from '../text';
+import type { g_text } from '../text';
 import { rid } from '../tools';
-import { chart_manager, FRAME } from './frame';
+import { chart_manager, frameText } from './frame';
 import { g_tuto } from './waveTour';
 
 export type Episode = EpisodeLike & { x: number; y: number };
@@ -67,11 +67,7 @@ export const LEAST_YEARS = 11;
 
 /** The bottom title: right-aligned in the plot's bottom margin, level with the duration labels. */
 export function bottomTitle(): g_text {
-  const t = new g_text(WAVE_BOTTOM_TITLE);
-  t.fontsize = 12;
-  t.fontweight = '800';
-  t.color = FRAME.textGrey;
-  t.align = -1;
+  const t = frameText(WAVE_BOTTOM_TITLE, -1, '800');
   t.marge = new Rectangle(0, -10, 10, 0);
   return t;
 }
@@ -174,11 +170,7 @@ export class graphman3 extends chart_manager {
     };
     strip.addChild(s);
     this.slider = s;
-    const t = new g_text(SLIDER_LABEL);
-    t.fontsize = 12;
-    t.fontweight = 'normal';
-    t.color = FRAME.textGrey;
-    t.align = 0;
+    const t = frameText(SLIDER_LABEL, 0);
     t.marge = new Rectangle(0, 14, 0, 0);
     t.positmode = PositMode.fill;
     strip.addChild(t);
