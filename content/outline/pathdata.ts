@@ -109,3 +109,26 @@ export function pointInRing(p: Pt, r: Ring): boolean {
   }
   return inside;
 }
+
+/** Bounding box of some points: [minX, minY, maxX, maxY]. */
+export function bbox(pts: Iterable<Pt>): [number, number, number, number] {
+  let a = Infinity;
+  let b = Infinity;
+  let c = -Infinity;
+  let d = -Infinity;
+  for (const [x, y] of pts) {
+    a = Math.min(a, x);
+    b = Math.min(b, y);
+    c = Math.max(c, x);
+    d = Math.max(d, y);
+  }
+  return [a, b, c, d];
+}
+
+/** Distance from p to the segment a–b (a zero-length segment counts as the point a). */
+export function segmentDistance(p: Pt, a: Pt, b: Pt): number {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
+}

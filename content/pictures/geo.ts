@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 import { codesDomaine, tab_domaine, type Poste } from '../../src/shell/domaines';
 import { departementRings } from '../outline/outline';
-import { pointInRing, type Pt, type Ring } from '../outline/pathdata';
+import { bbox, pointInRing, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
 import { departementOfStation, REGIONS } from '../outline/regions';
 import { unionOuter, VertexIndex } from '../outline/topology';
 
@@ -64,21 +64,6 @@ export interface Fit {
 export const applyFit = (f: Fit, [x, y]: Pt): Pt => [f.sx * x + f.tx, f.sy * y + f.ty];
 const invert = (f: Fit, [x, y]: Pt): Pt => [(x - f.tx) / f.sx, (y - f.ty) / f.sy];
 
-function bboxOf(rings: Iterable<Ring>): [number, number, number, number] {
-  let a = Infinity;
-  let b = Infinity;
-  let c = -Infinity;
-  let d = -Infinity;
-  for (const r of rings)
-    for (const [x, y] of r) {
-      a = Math.min(a, x);
-      b = Math.min(b, y);
-      c = Math.max(c, x);
-      d = Math.max(d, y);
-    }
-  return [a, b, c, d];
-}
-
 function inDepartement(p: Pt, dep: string): boolean {
   return (depRings().get(dep) ?? []).filter((r) => pointInRing(p, r)).length % 2 === 1;
 }
@@ -86,14 +71,7 @@ function inDepartement(p: Pt, dep: string): boolean {
 function distToRings(p: Pt, rings: readonly Ring[]): number {
   let best = Infinity;
   for (const r of rings)
-    for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
-      const [ax, ay] = r[j];
-      const [bx, by] = r[i];
-      const dx = bx - ax;
-      const dy = by - ay;
-      const t = Math.max(0, Math.min(1, ((p[0] - ax) * dx + (p[1] - ay) * dy) / (dx * dx + dy * dy || 1)));
-      best = Math.min(best, Math.hypot(p[0] - ax - t * dx, p[1] - ay - t * dy));
-    }
+    for (let i = 0, j = r.length - 1; i < r.length; j = i++) best = Math.min(best, segmentDistance(p, r[j], r[i]));
   return best;
 }
 
@@ -113,7 +91,7 @@ export interface Placement {
 export function placeStations(domaine: string): Placement {
   const depCodes = departementsOf(domaine);
   const rings = depCodes.flatMap((d) => depRings().get(d) ?? []);
-  const [x0, y0, x1, y1] = bboxOf(rings);
+  const [x0, y0, x1, y1] = bbox(rings.flat());
   const bw = x1 - x0;
   const bh = y1 - y0;
   const s0 = Math.min((CARTE_W * 0.92) / bw, (CARTE_H * 0.92) / bh);
@@ -205,7 +183,7 @@ export const allDomaines = (): readonly string[] => codesDomaine;
  * (a coarse pole of inaccessibility; labels need no more).
  */
 export function labelPoint(ring: Ring): Pt {
-  const [a, b, c, d] = bboxOf([ring]);
+  const [a, b, c, d] = bbox(ring);
   let best: Pt = [(a + c) / 2, (b + d) / 2];
   let bestD = -1;
   const n = 14;
@@ -228,7 +206,7 @@ export function mainRing(dep: string): Ring {
   let best = rs[0];
   let area = -1;
   for (const r of rs) {
-    const [a, b, c, d] = bboxOf([r]);
+    const [a, b, c, d] = bbox(r);
     const s = (c - a) * (d - b);
     if (s > area) {
       area = s;

@@ -3,7 +3,7 @@
 // the pictures stay small.
 import { tab_domaine } from '../../src/shell/domaines';
 import { buildOutline, type OutlineRecord } from '../outline/outline';
-import type { Pt, Ring } from '../outline/pathdata';
+import { bbox, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
 import { REGIONS } from '../outline/regions';
 import { applyFit, CARTE_H, CARTE_W, departementsOf, depRings, labelPoint, mainRing, placementOf, regionRings, type Fit } from './geo';
 import { r2, svgDoc, text } from './svg';
@@ -55,7 +55,7 @@ export function thin(r: Ring, tol: number): Ring {
     let idx = -1;
     let md = tol;
     for (let i = a + 1; i < b; i++) {
-      const d = segDist(r[i], A, B);
+      const d = segmentDistance(r[i], A, B);
       if (d > md) {
         md = d;
         idx = i;
@@ -67,13 +67,6 @@ export function thin(r: Ring, tol: number): Ring {
     }
   }
   return r.filter((_, i) => keep[i]);
-}
-
-function segDist(p: Pt, a: Pt, b: Pt): number {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
 }
 
 function visibleDeps(f: Fit, w: number, h: number): string[] {
@@ -155,17 +148,7 @@ export function stationMapSvg(domaine: string): string {
 
 /** Fit of some rings into a box, centred, aspect kept, with a margin. */
 function boxFit(rings: readonly Ring[], w: number, h: number, margin: number): Fit {
-  let a = Infinity;
-  let b = Infinity;
-  let c = -Infinity;
-  let d = -Infinity;
-  for (const r of rings)
-    for (const [x, y] of r) {
-      a = Math.min(a, x);
-      b = Math.min(b, y);
-      c = Math.max(c, x);
-      d = Math.max(d, y);
-    }
+  const [a, b, c, d] = bbox(rings.flat());
   const s = Math.min((w - 2 * margin) / (c - a), (h - 2 * margin) / (d - b));
   return { sx: s, sy: s, tx: w / 2 - s * (a + c) / 2, ty: h / 2 - s * (b + d) / 2 };
 }
