@@ -1,27 +1,17 @@
 // The past soil-moisture chart: the means 1961-1990 and 1981-2010 and the dry and wet
 // records of each ten-day period, each switchable, with a four-step guided tour.
 import type { d_row } from '../gdata';
-import { g_list, PositMode } from '../gelm';
+import type { g_list } from '../gelm';
 import type { g_message } from '../legends';
 import type { ChartRequest } from '../root';
 import type { g_dots, SeriesPoint } from '../series';
 import { chart_manager, type Toggle, type ToggleSpec } from './frame';
-import {
-  addMonthAxis,
-  addSeriesGroup,
-  addTourArrows,
-  addTourMessages,
-  addZones,
-  pageArray,
-  seriesOf,
-  SWI_FRAME,
-  type SeriesLook,
-} from './swi';
+import { addSwiPlot, addTourArrows, addTourLayer, pageArray, SWI_FRAME, switchSeries, type SwiSeries } from './swi';
 
 type Key = 'max' | 'moy1' | 'moy2' | 'min';
 
 /** The four series in drawing order (the first lies lowest), with the data set's array of each. */
-export const PAST_SERIES: readonly (SeriesLook & { key: Key; array: string })[] = [
+export const PAST_SERIES: readonly SwiSeries<Key>[] = [
   { key: 'max', array: 'curve_max', curve: '#61b8d0', dot: '#64BED7', leg: 'Record humide \n%x\n(atteint en %annee)', width: 3, radius: 3 },
   { key: 'moy1', array: 'curve_moy1', curve: '#f09f2a', dot: '#f7b133', leg: 'Moyenne 1961-1990\n%x\n', width: 3, radius: 3 },
   { key: 'moy2', array: 'curve_moy2', curve: '#68ba99', dot: '#70c9a6', leg: 'Moyenne 1981-2010\n%x\n', width: 3, radius: 3 },
@@ -49,6 +39,9 @@ export const PAST_STEPS: Record<number, PastStep> = {
   3: { on: { max: false, moy1: true, min: false, moy2: true }, legend: null, moy1: 0.3, moy2: 1 },
   4: { on: { max: true, moy1: true, min: true, moy2: true }, legend: 'max', moy1: 0, moy2: 0 },
 };
+
+/** The order the series are switched in whenever several are. */
+const SWITCH_ORDER: readonly Key[] = ['min', 'max', 'moy1', 'moy2'];
 
 export class graphman extends chart_manager {
   gra_max_on = true;
@@ -80,39 +73,24 @@ export class graphman extends chart_manager {
   }
 
   protected buildChart(): void {
-    this.addBackground();
-    this.addBottomStrip(SWI_FRAME.strip);
-    this.addLeftStrip(SWI_FRAME.leftTitle);
-    for (const s of PAST_SERIES) this.rows[s.key] = seriesOf(s.array);
-    this.addVeil();
-    const plot = this.addPlot(SWI_FRAME.marge, SWI_FRAME.backTop, SWI_FRAME.backBottom);
-    addZones(this.plotlayer);
-    this.addAxisLines('#878787');
-    addMonthAxis(plot);
-    const series = this.addSeriesContainer();
-    for (const s of PAST_SERIES) {
-      const g = addSeriesGroup(series, this.rows[s.key], s);
-      this.groups[s.key] = g.group;
-      if (s.key === 'max') this.gra_max_dots = g.dots;
-      if (s.key === 'moy1') this.gra_moy1_dots = g.dots;
-    }
+    const { plot, rows, groups, dots } = addSwiPlot(this, PAST_SERIES, '#878787');
+    this.rows = rows;
+    this.groups = groups;
+    this.gra_max_dots = dots.max;
+    this.gra_moy1_dots = dots.moy1;
     for (const t of PAST_TOGGLES) {
       // A press reverses the stored state, so a press during a fade turns it back.
-      this.toggles[t.key] = this.addToggle(this.bstrip, t, () => this.switchOf(t.key)(!this.stateOf(t.key)));
+      this.toggles[t.key] = this.addToggle(this.bstrip, t, () => this[`switchgra_${t.key}`](!this[`gra_${t.key}_on`]));
     }
-    this.tuto_list = new g_list();
-    this.tuto_list.positmode = PositMode.fillAll;
-    this.element.addChild(this.tuto_list);
-    this.tuto_messages = addTourMessages(this.tuto_list, pageArray('tuto_lines'));
+    const tour = addTourLayer(this, pageArray('tuto_lines'));
+    this.tuto_list = tour.list;
+    this.tuto_messages = tour.messages;
     [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3] = this.tuto_messages;
     this.tuto_arr_moy1 = addTourArrows(plot, this.rows.moy1);
     this.tuto_arr_moy2 = addTourArrows(plot, this.rows.moy2);
     this.addHelpButton(SWI_FRAME.maxstep, this.steptuto);
     this.addMark();
-    this.switchgra_min(true);
-    this.switchgra_max(true);
-    this.switchgra_moy1(true);
-    this.switchgra_moy2(false);
+    this.switchAll({ min: true, max: true, moy1: true, moy2: false });
     this.shadowSeries();
     this.addLegendManager();
     this.setDataMax(SWI_FRAME.datamax);
@@ -120,55 +98,30 @@ export class graphman extends chart_manager {
     plot.majScaleRect();
   }
 
-  private stateOf(k: Key): boolean {
-    return this[`gra_${k}_on`];
-  }
-
-  private switchOf(k: Key): (v: boolean) => void {
-    switch (k) {
-      case 'max':
-        return (v) => this.switchgra_max(v);
-      case 'moy1':
-        return (v) => this.switchgra_moy1(v);
-      case 'moy2':
-        return (v) => this.switchgra_moy2(v);
-      case 'min':
-        return (v) => this.switchgra_min(v);
-    }
-  }
-
   switchgra_max(v: boolean): void {
-    this.switchToggle(this.toggles.max, this.groups.max, v);
-    this.gra_max_on = v;
+    switchSeries(this, 'max', v);
   }
   switchgra_moy1(v: boolean): void {
-    this.switchToggle(this.toggles.moy1, this.groups.moy1, v);
-    this.gra_moy1_on = v;
+    switchSeries(this, 'moy1', v);
   }
   switchgra_moy2(v: boolean): void {
-    this.switchToggle(this.toggles.moy2, this.groups.moy2, v);
-    this.gra_moy2_on = v;
+    switchSeries(this, 'moy2', v);
   }
   switchgra_min(v: boolean): void {
-    this.switchToggle(this.toggles.min, this.groups.min, v);
-    this.gra_min_on = v;
+    switchSeries(this, 'min', v);
+  }
+
+  /** Every series to its state, through its own switch. */
+  private switchAll(on: Record<Key, boolean>): void {
+    for (const k of SWITCH_ORDER) this[`switchgra_${k}`](on[k]);
   }
 
   /** Enters or leaves the tour; the series the user had are saved on entering and given back on leaving. */
   switchtuto(v: boolean): void {
     const was = { max: this.gra_max_on, min: this.gra_min_on, moy1: this.gra_moy1_on, moy2: this.gra_moy2_on };
     if (!this.setTour(v)) return;
-    if (v) {
-      this.sgra_max_on = was.max;
-      this.sgra_min_on = was.min;
-      this.sgra_moy1_on = was.moy1;
-      this.sgra_moy2_on = was.moy2;
-    } else {
-      this.switchgra_min(this.sgra_min_on);
-      this.switchgra_max(this.sgra_max_on);
-      this.switchgra_moy1(this.sgra_moy1_on);
-      this.switchgra_moy2(this.sgra_moy2_on);
-    }
+    if (v) for (const k of SWITCH_ORDER) this[`sgra_${k}_on`] = was[k];
+    else this.switchAll({ max: this.sgra_max_on, min: this.sgra_min_on, moy1: this.sgra_moy1_on, moy2: this.sgra_moy2_on });
   }
 
   steptuto(k: number): void {
@@ -176,10 +129,7 @@ export class graphman extends chart_manager {
     if (!step) this.switchtuto(false);
     else {
       this.switchtuto(true);
-      this.switchgra_min(step.on.min);
-      this.switchgra_max(step.on.max);
-      this.switchgra_moy1(step.on.moy1);
-      this.switchgra_moy2(step.on.moy2);
+      this.switchAll(step.on);
     }
     const inTour = this.tuto === true && !!step;
     this.gra_moy1_dots.showlegs(inTour && step.legend === 'moy1');

@@ -9,22 +9,12 @@ import type { g_message } from '../legends';
 import type { ChartRequest } from '../root';
 import type { g_dots, SeriesPoint } from '../series';
 import { chart_manager, frameText, type Toggle, type ToggleSpec } from './frame';
-import {
-  addMonthAxis,
-  addSeriesGroup,
-  addTourArrows,
-  addTourMessages,
-  addZones,
-  pageArray,
-  seriesOf,
-  SWI_FRAME,
-  type SeriesLook,
-} from './swi';
+import { addSwiPlot, addTourArrows, addTourLayer, pageArray, seriesOf, SWI_FRAME, switchSeries, type SwiSeries } from './swi';
 
 type Key = 'max' | 'moy1' | 'min' | 'pes1' | 'pes2';
 
 /** The drawn series in drawing order (the first lies lowest). */
-export const FUTURE_SERIES: readonly (SeriesLook & { key: Key; array: string })[] = [
+export const FUTURE_SERIES: readonly SwiSeries<Key>[] = [
   { key: 'max', array: 'curve_futur_max', curve: '#61b8d0', dot: '#64BED7', leg: 'Record humide \n%x\n(atteint en %annee)', width: 1.5, radius: 2 },
   { key: 'moy1', array: 'curve_futur_moy1', curve: '#f09f2a', dot: '#f7b133', leg: 'Moyenne 1961-1990\n%x\n', width: 1.5, radius: 2 },
   { key: 'min', array: 'curve_futur_min', curve: '#ab9d7a', dot: '#B3A580', leg: 'Record sec \n%x\n(atteint en %annee)', width: 1.5, radius: 2 },
@@ -119,30 +109,17 @@ export class graphman2 extends chart_manager {
   }
 
   protected buildChart(): void {
-    this.addBackground();
-    this.addBottomStrip(SWI_FRAME.strip);
-    this.addLeftStrip(SWI_FRAME.leftTitle);
-    for (const s of FUTURE_SERIES) this.rows[s.key] = seriesOf(s.array);
-    this.rows.moy2 = seriesOf('curve_futur_moy2');
-    this.addVeil();
-    const plot = this.addPlot(SWI_FRAME.marge, SWI_FRAME.backTop, SWI_FRAME.backBottom);
-    addZones(this.plotlayer);
-    this.addAxisLines();
-    addMonthAxis(plot);
-    const series = this.addSeriesContainer();
-    for (const s of FUTURE_SERIES) {
-      const g = addSeriesGroup(series, this.rows[s.key], s);
-      this.groups[s.key] = g.group;
-      if (s.key === 'moy1') this.gra_moy1_dots = g.dots;
-    }
+    const { plot, rows, groups, dots } = addSwiPlot(this, FUTURE_SERIES);
+    this.rows = { ...rows, moy2: seriesOf('curve_futur_moy2') };
+    this.groups = groups;
+    this.gra_moy1_dots = dots.moy1;
     this.addLegendBox();
     this.addHelpButton(SWI_FRAME.maxstep, this.steptuto);
-    this.tuto_list = new g_list();
-    this.tuto_list.positmode = PositMode.fillAll;
-    this.element.addChild(this.tuto_list);
     // Exactly four messages: a text missing from the data set gives an empty one.
     const texts = pageArray('futur_tuto_lines');
-    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3] = addTourMessages(this.tuto_list, [0, 1, 2, 3].map((i) => texts[i]));
+    const tour = addTourLayer(this, [0, 1, 2, 3].map((i) => texts[i]));
+    this.tuto_list = tour.list;
+    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3] = tour.messages;
     this.tuto_arr_moy1 = addTourArrows(plot, this.rows.moy1);
     this.tuto_arr_pes1 = addTourArrows(plot, this.rows.pes1);
     this.tuto_arr_pes2 = addTourArrows(plot, this.rows.pes2);
@@ -166,9 +143,7 @@ export class graphman2 extends chart_manager {
     for (const t of FUTURE_TOGGLES) {
       // A press reverses what is seen: a series still fading out counts as on.
       this.toggles[t.key] = this.addToggle(b, t, () => {
-        const on = this.groups[t.key].getVisibility();
-        if (t.key === 'pes1') this.switchgra_pes1(!on);
-        else this.switchgra_pes2(!on);
+        this[`switchgra_${t.key}`](!this.groups[t.key].getVisibility());
       });
     }
     for (const [label, colour] of FUTURE_REFERENCES) {
@@ -187,12 +162,10 @@ export class graphman2 extends chart_manager {
   }
 
   switchgra_pes1(v: boolean): void {
-    this.switchToggle(this.toggles.pes1, this.groups.pes1, v);
-    this.gra_pes1_on = v;
+    switchSeries(this, 'pes1', v);
   }
   switchgra_pes2(v: boolean): void {
-    this.switchToggle(this.toggles.pes2, this.groups.pes2, v);
-    this.gra_pes2_on = v;
+    switchSeries(this, 'pes2', v);
   }
 
   /** Enters or leaves the tour; the two scenarios are saved on entering and given back on leaving. */

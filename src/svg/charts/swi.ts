@@ -1,6 +1,7 @@
-// What the two soil-moisture charts share: their series groups, the soil-state zones
-// with their dashed reference lines, the axis of the ten-day periods, the tour
-// messages and the tour arrows that span the driest stretch of a mean curve.
+// What the two soil-moisture charts share: the first steps of their build, their series
+// groups and the switch of a series, the soil-state zones with their dashed reference
+// lines, the axis of the ten-day periods, the tour layer with its messages and the tour
+// arrows that span the driest stretch of a mean curve.
 import { d_row } from '../gdata';
 import { Point, Rectangle, type PointLike } from '../geometry';
 import { g_list, PositMode, type g_gcont } from '../gelm';
@@ -10,7 +11,7 @@ import { g_curve, g_dots, type SeriesPoint } from '../series';
 import { formfunc1, formfunc2 } from '../templates';
 import { g_text } from '../text';
 import { host } from '../../platform/svgHost';
-import { FRAME } from './frame';
+import { FRAME, type chart_manager, type Toggle } from './frame';
 
 /** The level under which the soil counts as dry; the tour arrows span the stretch below it. */
 export const DRY_LEVEL = 0.5;
@@ -77,6 +78,57 @@ export function addSeriesGroup(container: g_list, data: d_row<SeriesPoint>, look
   return { group, curve, dots };
 }
 
+/** A series of a soil-moisture chart: its key, the data set's array of its points and its look. */
+export type SwiSeries<K extends string> = SeriesLook & { key: K; array: string };
+
+/** What the common part of a soil-moisture chart's build answers, by series key. */
+export interface SwiPlot<K extends string> {
+  plot: g_gcont;
+  rows: Record<K, d_row<SeriesPoint>>;
+  groups: Record<K, g_list>;
+  dots: Record<K, g_dots>;
+}
+
+/**
+ * The part of the build both soil-moisture charts share, in the frame's order: background,
+ * strips, veil, plot with its zones, axis lines (in their own colour unless one is given) and
+ * month axis, then a series group per series, the first lowest.
+ */
+export function addSwiPlot<K extends string>(m: chart_manager, series: readonly SwiSeries<K>[], axisColour?: string): SwiPlot<K> {
+  m.addBackground();
+  m.addBottomStrip(SWI_FRAME.strip);
+  m.addLeftStrip(SWI_FRAME.leftTitle);
+  const rows = {} as Record<K, d_row<SeriesPoint>>;
+  for (const s of series) rows[s.key] = seriesOf(s.array);
+  m.addVeil();
+  const plot = m.addPlot(SWI_FRAME.marge, SWI_FRAME.backTop, SWI_FRAME.backBottom);
+  addZones(m.plotlayer);
+  m.addAxisLines(axisColour);
+  addMonthAxis(plot);
+  const container = m.addSeriesContainer();
+  const groups = {} as Record<K, g_list>;
+  const dots = {} as Record<K, g_dots>;
+  for (const s of series) {
+    const g = addSeriesGroup(container, rows[s.key], s);
+    groups[s.key] = g.group;
+    dots[s.key] = g.dots;
+  }
+  return { plot, rows, groups, dots };
+}
+
+/** A chart whose series K are switched by toggles, each state stored in `gra_<key>_on`. */
+export type SwitchedSeries<K extends string> = chart_manager & {
+  toggles: Record<K, Toggle>;
+  groups: Record<K, g_list>;
+} & Record<`gra_${K}_on`, boolean>;
+
+/** The switch of a series: its toggle's look and its group's fade, then its stored state. */
+export function switchSeries<K extends string>(m: SwitchedSeries<K>, k: K, v: boolean): void {
+  m.switchToggle(m.toggles[k], m.groups[k], v);
+  const states: Record<`gra_${K}_on`, boolean> = m;
+  states[`gra_${k}_on`] = v;
+}
+
 /** Zone labels and dashed lines, in the plot layer under the series. */
 export function addZones(layer: g_list): void {
   for (const [label, level] of ZONES) {
@@ -109,6 +161,14 @@ export function addMonthAxis(plot: g_gcont): void {
   labels.color = FRAME.textGrey;
   labels.formfunc = formfunc2;
   plot.addChild(labels);
+}
+
+/** The tour layer over the whole chart, holding one hidden message per text. */
+export function addTourLayer(m: chart_manager, texts: readonly unknown[]): { list: g_list; messages: g_message[] } {
+  const list = new g_list();
+  list.positmode = PositMode.fillAll;
+  m.element.addChild(list);
+  return { list, messages: addTourMessages(list, texts) };
 }
 
 /** One hidden message per text, 300 px wide, its corner at (300, 30) of the chart. */
