@@ -14,7 +14,7 @@ import { COLD_WAVES, HEAT_WAVE_REMARKS, HEAT_WAVES, SIMULATED_FAR, SIMULATED_NEA
 import { FRANCE_ROWS } from './source/france';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
 import { FRANCE_PHRASES, futureTexts, PAST_TEXT1, PAST_TEXT2_PHRASES, PAST_TEXT4, PAST_TEXT4_PRO, pastText3, text2 } from './texts';
-import { DOMAINS, FUTURE_CURVES, futureKind, PAST_CURVES, pastKind, type CurveKind, type Extremes } from './types';
+import { CURVE_KEY, DOMAINS, FUTURE_CURVES, futureKind, PAST_CURVES, pastKind, type CurveKind, type CurveName, type Extremes } from './types';
 import { PATHS } from './files';
 
 type Err = (msg: string) => void;
@@ -248,29 +248,14 @@ interface FutureRead extends PastRead {
   pes2: ReadCurve;
 }
 
-const SHORT: Readonly<Record<string, keyof FutureRead>> = {
-  curve_min: 'min',
-  curve_max: 'max',
-  curve_moy1: 'moy1',
-  curve_moy2: 'moy2',
-  curve_futur_min: 'min',
-  curve_futur_max: 'max',
-  curve_futur_moy1: 'moy1',
-  curve_futur_moy2: 'moy2',
-  curve_futur_opt1: 'opt1',
-  curve_futur_opt2: 'opt2',
-  curve_futur_pes1: 'pes1',
-  curve_futur_pes2: 'pes2',
-};
-
-function readCurves<T>(l: Loaded, names: readonly string[], kind: (n: string) => CurveKind, flagged: boolean, err: Err): T | null {
+function readCurves<T>(l: Loaded, names: readonly CurveName[], kind: (n: CurveName) => CurveKind, flagged: boolean, err: Err): T | null {
   const out: Record<string, ReadCurve> = {};
   for (const n of names) {
     const withYears = kind(n) === 'record';
     const c = readCurve(l.decl.get(n), kind(n), withYears, err, n);
     if (!c) return null;
     expectFlags(c, flagged, err, n);
-    out[SHORT[n]] = c;
+    out[CURVE_KEY[n]] = c;
   }
   return out as T;
 }

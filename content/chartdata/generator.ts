@@ -14,9 +14,9 @@ import { CHA_FIRST, CHA_PAST_DRY_X4_YEAR, FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BEL
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
 import { formatCurveValue, onGrid, STEPS } from './numbers';
 import { monotoneCubic, stream } from './shape';
-import type { CurveKind, Extremes, RegionFacts } from './types';
+import type { CurveKey, CurveKind, Extremes, RegionFacts } from './types';
 
-export type CurveKey = 'min' | 'max' | 'moy1' | 'moy2' | 'opt1' | 'opt2' | 'pes1' | 'pes2';
+export type { CurveKey };
 export const CURVE_KEYS: readonly CurveKey[] = ['min', 'max', 'moy1', 'moy2', 'opt1', 'opt2', 'pes1', 'pes2'];
 export const KEY_KIND: Readonly<Record<CurveKey, CurveKind>> = {
   min: 'record',

@@ -1,11 +1,11 @@
 // Every chart data set of both periods, as records, before it is written out.
-import { generateRegion, type CurveKey, type RegionCurves } from './generator';
+import { generateRegion, type RegionCurves } from './generator';
 import { CHA_PAST_DRY_X4_YEAR, PAST_WET_DRY_RECORDS, SIMULATED_FIRST_COPIES } from './source/exceptions';
 import { COLD_WAVES, COLD_WAVES_FLAGGED, HEAT_WAVE_REMARKS, HEAT_WAVES, HEAT_WAVES_FLAGGED, SIMULATED_FAR, SIMULATED_NEAR, type EpisodeRow } from './source/episodes';
 import { FRANCE_ROWS } from './source/france';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
 import { FRANCE_PHRASES, futureTexts, PAST_TEXT1, PAST_TEXT2_PHRASES, PAST_TEXT4, PAST_TEXT4_PRO, pastText3, text2 } from './texts';
-import { FUTURE_CURVES, PAST_CURVES, type Curve, type CurvePoint, type Day, type Episode, type FutureCurveName, type PastCurveName } from './types';
+import { CURVE_KEY, FUTURE_CURVES, PAST_CURVES, type Curve, type CurvePoint, type Day, type Episode, type FutureCurveName, type PastCurveName } from './types';
 
 /** The period whose legend the guided tours show. */
 export const TOUR_X = 8;
@@ -19,16 +19,6 @@ export interface FutureSet extends FutureCurves {
   futur_tuto_lines: string[];
 }
 
-const KEY_OF: Readonly<Record<FutureCurveName, CurveKey>> = {
-  curve_futur_min: 'min',
-  curve_futur_max: 'max',
-  curve_futur_moy1: 'moy1',
-  curve_futur_moy2: 'moy2',
-  curve_futur_opt1: 'opt1',
-  curve_futur_opt2: 'opt2',
-  curve_futur_pes1: 'pes1',
-  curve_futur_pes2: 'pes2',
-};
 const PAST_OF: Readonly<Record<PastCurveName, FutureCurveName>> = {
   curve_min: 'curve_futur_min',
   curve_max: 'curve_futur_max',
@@ -67,7 +57,7 @@ function franceCurves(): FutureCurves {
 function regionCurves(g: RegionCurves): FutureCurves {
   const out = {} as FutureCurves;
   for (const name of FUTURE_CURVES) {
-    const key = KEY_OF[name];
+    const key = CURVE_KEY[name];
     out[name] = curve(g.values[key], key === 'min' || key === 'max' ? g.years[key] : undefined);
   }
   return out;
@@ -149,7 +139,7 @@ export function futureCopy(domain: string): [FutureCurveName, Curve][] {
   // These copies hold the observed curves as the observed period has them, after the simulated ones.
   const past = pastCurves(domain);
   const observed = PAST_CURVES.map((n): [FutureCurveName, Curve] => [PAST_OF[n], unflagged(past[n])]);
-  const simulated = FUTURE_CURVES.filter((n) => KEY_OF[n].startsWith('opt') || KEY_OF[n].startsWith('pes')).map((n): [FutureCurveName, Curve] => [
+  const simulated = FUTURE_CURVES.filter((n) => CURVE_KEY[n].startsWith('opt') || CURVE_KEY[n].startsWith('pes')).map((n): [FutureCurveName, Curve] => [
     n,
     unflagged(fut[n]),
   ]);

@@ -99,6 +99,24 @@ export type FutureCurveName = (typeof FUTURE_CURVES)[number];
 
 export const PAST_CURVES = ['curve_min', 'curve_max', 'curve_moy1', 'curve_moy2'] as const;
 export type PastCurveName = (typeof PAST_CURVES)[number];
+export type CurveName = PastCurveName | FutureCurveName;
+
+/** The short name of a curve, which its past and future names share. */
+export type CurveKey = 'min' | 'max' | 'moy1' | 'moy2' | 'opt1' | 'opt2' | 'pes1' | 'pes2';
+export const CURVE_KEY: Readonly<Record<CurveName, CurveKey>> = {
+  curve_min: 'min',
+  curve_max: 'max',
+  curve_moy1: 'moy1',
+  curve_moy2: 'moy2',
+  curve_futur_min: 'min',
+  curve_futur_max: 'max',
+  curve_futur_moy1: 'moy1',
+  curve_futur_moy2: 'moy2',
+  curve_futur_opt1: 'opt1',
+  curve_futur_opt2: 'opt2',
+  curve_futur_pes1: 'pes1',
+  curve_futur_pes2: 'pes2',
+};
 
 export function futureKind(name: FutureCurveName): CurveKind {
   if (name === 'curve_futur_min' || name === 'curve_futur_max') return 'record';
