@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { g_ } from '../gelm';
 import type { g_arrow } from '../legends';
 import type { g_dot_one } from '../series';
-import { freshPage } from '../testing';
 import type { FakeHost } from '../../platform/svgHost.fake';
 import type { Toggle } from './frame';
 import { graphman } from './graph';
-import { chartArea, dip, flat, legendLines, publish, type CurvePoint } from './swi.fixture';
+import { dip, flat, legendLines, loadedChart, opacities, pressToggle, type CurvePoint } from './swi.fixture';
 
 const TEXTS = ['un', 'deux\ntrois', 'quatre', 'cinq'];
 
@@ -25,15 +23,11 @@ let fake: FakeHost;
 let m: graphman;
 
 function chart(values = dataSet()): graphman {
-  fake = freshPage();
-  publish(fake, values);
-  fake.fireLoad();
-  m = new graphman(chartArea(fake));
+  ({ fake, m } = loadedChart((p) => new graphman(p), values));
   return m;
 }
 
-const press = (t: Toggle) => m.mouse.click.fire([t.hitrect!.cnt!, t.hitrect!.cnt!]);
-const opacities = (es: Record<string, g_>) => Object.fromEntries(Object.entries(es).map(([k, e]) => [k, e.getOpacity()]));
+const press = (t: Toggle) => pressToggle(m, t);
 const dotAt = (key: 'max' | 'moy1' | 'moy2' | 'min', x: number) =>
   (m.groups[key].elems[1] as unknown as { elems: g_dot_one[] }).elems[x - 1];
 

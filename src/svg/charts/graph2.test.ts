@@ -3,11 +3,10 @@ import type { g_ } from '../gelm';
 import type { g_rect } from '../faces';
 import type { g_dot_one } from '../series';
 import type { g_text } from '../text';
-import { freshPage } from '../testing';
 import type { FakeHost } from '../../platform/svgHost.fake';
 import type { Toggle } from './frame';
 import { graphman2 } from './graph2';
-import { chartArea, dip, flat, legendLines, publish, type CurvePoint } from './swi.fixture';
+import { dip, flat, legendLines, loadedChart, opacities, pressToggle, type CurvePoint } from './swi.fixture';
 
 function dataSet(moy1: CurvePoint[] = dip(0.7, 0.3, 15, 27), texts: string[] = ['un', 'deux', 'trois', 'quatre']) {
   return {
@@ -26,15 +25,11 @@ let fake: FakeHost;
 let m: graphman2;
 
 function chart(values = dataSet()): graphman2 {
-  fake = freshPage();
-  publish(fake, values);
-  fake.fireLoad();
-  m = new graphman2(chartArea(fake));
+  ({ fake, m } = loadedChart((p) => new graphman2(p), values));
   return m;
 }
 
-const press = (t: Toggle) => m.mouse.click.fire([t.hitrect!.cnt!, t.hitrect!.cnt!]);
-const opacities = (es: Record<string, g_>) => Object.fromEntries(Object.entries(es).map(([k, e]) => [k, e.getOpacity()]));
+const press = (t: Toggle) => pressToggle(m, t);
 const messages = () => [m.tuto_mess0, m.tuto_mess1, m.tuto_mess2, m.tuto_mess3];
 
 describe('future soil-moisture chart', () => {

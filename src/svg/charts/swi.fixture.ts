@@ -1,6 +1,9 @@
 // Small made-up curve sets for the soil-moisture charts' tests (shapes, not climate figures).
 import type { FakeHost } from '../../platform/svgHost.fake';
-import type { ChartRequest } from '../root';
+import type { g_ } from '../gelm';
+import type { ChartRequest, svg_graph } from '../root';
+import { freshPage } from '../testing';
+import type { Toggle } from './frame';
 
 export interface CurvePoint {
   x: number;
@@ -42,3 +45,18 @@ export function chartArea(fake: FakeHost, w = 630, h = 360): ChartRequest {
 export function legendLines(m: { elems: unknown[] }): string[][] {
   return m.elems.map((e) => (e as { text: { lines: SVGTextElement[] } }).text.lines.map((l) => l.textContent ?? ''));
 }
+
+/** A fresh page with the data set published and the window loaded, and a chart made in its chart area. */
+export function loadedChart<M>(make: (p: ChartRequest) => M, values: Record<string, unknown>): { fake: FakeHost; m: M } {
+  const fake = freshPage();
+  publish(fake, values);
+  fake.fireLoad();
+  return { fake, m: make(chartArea(fake)) };
+}
+
+/** A press on a toggle of the chart. */
+export const pressToggle = (m: svg_graph, t: Toggle): void => m.mouse.click.fire([t.hitrect!.cnt!, t.hitrect!.cnt!]);
+
+/** The opacity of each element, by key. */
+export const opacities = (es: Record<string, g_>): Record<string, number> =>
+  Object.fromEntries(Object.entries(es).map(([k, e]) => [k, e.getOpacity()]));
