@@ -5,6 +5,7 @@
 // figure of their own: the only numbers are the years and periods the screens themselves show,
 // the thresholds their tours and definitions rest on, and the numbers of the call-outs.
 import { SITES } from '../../src/shell/settings';
+import { PARAMETRES as NOMS_INDICATEURS } from '../pictures/labels';
 import * as P from './pictures';
 import type { FichePicture, Tendance } from './pictures';
 
@@ -91,19 +92,12 @@ export const SECTIONS = [
 
 const XX = 'XX<sup>e</sup> siècle';
 
+/** A fiche's title is its indicator's name, save where the fiche says more than the name. */
 const TITRES: Readonly<Record<string, string>> = {
+  ...NOMS_INDICATEURS,
   TEMPE: 'Températures moyenne, minimale et maximale',
-  TM: 'Température moyenne',
-  RR: 'Cumul de précipitations',
-  ESTIV: 'Journées chaudes',
-  GELEE: 'Jours de gel',
-  CHALE: 'Vagues de chaleur',
-  FROID: 'Vagues de froid',
-  PLUIE: 'Pluies intenses',
-  STORM: 'Tempêtes',
   SWI: 'Humidité des sols au fil de l’année',
   SEC: 'Sécheresse des sols',
-  NEI: 'Enneigement',
 };
 
 function titreDe(f: FicheDef): string {
