@@ -24,10 +24,14 @@ const CASES = [
   },
 ] as const;
 
-/** The pixel of a built picture, read through a canvas of the page. */
-async function pixelsOf(page: Page, src: string, points: readonly (readonly [number, number])[]) {
+/**
+ * A picture's size and, for each point, the pixels (red, green, blue) of the square patch of
+ * the given radius around it, read through a canvas of the page; src is a built picture's
+ * path or a data URL.
+ */
+async function patchesOf(page: Page, src: string, points: readonly (readonly [number, number])[], radius: number) {
   return page.evaluate(
-    async ({ src, points }) => {
+    async ({ src, points, radius }) => {
       const img = new Image();
       img.src = src;
       await img.decode();
@@ -36,19 +40,18 @@ async function pixelsOf(page: Page, src: string, points: readonly (readonly [num
       c.height = img.naturalHeight;
       const g = c.getContext('2d')!;
       g.drawImage(img, 0, 0);
-      // The most sand-coloured pixel of a 3 × 3 patch: a station may sit on a thin border line.
-      const sand = points.map(([x, y]) => {
-        let best = Infinity;
-        for (let dx = -1; dx <= 1; dx++)
-          for (let dy = -1; dy <= 1; dy++) {
+      const patches = points.map(([x, y]) => {
+        const patch: [number, number, number][] = [];
+        for (let dx = -radius; dx <= radius; dx++)
+          for (let dy = -radius; dy <= radius; dy++) {
             const [r, gg, b] = g.getImageData(Math.max(0, x + dx), Math.max(0, y + dy), 1, 1).data;
-            best = Math.min(best, Math.abs(r - 0xf6) + Math.abs(gg - 0xe6) + Math.abs(b - 0xbc));
+            patch.push([r, gg, b]);
           }
-        return best;
+        return patch;
       });
-      return { w: img.naturalWidth, h: img.naturalHeight, sand };
+      return { w: img.naturalWidth, h: img.naturalHeight, patches };
     },
-    { src, points },
+    { src, points, radius },
   );
 }
 
@@ -57,35 +60,21 @@ for (const c of CASES) {
     await page.goto(c.page);
     const map = page.locator('#dv_massedair_carte');
     await expect(map).toHaveCSS('background-image', new RegExp(c.map.replace(/\./g, '\\.')));
-    const pic = await pixelsOf(page, c.map, c.stations);
+    const pic = await patchesOf(page, c.map, c.stations, 1);
     expect([pic.w, pic.h]).toEqual([420, 350]);
-    for (const d of pic.sand) expect(d).toBeLessThan(12);
+    // The most sand-coloured pixel of a 3 × 3 patch: a station may sit on a thin border line.
+    const sand = pic.patches.map((patch) => Math.min(...patch.map(([r, g, b]) => Math.abs(r - 0xf6) + Math.abs(g - 0xe6) + Math.abs(b - 0xbc))));
+    for (const d of sand) expect(d).toBeLessThan(12);
 
     const pointers = page.locator('#dv_massedair_carte .img_pt');
     await expect(pointers).toHaveCount(c.stations.length);
-    const pointer = await pixelsOf(page, 'images/point_non_sel.png', [[12, 42]]);
+    const pointer = await patchesOf(page, 'images/point_non_sel.png', [], 0);
     expect([pointer.w, pointer.h]).toEqual([52, 43]);
 
     // On screen: the pointer's foot is drawn at the station's own pixel of the map.
     const box = (await map.boundingBox())!;
     const shot = await page.screenshot({ clip: { x: box.x, y: box.y, width: 420, height: 350 } });
-    const dark = await page.evaluate(
-      async ({ b64, points }) => {
-        const img = new Image();
-        img.src = 'data:image/png;base64,' + b64;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.naturalWidth;
-        c.height = img.naturalHeight;
-        const g = c.getContext('2d')!;
-        g.drawImage(img, 0, 0);
-        return points.map(([x, y]) => {
-          const [r, gg, b] = g.getImageData(x, y, 1, 1).data;
-          return r + gg + b;
-        });
-      },
-      { b64: shot.toString('base64'), points: c.stations },
-    );
-    for (const v of dark) expect(v).toBeLessThan(3 * 110);
+    const onScreen = await patchesOf(page, 'data:image/png;base64,' + shot.toString('base64'), c.stations, 0);
+    for (const [[r, g, b]] of onScreen.patches) expect(r + g + b).toBeLessThan(3 * 110);
   });
 }
