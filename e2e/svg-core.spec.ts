@@ -1,37 +1,9 @@
 // The toolkit core in Chromium: what jsdom cannot do (layout, text measurement, hit
 // testing, the screen matrix of a scaled page, real script loading and touch input).
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { bundleToolkit } from '../scripts/toolkit-bundle';
+import { fingerOn, toolkitHarness, TOUCH_TABLET } from './fixtures/harness';
 
-let toolkit = '';
-test.beforeAll(async () => {
-  toolkit = readFileSync(await bundleToolkit('e2e/fixtures/svg-core-entry.ts'), 'utf8');
-});
-
-const ORIGIN = 'http://qv.test/';
-
-/**
- * Opens a harness page whose toolkit is a static script, as on the detail page, inside a
- * 978 x 820 frame scaled about its top centre by `scale`; `files` are served beside it.
- */
-async function harness(page: Page, scale: number, files: Record<string, string> = {}): Promise<void> {
-  await page.route(ORIGIN + '**', (route) => {
-    const name = route.request().url().slice(ORIGIN.length);
-    if (name === 'harness.html')
-      return route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><html><head><script src="toolkit.js"></script></head>
-<body style="margin:0"><div id="frame" style="position:absolute;left:0;top:0;width:978px;height:820px;transform-origin:top center;transform:scale(${scale})">
-<div id="area" style="position:absolute;left:100px;top:60px"></div></div></body></html>`,
-      });
-    // Written in UTF-8: without the charset the page would decode the French texts in its own default.
-    if (name === 'toolkit.js') return route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: toolkit });
-    if (name in files) return route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: files[name] });
-    return route.fulfill({ status: 404, body: 'not found' });
-  });
-  await page.goto(ORIGIN + 'harness.html');
-}
+const harness = toolkitHarness('e2e/fixtures/svg-core-entry.ts');
 
 /** Builds a started chart of 630 x 360 in #area with a 20-px knob that follows drags and counts clicks. */
 async function knobChart(page: Page): Promise<void> {
@@ -168,12 +140,7 @@ test('accented texts of the toolkit and of a data set decode as written', async 
 });
 
 test.describe('on a touch device', () => {
-  test.use({
-    hasTouch: true,
-    isMobile: true,
-    userAgent: 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
-    viewport: { width: 820, height: 820 },
-  });
+  test.use(TOUCH_TABLET);
 
   test('a tap on a node clicks it, on a scaled page, and the probe picks the hit-test coordinates', async ({ page }) => {
     await harness(page, 0.8);
@@ -198,9 +165,7 @@ test.describe('on a touch device', () => {
     const b = (await knobBox(page))!;
     const x = b.x + b.width / 2;
     const y = b.y + b.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py, id: 1 }] });
+    const touchAt = await fingerOn(page);
     await touchAt('touchStart', x, y);
     await page.waitForFunction(() => (window as any).chart.k.dragging);
     for (let i = 1; i <= 4; i++) await touchAt('touchMove', x + 20 * i, y + 10 * i);

@@ -2,31 +2,9 @@
 // scaled page with the mouse and with touch, and hover legends of dots and discs.
 import { existsSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { bundleToolkit } from '../scripts/toolkit-bundle';
+import { fingerOn, ORIGIN, toolkitHarness, TOUCH_TABLET } from './fixtures/harness';
 
-let toolkit = '';
-test.beforeAll(async () => {
-  toolkit = readFileSync(await bundleToolkit('e2e/fixtures/svg-elements-entry.ts'), 'utf8');
-});
-
-const ORIGIN = 'http://qv.test/';
-
-/** A page whose toolkit is a static script, in a 978 x 820 frame scaled about its top centre. */
-async function harness(page: Page, scale: number): Promise<void> {
-  await page.route(ORIGIN + '**', (route) => {
-    const name = route.request().url().slice(ORIGIN.length);
-    if (name === 'harness.html')
-      return route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><html><head><script src="toolkit.js"></script></head>
-<body style="margin:0;font-family:sans-serif"><div id="frame" style="position:absolute;left:0;top:0;width:978px;height:820px;transform-origin:top center;transform:scale(${scale})">
-<div id="area" style="position:absolute;left:100px;top:60px"></div></div></body></html>`,
-      });
-    if (name === 'toolkit.js') return route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: toolkit });
-    return route.fulfill({ status: 404, body: 'not found' });
-  });
-  await page.goto(ORIGIN + 'harness.html');
-}
+const harness = toolkitHarness('e2e/fixtures/svg-elements-entry.ts', 'margin:0;font-family:sans-serif');
 
 /**
  * A started chart in #area: a plot with one series of dots, three discs, a year slider
@@ -262,21 +240,14 @@ test('texts measured before the page font arrived are measured again at the next
 });
 
 test.describe('on a touch device', () => {
-  test.use({
-    hasTouch: true,
-    isMobile: true,
-    userAgent: 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
-    viewport: { width: 820, height: 820 },
-  });
+  test.use(TOUCH_TABLET);
 
   test('drags the whole selection of the slider with a finger on a scaled page', async ({ page }) => {
     await harness(page, 0.8);
     await chart(page);
     const from = await sliderPoint(page, 2000);
     const to = await sliderPoint(page, 1980);
-    const cdp = await page.context().newCDPSession(page);
-    const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    const touchAt = await fingerOn(page);
     await touchAt('touchStart', from.x, from.y);
     await page.waitForFunction(() => (window as any).chart.slider.bmoving);
     for (let i = 1; i <= 4; i++) await touchAt('touchMove', from.x + ((to.x - from.x) * i) / 4, from.y);
