@@ -7,7 +7,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { report, runBench, type BenchCase } from './bench-toolkit';
+import { chartTimingSource, report, runBench, type BenchCase } from './bench-toolkit';
 
 const repo = resolve(import.meta.dirname, '..');
 const dataSet = (periode: string) =>
@@ -21,54 +21,27 @@ function entry(): string {
   return file;
 }
 
-/** In the page: the data set run as a page script, then charts made in a fresh area. Refers to nothing outside. */
+/** In the page: the data set run as a page script, then charts made in a fresh area. Refers to nothing outside but the timing helpers. */
 function source(data: string, manager: string): string {
   return `
   (0, eval)(${JSON.stringify(data)});
   function chart(QV) {
-    const old = document.getElementById('area');
-    const d = document.createElement('div');
-    d.id = 'area';
-    old.replaceWith(d);
     // The window has loaded: the manager builds inside its constructor.
-    return new QV.${manager}({ w: '630px', h: '360px', url: '', id: 'area', container: d });
-  }
-  function timeBuild(QV) {
-    const out = [];
-    for (let s = 0; s < 15; s++) {
-      const t0 = performance.now();
-      const root = chart(QV);
-      root.svg.getBoundingClientRect();
-      out.push(performance.now() - t0);
-    }
-    return out;
-  }
-  function timeIntroTick(QV) {
-    const root = chart(QV);
-    const out = [];
-    for (let s = 0; s < 25; s++) {
-      root.anim_prc = 0.2 + s * 0.02;
-      root.time = performance.now() - 40;
-      const t0 = performance.now();
-      root.intvtest();
-      root.svg.getBoundingClientRect();
-      out.push(performance.now() - t0);
-    }
-    return out;
+    return new QV.${manager}({ w: '630px', h: '360px', url: '', id: 'area', container: freshArea() });
   }`;
 }
 
 const bench = (name: string, budgetMs: number, periode: string, manager: string, body: string): BenchCase => ({
   name,
   budgetMs,
-  run: new Function('QV', `${source(dataSet(periode), manager)}\n${body}`) as BenchCase['run'],
+  run: new Function('QV', `${chartTimingSource()}\n${source(dataSet(periode), manager)}\n${body}`) as BenchCase['run'],
 });
 
 export const chartCases = (): BenchCase[] => [
-  bench('build: past soil-moisture chart (FRA)', 40, 'PASSE', 'graphman', 'return timeBuild(QV);'),
-  bench('build: future soil-moisture chart (FRA)', 40, 'FUTUR', 'graphman2', 'return timeBuild(QV);'),
-  bench('intro tick: past soil-moisture chart', 4, 'PASSE', 'graphman', 'return timeIntroTick(QV);'),
-  bench('intro tick: future soil-moisture chart', 4, 'FUTUR', 'graphman2', 'return timeIntroTick(QV);'),
+  bench('build: past soil-moisture chart (FRA)', 40, 'PASSE', 'graphman', 'return timeBuild(chart, QV);'),
+  bench('build: future soil-moisture chart (FRA)', 40, 'FUTUR', 'graphman2', 'return timeBuild(chart, QV);'),
+  bench('intro tick: past soil-moisture chart', 4, 'PASSE', 'graphman', 'return timeIntroTick(chart, QV);'),
+  bench('intro tick: future soil-moisture chart', 4, 'FUTUR', 'graphman2', 'return timeIntroTick(chart, QV);'),
 ];
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -6,20 +6,13 @@
 //   npx tsx scripts/bench-elements.ts
 //
 // The series are made-up shapes of the right sizes, not climate figures.
-import { report, runBench, type BenchCase } from './bench-toolkit';
+import { chartTimingSource, report, runBench, type BenchCase } from './bench-toolkit';
 
-/** Builds the two charts in the page; serialised there, so it refers to nothing outside itself. */
+/** Builds the two charts in the page; serialised there, so it refers to nothing outside itself and the timing helpers. */
 function chartsSource(): string {
   return `
-  function area() {
-    const old = document.getElementById('area');
-    const d = document.createElement('div');
-    d.id = 'area';
-    old.replaceWith(d);
-    return d;
-  }
   function curveChart(QV) {
-    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: area() });
+    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: freshArea() });
     const bar = new QV.g_list();
     bar.positmode = 3;
     bar.setIRect(new QV.Rectangle(0, 0, 630, 35));
@@ -70,7 +63,7 @@ function chartsSource(): string {
     return root;
   }
   function discChart(QV) {
-    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: area() });
+    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: freshArea() });
     root.scale = 9;
     root.spendx = 1.2;
     root.spendy = 1.4;
@@ -113,37 +106,13 @@ function chartsSource(): string {
     plot.majScaleRect();
     root.start();
     return root;
-  }
-  function timeBuild(make, QV) {
-    const out = [];
-    for (let s = 0; s < 15; s++) {
-      const t0 = performance.now();
-      const root = make(QV);
-      // the first layout of the drawing belongs to the build
-      root.svg.getBoundingClientRect();
-      out.push(performance.now() - t0);
-    }
-    return out;
-  }
-  function timeIntroTick(make, QV) {
-    const root = make(QV);
-    const out = [];
-    for (let s = 0; s < 25; s++) {
-      root.anim_prc = 0.2 + s * 0.02;
-      root.time = performance.now() - 40;
-      const t0 = performance.now();
-      root.intvtest();
-      root.svg.getBoundingClientRect();
-      out.push(performance.now() - t0);
-    }
-    return out;
   }`;
 }
 
 const bench = (name: string, budgetMs: number, body: string): BenchCase => ({
   name,
   budgetMs,
-  run: new Function('QV', `${chartsSource()}\n${body}`) as BenchCase['run'],
+  run: new Function('QV', `${chartTimingSource()}\n${chartsSource()}\n${body}`) as BenchCase['run'],
 });
 
 export const elementCases: BenchCase[] = [

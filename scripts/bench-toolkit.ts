@@ -95,6 +95,47 @@ export function makeChartSource(): string {
   }`;
 }
 
+/**
+ * The chart benchmarks' helpers in the page, serialised there like the cases: `freshArea()`
+ * puts an empty #area in place of the old one; `timeBuild(make, QV)` times 15 charts made by
+ * `make(QV)`, each with its first layout; `timeIntroTick(make, QV)` times 25 ticks of the
+ * opening of one chart.
+ */
+export function chartTimingSource(): string {
+  return `
+  function freshArea() {
+    const old = document.getElementById('area');
+    const d = document.createElement('div');
+    d.id = 'area';
+    old.replaceWith(d);
+    return d;
+  }
+  function timeBuild(make, QV) {
+    const out = [];
+    for (let s = 0; s < 15; s++) {
+      const t0 = performance.now();
+      const root = make(QV);
+      // the first layout of the drawing belongs to the build
+      root.svg.getBoundingClientRect();
+      out.push(performance.now() - t0);
+    }
+    return out;
+  }
+  function timeIntroTick(make, QV) {
+    const root = make(QV);
+    const out = [];
+    for (let s = 0; s < 25; s++) {
+      root.anim_prc = 0.2 + s * 0.02;
+      root.time = performance.now() - 40;
+      const t0 = performance.now();
+      root.intvtest();
+      root.svg.getBoundingClientRect();
+      out.push(performance.now() - t0);
+    }
+    return out;
+  }`;
+}
+
 export const coreCases: BenchCase[] = [
   {
     name: 'tick with nothing to redraw (300 elements)',
