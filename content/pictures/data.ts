@@ -20,6 +20,9 @@ function need<T>(v: T | undefined, what: string, r: Requete): T {
   return v;
 }
 
+/** A picture of the requested name, drawn on a W × H page. */
+const png = (r: Requete, W: number, H: number, body: string): Picture => ({ name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' });
+
 function nomStation(num: string): string {
   return nomCommune(num) ?? `Station ${num}`;
 }
@@ -52,12 +55,14 @@ function vignette(r: Requete): Picture {
     lines(64, 20, nom, lead, { size, fill: INK }) +
     text(64, 20 + nom.length * lead, `(${stationDepartement(p.num)})`, { size: 10, fill: GREY }) +
     lines(64, 74, ['Série non incluse', 'dans cette édition'], 12, { size: 10, fill: '#8A979C' });
-  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+  return png(r, W, H, body);
 }
 
-function header(r: Requete, lineTwo: string, W: number): string {
+/** A full picture's white page and its header: the indicator, a line of place or scenario, the period. */
+function header(r: Requete, lineTwo: string, W: number, H: number): string {
   const periode = need(r.periode, 'period', r);
   return (
+    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
     `<rect width="${W}" height="6" fill="${periode === 'PASSE' ? '#2F9DCC' : '#4A5473'}"/>` +
     text(24, 44, indicateur(need(r.parametre, 'parameter', r), r.pasDeTemps), { size: 24, fill: INK }) +
     text(24, 70, lineTwo, { size: 16, fill: GREY }) +
@@ -72,8 +77,7 @@ function posteImage(r: Requete): Picture {
   const H = 405;
   const where = `${nomStation(p.num)} (${stationDepartement(p.num)}) · ${nomDomaine(domaine)} · station ${p.num}`;
   const body =
-    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
-    header(r, where, W) +
+    header(r, where, W, H) +
     locator(domaine, 20, 112, 300, 250, p) +
     note(
       340,
@@ -82,7 +86,7 @@ function posteImage(r: Requete): Picture {
       ABSENT.station,
       'La carte montre où se trouve la station ; ses mesures ne sont pas reproduites ici.',
     );
-  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+  return png(r, W, H, body);
 }
 
 function imageGraphe(r: Requete): Picture {
@@ -90,8 +94,7 @@ function imageGraphe(r: Requete): Picture {
   const W = 630;
   const H = 405;
   const body =
-    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
-    header(r, nomDomaine(domaine), W) +
+    header(r, nomDomaine(domaine), W, H) +
     locator(domaine, 24, 112, 280, 270) +
     note(
       330,
@@ -100,7 +103,7 @@ function imageGraphe(r: Requete): Picture {
       ABSENT.graphe,
       'Le texte de la page présente l’indicateur et la façon de le lire ; le graphique de sa série n’est pas reproduit ici.',
     );
-  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+  return png(r, W, H, body);
 }
 
 function scenarioVignette(r: Requete): Picture {
@@ -112,7 +115,7 @@ function scenarioVignette(r: Requete): Picture {
     locator(need(r.domaine, 'domain', r), 30, 10, 100, 100) +
     text(80, 128, sc.court, { size: 13, fill: INK, anchor: 'middle' }) +
     text(80, 146, 'Carte non incluse', { size: 10, fill: '#8A979C', anchor: 'middle' });
-  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+  return png(r, W, H, body);
 }
 
 function scenarioImage(r: Requete): Picture {
@@ -120,11 +123,10 @@ function scenarioImage(r: Requete): Picture {
   const W = 520;
   const H = 460;
   const body =
-    `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
-    header(r, sc.titre, W) +
+    header(r, sc.titre, W, H) +
     locator(need(r.domaine, 'domain', r), 20, 110, 260, 330) +
     note(290, 170, 210, ABSENT.carte, 'Cette édition présente le scénario et l’horizon de la carte ; ses valeurs ne sont pas reproduites ici.', 14);
-  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+  return png(r, W, H, body);
 }
 
 function decennie(r: Requete): Picture {
@@ -141,7 +143,7 @@ function decennie(r: Requete): Picture {
     }) +
     locator('FRA', 33, 130, 380, 380) +
     lines(W / 2, 560, wrap(ABSENT.decennie, 15, 380), 20, { size: 15, fill: '#7B8A90', anchor: 'middle' });
-  return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
+  return png(r, W, H, body);
 }
 
 /** The picture of one requested name of the resource tree that would show a series. */
