@@ -380,6 +380,14 @@ export class g_button_style extends g_list {
   }
 }
 
+/** Makes a group of these nodes, first lowest, the element's node. */
+function groupNode(e: g_, ...nodes: SVGElement[]): SVGGElement {
+  const g = create_svg('g');
+  g.append(...nodes);
+  e.cnt = g;
+  return g;
+}
+
 /** The slider's handle: a hit rectangle over the inner rectangle and a triangle pointing down to its centre. */
 export class g_glidesymb extends g_ {
   hit?: SVGRectElement;
@@ -390,13 +398,9 @@ export class g_glidesymb extends g_ {
   }
 
   override build(): SVGGElement {
-    const g = create_svg('g');
     this.hit = create_svg('rect', { fill: 'rgba(0,0,0,0)' });
     this.tri = create_svg('path');
-    g.appendChild(this.hit);
-    g.appendChild(this.tri);
-    this.cnt = g;
-    return g;
+    return groupNode(this, this.hit, this.tri);
   }
   override anim_maj(): void {
     this.update();
@@ -431,15 +435,10 @@ export class g_emboss extends g_ {
   }
 
   override build(): SVGGElement {
-    const g = create_svg('g');
     this.ground = create_svg('path', { fill: this.color3 });
     this.ul = create_svg('path', { fill: this.color1 });
     this.lr = create_svg('path', { fill: this.color2 });
-    g.appendChild(this.ground);
-    g.appendChild(this.ul);
-    g.appendChild(this.lr);
-    this.cnt = g;
-    return g;
+    return groupNode(this, this.ground, this.ul, this.lr);
   }
   override anim_maj(): void {
     this.update();
@@ -469,13 +468,9 @@ export class g_coche extends g_ {
   }
 
   override build(): SVGGElement {
-    const g = create_svg('g');
     this.box = create_svg('rect', { width: 15, height: 15, fill: '#FFF', stroke: this.color });
     this.mark = create_svg('path', { fill: 'none', stroke: this.color, 'stroke-width': 2, visibility: 'hidden' });
-    g.appendChild(this.box);
-    g.appendChild(this.mark);
-    this.cnt = g;
-    return g;
+    return groupNode(this, this.box, this.mark);
   }
   setState(on: boolean): void {
     this.is_on = on;
