@@ -6,7 +6,7 @@ import type { g_message } from '../legends';
 import type { ChartRequest } from '../root';
 import type { g_dots, SeriesPoint } from '../series';
 import { chart_manager, type Toggle, type ToggleSpec } from './frame';
-import { addSwiPlot, addTourArrows, addTourLayer, pageArray, SWI_FRAME, switchSeries, type SwiSeries } from './swi';
+import { addSwiPlot, addTourArrows, addTourLayer, pageArray, SWI_FRAME, switchSeries, tourStep, type SwiSeries } from './swi';
 
 type Key = 'max' | 'moy1' | 'moy2' | 'min';
 
@@ -125,17 +125,12 @@ export class graphman extends chart_manager {
   }
 
   steptuto(k: number): void {
-    const step = k === 0 ? undefined : PAST_STEPS[k];
-    if (!step) this.switchtuto(false);
-    else {
-      this.switchtuto(true);
-      this.switchAll(step.on);
-    }
-    const inTour = this.tuto === true && !!step;
-    this.gra_moy1_dots.showlegs(inTour && step.legend === 'moy1');
-    this.gra_max_dots.showlegs(inTour && step.legend === 'max');
-    this.tuto_messages.forEach((m, i) => this.fadeTo(m, inTour && i === k - 1 ? 1 : 0));
-    if (this.tuto_arr_moy1) this.fadeTo(this.tuto_arr_moy1, inTour ? step.moy1 : 0);
-    if (this.tuto_arr_moy2) this.fadeTo(this.tuto_arr_moy2, inTour ? step.moy2 : 0);
+    const step = tourStep(this, PAST_STEPS, k);
+    if (step) this.switchAll(step.on);
+    this.gra_moy1_dots.showlegs(step?.legend === 'moy1');
+    this.gra_max_dots.showlegs(step?.legend === 'max');
+    this.tuto_messages.forEach((m, i) => this.fadeTo(m, step && i === k - 1 ? 1 : 0));
+    if (this.tuto_arr_moy1) this.fadeTo(this.tuto_arr_moy1, step?.moy1 ?? 0);
+    if (this.tuto_arr_moy2) this.fadeTo(this.tuto_arr_moy2, step?.moy2 ?? 0);
   }
 }

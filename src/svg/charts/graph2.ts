@@ -9,7 +9,7 @@ import type { g_message } from '../legends';
 import type { ChartRequest } from '../root';
 import type { g_dots, SeriesPoint } from '../series';
 import { chart_manager, frameText, type Toggle, type ToggleSpec } from './frame';
-import { addSwiPlot, addTourArrows, addTourLayer, pageArray, seriesOf, SWI_FRAME, switchSeries, type SwiSeries } from './swi';
+import { addSwiPlot, addTourArrows, addTourLayer, pageArray, seriesOf, SWI_FRAME, switchSeries, tourStep, type SwiSeries } from './swi';
 
 type Key = 'max' | 'moy1' | 'min' | 'pes1' | 'pes2';
 
@@ -180,17 +180,14 @@ export class graphman2 extends chart_manager {
   }
 
   steptuto(k: number): void {
-    const step = k === 0 ? undefined : FUTURE_STEPS[k];
-    if (!step) this.switchtuto(false);
-    else {
-      this.switchtuto(true);
+    const step = tourStep(this, FUTURE_STEPS, k);
+    if (step) {
       this.switchgra_pes2(step.pes2);
       this.switchgra_pes1(step.pes1);
     }
-    const inTour = this.tuto === true && !!step;
-    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3].forEach((m, i) => this.fadeTo(m, inTour && i === k - 1 ? 1 : 0));
-    this.gra_moy1_dots.showlegs(inTour && step.legend);
-    const at = (which: FutureStep['arrows']) => (inTour && step.arrows === which ? 1 : 0);
+    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3].forEach((m, i) => this.fadeTo(m, step && i === k - 1 ? 1 : 0));
+    this.gra_moy1_dots.showlegs(step?.legend === true);
+    const at = (which: FutureStep['arrows']) => (step && step.arrows === which ? 1 : 0);
     if (this.tuto_arr_moy1) this.fadeTo(this.tuto_arr_moy1, at('moy1'));
     if (this.tuto_arr_pes1) this.fadeTo(this.tuto_arr_pes1, at('pes1'));
     if (this.tuto_arr_pes2) this.fadeTo(this.tuto_arr_pes2, at('pes2'));
