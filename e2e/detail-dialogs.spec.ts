@@ -77,3 +77,24 @@ test('hovering a vignette highlights its pointer on the map', async ({ page }) =
   await page.mouse.move(5, 5);
   await expect(page.locator('#dv_img_pt_3')).not.toHaveClass(/img_pt_sel/);
 });
+
+test('collapsed, the text box shows whole lines only; the scenario grid stays clear of it', async ({ page }) => {
+  // Two paragraphs and a subscript: paragraph gaps and a lowered CO2 would push a line
+  // half under the box's edge.
+  const V = 'ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_';
+  await texts(page, { [V + 'MESS1.txt']: '<p>Le cumul de précipitations.</p>' + LONG.replace('1959.', 'CO<sub>2</sub>.') });
+  await page.goto('detail.html?periode=FUTUR&domaine=FRA&famille=PRECI&parametre=RR&langue=fr&pasDeTemps=ANN');
+  await expect(page.locator('#dv_texte_txt')).toContainText('CO2');
+  const box = (await page.locator('#dv_texte').boundingBox())!;
+  const txt = (await page.locator('#dv_texte_txt').boundingBox())!;
+  const line = await page.locator('#dv_texte').evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  expect(line).toBe(19);
+  // The text's visible part ends on a line boundary, inside the box.
+  expect(txt.height % line).toBeCloseTo(0, 5);
+  expect(txt.y + txt.height).toBeLessThanOrEqual(box.y + box.height);
+  for (const id of ['dv_6vig_vig1', 'dv_6vig_vig2', 'dv_6vig_vig3', 'dv_6vig_vig5', 'dv_6vig_vig6']) {
+    const cell = (await page.locator('#' + id).locator('..').boundingBox())!;
+    const vig = (await page.locator('#' + id).boundingBox()) ?? cell;
+    expect(vig.y + vig.height, id).toBeLessThan(box.y);
+  }
+});
