@@ -209,8 +209,9 @@ export function framePictures(): Picture[] {
       for (const f of Object.keys(FAMILLES) as (keyof typeof FAMILLES)[]) out.push(famille(f, p, l));
     }
     out.push(
+      // The observed family bar writes light text (#80C4D9, white when current): its band is dark.
       p === 'PASSE'
-        ? band(R.imgFontMenuBas(p).path, 883, 39, '#F3F7F9', '#DCE8ED', '#C5D6DD')
+        ? band(R.imgFontMenuBas(p).path, 883, 39, '#1E6685', '#17546E', '#11435A')
         : band(R.imgFontMenuBas(p).path, 883, 39, '#EEEDF3', '#D9D8E3', '#C4C3D2'),
       p === 'PASSE'
         ? band(R.imgFontTitle(p).path, 882, 87, '#2F9DCC', L.tete)
