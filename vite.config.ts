@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { infoPages } from './content/info/vite';
+import { framePartials } from './src/shell/frame/partials';
 
 // Every screen and every fragment shown in a modal window is a page of its own.
 const pages = ['accueil', 'menu', 'detail', 'formulaire', 'liens', 'mentions_legales'];
@@ -22,7 +23,7 @@ function relativeCssUrls(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [relativeCssUrls(), infoPages()],
+  plugins: [framePartials(), relativeCssUrls(), infoPages()],
   // Relative asset addresses: the web view opens the pages from a local folder.
   base: './',
   // The content build writes the resource tree, pictures and fonts here.

@@ -22,9 +22,10 @@ import { fixedName, NOTHING } from './guard';
 import { writePeriodMenus } from './navigation';
 import { LIEN_ACTU } from './settings';
 import { readDetailState, readSynthesisState } from './viewState';
+import { pageMarkup } from './frame/partials';
 
 const root = resolve(import.meta.dirname, '..', '..');
-const markup = readFileSync(resolve(root, 'menu.html'), 'utf8');
+const markup = pageMarkup('menu');
 const css = readFileSync(resolve(root, 'src/shell/styles/frame.css'), 'utf8');
 
 /** The synthesis page's frame, with its style sheet, as the page would hold it. */

@@ -5,9 +5,10 @@ import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { readDetailState, type DetailState } from '../viewState';
 import { setDetailState } from './context';
+import { pageMarkup } from '../frame/partials';
 
 const root = resolve(import.meta.dirname, '../../..');
-const html = readFileSync(resolve(root, 'detail.html'), 'utf8');
+const html = pageMarkup('detail');
 const css = ['src/shell/styles/frame.css', 'src/shell/styles/detail.css'].map((f) => readFileSync(resolve(root, f), 'utf8')).join('\n');
 const body = /<body>([\s\S]*)<\/body>/.exec(html)![1].replace(/<script[\s\S]*?<\/script>/g, '');
 

@@ -8,9 +8,10 @@ import { anim, closeAnim, decadePlayer } from './animation';
 import type { SynthesePage } from './page';
 import { FRANCE_MAP } from './regionBox';
 import { fitSummary, markBullets, runSteps, setupSynthese, SUMMARY_SCROLLS } from './screen';
+import { pageMarkup } from '../frame/partials';
 
 // The page's own markup, so that the test sees the ids the page really has.
-const html = readFileSync(resolve(import.meta.dirname, '../../../menu.html'), 'utf8');
+const html = pageMarkup('menu');
 const body = html.slice(html.indexOf('<body>') + 6, html.indexOf('<script'));
 // With the style sheets, what they hide stays hidden.
 const css = ['styles/frame.css', 'styles/synthese.css']
