@@ -262,14 +262,14 @@ export abstract class chart_manager extends svg_graph {
   // ---- toggles ----
 
   /** A toggle button docked at the right of `parent`; a press runs `press`. */
-  addToggle(parent: g_list, spec: ToggleSpec, press: () => void): Toggle {
+  addToggle(parent: g_list, look: ToggleSpec, press: () => void): Toggle {
     const b = new g_button() as Toggle;
     b.positmode = PositMode.right;
-    b.marge = spec.marge ? copy(spec.marge) : new Rectangle(0, 0, 0, 0);
-    b.setIRect(new Rectangle(0, 0, spec.width, 25));
+    b.marge = look.marge ? copy(look.marge) : new Rectangle(0, 0, 0, 0);
+    b.setIRect(new Rectangle(0, 0, look.width, 25));
     b.click_event = press;
     parent.addChild(b);
-    const face = new g_button_style(spec.border, spec.face);
+    const face = new g_button_style(look.border, look.face);
     face.positmode = PositMode.left;
     face.marge = new Rectangle(3, 3, 0, 3);
     face.setRect(new Rectangle(0, 0, 35, 25));
@@ -281,11 +281,11 @@ export abstract class chart_manager extends svg_graph {
     sign.color = '#FFF';
     sign.align = 0;
     face.addChild(sign);
-    const label = frameText(spec.label, 0);
+    const label = frameText(look.label, 0);
     label.positmode = PositMode.fill;
-    label.marge = spec.labelMarge ? copy(spec.labelMarge) : new Rectangle(0, 6, 0, 0);
+    label.marge = look.labelMarge ? copy(look.labelMarge) : new Rectangle(0, 6, 0, 0);
     b.addChild(label);
-    if (spec.fitLabel) label.adj_size();
+    if (look.fitLabel) label.adj_size();
     b.stxt = sign;
     b.face = face;
     b.label = label;
