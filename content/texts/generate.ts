@@ -20,9 +20,20 @@ function layout(r: Requete): string {
 const isAquTmAnn = (r: Requete) =>
   r.periode === 'PASSE' && r.domaine === 'AQU' && r.parametre === 'TM' && r.pasDeTemps === 'ANN';
 
+/**
+ * French punctuation: a no-break space before the high signs and inside the guillemets,
+ * so that a colon or a question mark never starts a line of its own.
+ */
+export const espacesFines = (s: string): string => s.replace(/ ([:;?!»])/g, '\u00A0$1').replace(/« /g, '«\u00A0');
+
 /** The fragment's markup, without mark. */
 export function markup(r: Requete): string {
   const l = r.langue === 'en' ? 'en' : 'fr';
+  const m = wording(r, l);
+  return l === 'fr' ? espacesFines(m) : m;
+}
+
+function wording(r: Requete, l: 'fr' | 'en'): string {
   switch (r.kind) {
     case 'synthAccro':
       return T.synthAccro(r, l);

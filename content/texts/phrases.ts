@@ -53,6 +53,12 @@ function indicateur(r: Requete, l: L): string {
   return `${name} ${PAS[t][l]}`;
 }
 
+/**
+ * The fiche in English sentences: the fiches exist in French only, and in English the fiche
+ * button's label is a placeholder, so the texts name the button by its information icon.
+ */
+const FICHE_EN = 'a fact sheet in French, opened with the information button';
+
 // ---- Synthesis texts ----------------------------------------------------------------------
 
 export function synthAccro(r: Requete, l: L): string {
@@ -62,8 +68,8 @@ export function synthAccro(r: Requete, l: L): string {
 
 const INFLUENCE: Readonly<Record<Influence, Readonly<Record<L, string>>>> = {
   oceanique: {
-    fr: "La proximité de l'océan et de la Manche modère les extrêmes de température, mais ne protège pas du réchauffement.",
-    en: 'The nearby ocean and Channel temper the extremes of temperature, but do not shield the region from warming.',
+    fr: "L'influence de la mer modère les extrêmes de température, mais ne protège pas du réchauffement.",
+    en: 'The influence of the sea tempers the extremes of temperature, but does not shield the region from warming.',
   },
   continentale: {
     fr: 'Le climat à tendance continentale, aux hivers froids et aux étés chauds, connaît des hivers moins rigoureux qu\'autrefois.',
@@ -76,6 +82,10 @@ const INFLUENCE: Readonly<Record<Influence, Readonly<Record<L, string>>>> = {
   transition: {
     fr: 'Entre influences océaniques, continentales et montagnardes, le climat varie beaucoup d\'un secteur à l\'autre.',
     en: 'Between oceanic, continental and mountain influences, the climate differs widely from one area to another.',
+  },
+  tempere: {
+    fr: 'Le climat tempéré, entre influences océaniques et continentales, ne met pas la région à l\'abri du réchauffement.',
+    en: 'The temperate climate, between oceanic and continental influences, does not keep the region clear of warming.',
   },
   nationale: {
     fr: 'Le réchauffement touche toutes les régions, des côtes océaniques aux montagnes et au pourtour méditerranéen.',
@@ -168,21 +178,26 @@ export function synthMess1(r: Requete, l: L): string {
 export function synthMess2(r: Requete, l: L): string {
   const d = r.domaine!;
   const where = l === 'fr' ? lieu(d).dansFr : lieu(d).dansEn;
+  const neige = lieu(d).montagne;
   if (l === 'en')
     return p(
       `These pages show how the climate has changed ${where} since the early ${XX.en}, from the measurements of weather stations with long records.`,
       'The temperature and precipitation series have been homogenised: breaks caused by a station being moved, by a change of instrument or of surroundings have been corrected, so that only the changes of the climate itself remain. Series from many stations are then compared and combined.',
       `Temperatures have risen clearly since the mid-${XX.en}, and the warming has quickened over the last decades. It shows in the minimum and maximum temperatures alike, in every season, with more hot days and fewer frost days.`,
       'Precipitation differs greatly from one year to the next and from one season to another. Over the whole period its change is much less clear than that of temperature.',
-      'Warming also acts on the water cycle: more evaporation dries soils out, droughts cover wider areas and snow cover shrinks in the middle mountains.',
-      'Each indicator has its own page, with a map of its stations or a chart, and a fiche, opened with the “En savoir plus” button, that explains its data and methods.',
+      neige
+        ? 'Warming also acts on the water cycle: more evaporation dries soils out, droughts cover wider areas and snow cover shrinks in the middle mountains.'
+        : 'Warming also acts on the water cycle: more evaporation dries soils out and droughts cover wider areas.',
+      `Each indicator has its own page, with a map of its stations or a chart, and ${FICHE_EN}, that explains its data and methods.`,
     );
   return p(
     `Ces pages présentent l'évolution du climat ${where} depuis le début du ${XX.fr}, à partir des mesures de stations météorologiques aux longues séries.`,
     "Les séries de températures et de précipitations ont été homogénéisées : les ruptures dues au déplacement d'une station, à un changement d'instrument ou d'environnement ont été corrigées, afin que seules demeurent les évolutions du climat lui-même. Les séries de nombreuses stations sont ensuite comparées et regroupées.",
     `Les températures ont nettement augmenté depuis le milieu du ${XX.fr}, et le réchauffement s'est accéléré au cours des dernières décennies. Il touche aussi bien les températures minimales que maximales, en toute saison, avec davantage de journées chaudes et moins de jours de gel.`,
     "Les précipitations varient fortement d'une année à l'autre et d'une saison à l'autre. Sur l'ensemble de la période, leur évolution est bien moins nette que celle des températures.",
-    "Le réchauffement agit aussi sur le cycle de l'eau : une évaporation plus forte assèche les sols, les sécheresses s'étendent et l'enneigement recule en moyenne montagne.",
+    neige
+      ? "Le réchauffement agit aussi sur le cycle de l'eau : une évaporation plus forte assèche les sols, les sécheresses s'étendent et l'enneigement recule en moyenne montagne."
+      : "Le réchauffement agit aussi sur le cycle de l'eau : une évaporation plus forte assèche les sols et les sécheresses s'étendent.",
     "Chaque indicateur a sa page, avec une carte de ses stations ou un graphique, et une fiche, ouverte par le bouton « En savoir plus », qui en explique les données et les méthodes.",
   );
 }
@@ -205,8 +220,8 @@ export function detAccro(r: Requete, l: L, plain = false): string {
 /** What the indicator is and how it is measured or modelled. */
 const DEFINITION: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   TM: {
-    fr: 'La température moyenne est la moyenne des températures minimale et maximale de chaque jour, mesurées sous abri à deux mètres du sol environ.',
-    en: 'The mean temperature is the average of the daily minimum and maximum temperatures, measured in a shelter about two metres above the ground.',
+    fr: 'La température moyenne est la moyenne des températures minimale et maximale de chaque jour, mesurées sous abri météorologique.',
+    en: 'The mean temperature is the average of the daily minimum and maximum temperatures, measured in a weather shelter.',
   },
   TN: {
     fr: 'La température minimale est la plus basse température de la journée, relevée sous abri ; elle est le plus souvent atteinte en fin de nuit.',
@@ -222,19 +237,19 @@ const DEFINITION: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
   ESTIV: {
     fr: "Une journée chaude est un jour dont la température maximale dépasse un seuil élevé, précisé dans la fiche de l'indicateur.",
-    en: "A hot day is a day whose maximum temperature exceeds a high threshold, given in the indicator's fiche.",
+    en: "A hot day is a day whose maximum temperature exceeds a high threshold, given in the indicator's fact sheet.",
   },
   GELEE: {
     fr: 'Un jour de gel est un jour dont la température minimale est négative ou nulle.',
     en: 'A frost day is a day whose minimum temperature is at or below zero.',
   },
   CHALE: {
-    fr: "Une vague de chaleur est un épisode de plusieurs jours pendant lesquels l'indicateur thermique national, moyenne des températures quotidiennes d'un ensemble de stations, reste au-dessus d'un seuil.",
-    en: 'A heat wave is an episode of several days during which the national thermal indicator, the mean of the daily temperatures of a set of stations, stays above a threshold.',
+    fr: "Une vague de chaleur est un épisode de plusieurs jours pendant lesquels l'indicateur thermique national, moyenne des températures quotidiennes de 30 stations réparties sur la France métropolitaine, reste au-dessus d'un seuil.",
+    en: 'A heat wave is an episode of several days during which the national thermal indicator, the average of the daily temperatures of 30 stations spread over metropolitan France, stays above a threshold.',
   },
   FROID: {
-    fr: "Une vague de froid est un épisode de plusieurs jours pendant lesquels l'indicateur thermique national, moyenne des températures quotidiennes d'un ensemble de stations, reste au-dessous d'un seuil.",
-    en: 'A cold wave is an episode of several days during which the national thermal indicator, the mean of the daily temperatures of a set of stations, stays below a threshold.',
+    fr: "Une vague de froid est un épisode de plusieurs jours pendant lesquels l'indicateur thermique national, moyenne des températures quotidiennes de 30 stations réparties sur la France métropolitaine, reste au-dessous d'un seuil.",
+    en: 'A cold wave is an episode of several days during which the national thermal indicator, the average of the daily temperatures of 30 stations spread over metropolitan France, stays below a threshold.',
   },
   PLUIE: {
     fr: 'Les pluies intenses sont les épisodes où la pluie recueillie en une journée atteint des valeurs exceptionnelles pour le lieu.',
@@ -245,8 +260,8 @@ const DEFINITION: Readonly<Record<string, Readonly<Record<L, string>>>> = {
     en: 'A storm is a depression bringing violent winds over a wide area; the strongest mostly strike the north-west of the country.',
   },
   SWI: {
-    fr: "L'indice d'humidité des sols mesure l'eau disponible pour la végétation dans le sol superficiel ; il est calculé par un modèle de surface alimenté par les observations météorologiques.",
-    en: 'The soil wetness index measures the water available to plants in the upper soil; it is computed by a land-surface model fed with weather observations.',
+    fr: "L'indice d'humidité des sols mesure l'eau disponible pour la végétation dans le sol superficiel ; il est calculé par un modèle de surface à partir des données météorologiques.",
+    en: 'The soil wetness index measures the water available to plants in the upper soil; it is computed by a land-surface model from weather data.',
   },
   SEC: {
     fr: "La sécheresse des sols est repérée quand l'humidité des sols devient exceptionnellement faible ; l'indicateur suit la part du territoire touchée chaque année.",
@@ -268,8 +283,14 @@ const TENDANCE_PASSE: Readonly<Record<string, Readonly<Record<L, string>>>> = {
     fr: "Les précipitations varient fortement d'une année à l'autre ; leur évolution est bien moins nette que celle des températures.",
     en: 'Precipitation varies strongly from year to year; its change is much less clear than that of temperature.',
   },
-  ESTIV: { fr: 'Leur nombre a augmenté avec le réchauffement.', en: 'Their number has grown with warming.' },
-  GELEE: { fr: 'Leur nombre a diminué avec le réchauffement.', en: 'Their number has fallen with warming.' },
+  ESTIV: {
+    fr: 'Les journées chaudes sont devenues plus nombreuses avec le réchauffement.',
+    en: 'Hot days have become more frequent with warming.',
+  },
+  GELEE: {
+    fr: 'Les jours de gel sont devenus plus rares avec le réchauffement.',
+    en: 'Frost days have become rarer with warming.',
+  },
   CHALE: {
     fr: "Les vagues de chaleur sont plus fréquentes depuis quelques décennies ; celle du 2 au 19 août 2003 est la plus intense de la liste.",
     en: 'Heat waves have been more frequent for some decades; that of 2 to 19 August 2003 is the most intense of the list.',
@@ -320,14 +341,29 @@ const TENDANCE_FUTUR: Readonly<Record<string, Readonly<Record<L, string>>>> = {
     en: 'Heat waves will be more frequent, longer and more intense.',
   },
   SWI: {
-    fr: 'Les sols seront en moyenne plus secs, et les sécheresses plus fréquentes.',
+    fr: 'Les sols seront en moyenne plus secs et les sécheresses plus fréquentes.',
     en: 'Soils will be drier on average, and droughts more frequent.',
   },
 };
 
-const MODELES = {
-  fr: 'Les projections proviennent de modèles climatiques régionaux, guidés par deux scénarios d\'évolution des concentrations de gaz à effet de serre comme le CO<sub>2</sub> : RCP 4.5, avec une politique de réduction des émissions, et RCP 8.5, sans politique climatique.',
-  en: 'The projections come from regional climate models driven by two scenarios for the concentrations of greenhouse gases such as CO<sub>2</sub>: RCP 4.5, with a policy of emission cuts, and RCP 8.5, without climate policy.',
+/**
+ * Where the projections of a page come from. The soil-moisture chart sets the scenario
+ * without climate policy of an earlier generation (SRES A2) against observed references, the
+ * heat-wave chart one simulation under RCP 8.5; the other pages rest on RCP 4.5 and RCP 8.5.
+ */
+const MODELES: Readonly<Record<string, Readonly<Record<L, string>>>> = {
+  RCP: {
+    fr: 'Les projections proviennent de modèles climatiques régionaux, guidés par deux scénarios d\'évolution des concentrations de gaz à effet de serre comme le CO<sub>2</sub> : RCP 4.5, avec une politique de réduction des émissions, et RCP 8.5, sans politique climatique.',
+    en: 'The projections come from regional climate models driven by two scenarios for the concentrations of greenhouse gases such as CO<sub>2</sub>: RCP 4.5, with a policy of emission cuts, and RCP 8.5, without climate policy.',
+  },
+  SWI: {
+    fr: "Les projections suivent le scénario SRES A2, où les émissions de gaz à effet de serre comme le CO<sub>2</sub> continuent de croître sans politique climatique, pour les horizons 2021-2050 et 2071-2100.",
+    en: 'The projections follow the SRES A2 scenario, in which emissions of greenhouse gases such as CO<sub>2</sub> keep growing without climate policy, for the horizons 2021-2050 and 2071-2100.',
+  },
+  CHALE: {
+    fr: "Les vagues simulées proviennent d'une simulation climatique sous le scénario RCP 8.5, sans politique de réduction des émissions de gaz à effet de serre comme le CO<sub>2</sub>, pour les horizons 2021-2050 et 2071-2100.",
+    en: 'The simulated waves come from a climate simulation under the RCP 8.5 scenario, without any policy to cut emissions of greenhouse gases such as CO<sub>2</sub>, for the horizons 2021-2050 and 2071-2100.',
+  },
 };
 
 function lecture(r: Requete, l: L, layout: string): string {
@@ -336,8 +372,8 @@ function lecture(r: Requete, l: L, layout: string): string {
   switch (layout) {
     case 'MASSEAIR':
       return fr
-        ? `La carte situe les stations de mesure retenues ${where}. Touchez une station, sur la carte ou dans la colonne de vignettes, pour ouvrir son graphique en grand.`
-        : `The map places the measuring stations chosen ${where}. Tap a station, on the map or in the column of thumbnails, to open its chart full size.`;
+        ? `La carte situe les stations de mesure retenues ${where}. Touchez une station, sur la carte ou dans la colonne de vignettes, pour l'ouvrir en grand.`
+        : `The map places the measuring stations chosen ${where}. Tap a station, on the map or in the column of thumbnails, to open it full size.`;
     case '6VIG':
       return fr
         ? "La carte de gauche montre la période de référence 1976-2005 ; les quatre autres, les horizons moyen (2041-2070) et lointain (2071-2100) sous les scénarios RCP 4.5 et RCP 8.5. Touchez une carte pour l'agrandir."
@@ -348,25 +384,25 @@ function lecture(r: Requete, l: L, layout: string): string {
           ? "Les courbes suivent l'indice décade par décade, de janvier à décembre : les records secs et humides encadrent les moyennes 1961-1990 et 1981-2010. La visite guidée explique la lecture du graphique."
           : 'The curves follow the index ten days at a time, from January to December: the dry and wet records frame the means of 1961-1990 and 1981-2010. The guided tour explains how to read the chart.'
         : fr
-          ? "Les courbes suivent l'indice décade par décade, de janvier à décembre : aux moyennes et aux records observés s'ajoutent les deux horizons du scénario RCP 8.5. La visite guidée explique la lecture du graphique."
-          : 'The curves follow the index ten days at a time, from January to December: the two horizons of the RCP 8.5 scenario join the observed means and records. The guided tour explains how to read the chart.';
+          ? "Les courbes suivent l'indice décade par décade, de janvier à décembre : la moyenne 1961-1990 et les records secs et humides observés servent de repères aux deux horizons du scénario, que deux boutons affichent ou masquent. La visite guidée explique la lecture du graphique."
+          : 'The curves follow the index ten days at a time, from January to December: the mean of 1961-1990 and the observed dry and wet records frame the two horizons of the scenario, which two buttons show or hide. The guided tour explains how to read the chart.';
     case 'CHALE':
     case 'FROID':
       if (r.periode === 'FUTUR')
         return fr
-          ? 'Chaque bulle est un épisode, placé selon sa durée en jours et la valeur extrême de l\'indicateur ; sa surface dit son intensité. Les bulles grises sont les vagues observées, les bulles colorées celles que simule un modèle sous le scénario RCP 8.5 pour 2021-2050 et 2071-2100.'
-          : 'Each bubble is an episode, placed by its length in days and the extreme value of the indicator; its area tells its intensity. Grey bubbles are the observed waves, coloured ones those a model simulates under the RCP 8.5 scenario for 2021-2050 and 2071-2100.';
+          ? "Chaque bulle est un épisode, placé selon sa durée en jours et la valeur la plus haute de l'indicateur ; sa surface croît avec son ampleur, l'écart au seuil cumulé sur toute sa durée. Les bulles grises sont les vagues observées depuis 1947, les bulles colorées les vagues simulées, que deux boutons affichent ou masquent pour chaque horizon."
+          : 'Each bubble is an episode, placed by its length in days and the highest value of the indicator; its area grows with its magnitude, the departure from the threshold summed over its whole length. Grey bubbles are the waves observed since 1947, coloured ones the simulated waves, which two buttons show or hide for each horizon.';
       return fr
-        ? "Chaque bulle est un épisode observé depuis 1947, placé selon sa durée en jours et la valeur extrême de l'indicateur ; sa surface dit son intensité. Le curseur sous le graphique choisit les années dont les épisodes s'affichent en couleur."
-        : 'Each bubble is an episode observed since 1947, placed by its length in days and the extreme value of the indicator; its area tells its intensity. The slider under the chart picks the years whose episodes are shown in colour.';
+        ? `Chaque bulle est un épisode observé depuis 1947, placé selon sa durée en jours et la valeur ${r.parametre === 'FROID' ? 'la plus basse' : 'la plus haute'} de l'indicateur ; sa surface croît avec son ampleur, l'écart au seuil cumulé sur toute sa durée. Le curseur sous le graphique choisit les années dont les épisodes s'affichent en couleur ; les autres restent en gris.`
+        : `Each bubble is an episode observed since 1947, placed by its length in days and the ${r.parametre === 'FROID' ? 'lowest' : 'highest'} value of the indicator; its area grows with its magnitude, the departure from the threshold summed over its whole length. The slider under the chart picks the years whose episodes are shown in colour; the others stay grey.`;
     default:
       if (r.periode === 'FUTUR')
         return fr
-          ? `Le graphique présente l'évolution simulée de l'indicateur ${where} jusqu'à la fin du siècle, sous les deux scénarios. La fiche, ouverte par le bouton « En savoir plus », détaille sa lecture.`
-          : `The chart shows the simulated course of the indicator ${where} up to the end of the century, under both scenarios. The fiche, opened with the “En savoir plus” button, explains how to read it.`;
+          ? `Le graphique suit l'évolution simulée de l'indicateur ${where} au cours du siècle. La fiche, ouverte par le bouton « En savoir plus », en détaille la lecture.`
+          : `The chart follows the simulated course of the indicator ${where} through the century. ${cap(FICHE_EN)}, explains how to read it.`;
       return fr
-        ? `Le graphique présente l'indicateur ${where}, année après année. La fiche, ouverte par le bouton « En savoir plus », détaille sa lecture.`
-        : `The chart shows the indicator ${where}, year after year. The fiche, opened with the “En savoir plus” button, explains how to read it.`;
+        ? `Le graphique présente l'indicateur ${where}, année après année. La fiche, ouverte par le bouton « En savoir plus », en détaille la lecture.`
+        : `The chart shows the indicator ${where}, year after year. ${cap(FICHE_EN)}, explains how to read it.`;
   }
 }
 
@@ -375,7 +411,8 @@ export function detMess1(r: Requete, l: L, layout: string): string {
   const def = DEFINITION[param][l];
   if (r.periode === 'FUTUR') {
     const trend = TENDANCE_FUTUR[param]?.[l] ?? TENDANCE_FUTUR.TM[l];
-    return p(def, MODELES[l], `${trend} ${lecture(r, l, layout)}`);
+    const source = (MODELES[param] ?? MODELES.RCP)[l];
+    return p(def, source, `${trend} ${lecture(r, l, layout)}`);
   }
   const trend = TENDANCE_PASSE[r.famille === 'TEMPE' ? 'TEMPE' : param][l];
   return p(def, trend, lecture(r, l, layout));
@@ -402,8 +439,8 @@ export function detTitre(r: Requete, l: L, layout: string, plain = false): strin
             ? `Indice d'humidité des sols par décade ${where} : records et moyennes 1961-1990 et 1981-2010`
             : `Soil wetness index by ten-day period ${where}: records and means of 1961-1990 and 1981-2010`
           : fr
-            ? `Indice d'humidité des sols par décade ${where} : observations et scénario RCP 8.5`
-            : `Soil wetness index by ten-day period ${where}: observations and the RCP 8.5 scenario`;
+            ? `Indice d'humidité des sols par décade ${where} : références observées et scénario SRES A2 (2021-2050, 2071-2100)`
+            : `Soil wetness index by ten-day period ${where}: observed references and the SRES A2 scenario (2021-2050, 2071-2100)`;
       break;
     case 'CHALE':
     case 'FROID':

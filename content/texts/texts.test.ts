@@ -90,13 +90,38 @@ describe('text fragments', () => {
 
   // The texts may only name the years and values the screens show themselves.
   it('names no figure beyond the periods, horizons, scenarios and episodes of the screens', () => {
-    const allowed = new Set(['1947', '1956', '1961-1990', '1981-2010', '1976-2005', '2021-2050', '2041-2070', '2071-2100', '2003', '4.5', '8.5', '2', '19', '1', '27', '20', '21']);
+    // 30: the stations of the national thermal indicator.
+    const allowed = new Set(['1947', '1956', '1961-1990', '1981-2010', '1976-2005', '2021-2050', '2041-2070', '2071-2100', '2003', '4.5', '8.5', '2', '19', '1', '27', '20', '21', '30']);
     const found = new Set<string>();
     for (const { r, text } of held) {
       if (r.kind === 'posteTitre') continue;
       for (const m of text.replace(/<sub>2<\/sub>/g, '').matchAll(/\d+(?:[.,-]\d+)*/g)) if (!allowed.has(m[0])) found.add(`${m[0]} in ${r.name}`);
     }
     expect([...found]).toEqual([]);
+  });
+
+  // Each projection page names the scenarios its own chart or maps rest on, and no other.
+  it.each([
+    ['soil moisture', (r: Requete) => r.parametre === 'SWI', /SRES A2/, /RCP/],
+    ['heat waves', (r: Requete) => r.parametre === 'CHALE', /RCP 8\.5/, /RCP 4\.5|SRES/],
+    ['scenario grids', (r: Requete) => r.miseEnPage === '6VIG', /RCP 4\.5.*RCP 8\.5/s, /SRES/],
+  ])('names the scenarios of the projections of %s', (_, page, named, never) => {
+    const list = held.filter((h) => h.r.periode === 'FUTUR' && (h.r.kind === 'detMess1' || h.r.kind === 'detTitre') && page(h.r));
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.filter((h) => h.r.kind === 'detMess1' && !named.test(h.text)).map((h) => h.r.name)).toEqual([]);
+    expect(list.filter((h) => never.test(h.text)).map((h) => h.r.name)).toEqual([]);
+  });
+
+  it('keeps French punctuation together with its word and sends English readers to the information button', () => {
+    const fr = held.filter((h) => h.r.langue === 'fr');
+    expect(fr.filter((h) => / [:;?!»]|« /.test(h.text)).map((h) => h.r.name).slice(0, 5)).toEqual([]);
+    const en = held.filter((h) => h.r.langue === 'en');
+    expect(en.filter((h) => /savoir|fiche/.test(h.text)).map((h) => h.r.name).slice(0, 5)).toEqual([]);
+  });
+
+  it('speaks of snow cover in the further reading of mountain domains only', () => {
+    const snow = of('synthMess2', (r) => r.langue === 'fr').filter((h) => h.text.includes('enneigement')).map((h) => h.r.domaine).sort();
+    expect(snow).toEqual(['ALS', 'AQU', 'AUV', 'COR', 'FRA', 'FRC', 'LAN', 'LOR', 'MID', 'PRO', 'RHO']);
   });
 
   it('titles scenario references as the indicator, a hyphen and the reference period', () => {
