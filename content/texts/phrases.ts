@@ -257,7 +257,7 @@ const DEFINITION: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
   STORM: {
     fr: 'Une tempête est une dépression accompagnée de vents violents sur une large zone ; les plus fortes touchent surtout le nord-ouest du pays.',
-    en: 'A storm is a depression bringing violent winds over a wide area; the strongest mostly strike the north-west of the country.',
+    en: 'A storm is a low-pressure system bringing violent winds over a wide area; the strongest mostly strike the north-west of the country.',
   },
   SWI: {
     fr: "L'indice d'humidité des sols mesure l'eau disponible pour la végétation dans le sol superficiel ; il est calculé par un modèle de surface à partir des données météorologiques.",
@@ -265,7 +265,7 @@ const DEFINITION: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
   SEC: {
     fr: "La sécheresse des sols est repérée quand l'humidité des sols devient exceptionnellement faible ; l'indicateur suit la part du territoire touchée chaque année.",
-    en: 'Soil drought is marked when soil moisture becomes exceptionally low; the indicator follows the share of the territory affected each year.',
+    en: 'Soil drought sets in when soil moisture becomes exceptionally low; the indicator follows the share of the territory affected each year.',
   },
   NEI: {
     fr: "L'enneigement est décrit par la durée pendant laquelle le sol reste couvert de neige en montagne, à différentes altitudes.",
@@ -293,11 +293,11 @@ const TENDANCE_PASSE: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
   CHALE: {
     fr: "Les vagues de chaleur sont plus fréquentes depuis quelques décennies ; celle du 2 au 19 août 2003 est la plus intense de la liste.",
-    en: 'Heat waves have been more frequent for some decades; that of 2 to 19 August 2003 is the most intense of the list.',
+    en: 'Heat waves have become more frequent in recent decades; that of 2 to 19 August 2003 is the most intense on the list.',
   },
   FROID: {
     fr: 'Les vagues de froid sont devenues plus rares ; celle du 1er au 27 février 1956 reste la plus longue et la plus froide de la liste.',
-    en: 'Cold waves have become rarer; that of 1 to 27 February 1956 remains the longest and coldest of the list.',
+    en: 'Cold waves have become rarer; that of 1 to 27 February 1956 remains the longest and coldest on the list.',
   },
   PLUIE: {
     fr: "Sur le pourtour méditerranéen, les épisodes de pluies intenses sont fréquents en automne.",
@@ -309,7 +309,7 @@ const TENDANCE_PASSE: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
   SWI: {
     fr: 'Les périodes de sols secs sont plus fréquentes depuis quelques décennies.',
-    en: 'Spells of dry soils have been more frequent for some decades.',
+    en: 'Spells of dry soil have become more frequent in recent decades.',
   },
   SEC: {
     fr: `Les surfaces touchées par la sécheresse des sols se sont étendues depuis le milieu du ${XX.fr}.`,
