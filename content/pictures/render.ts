@@ -27,6 +27,12 @@ function readCache(file: string): Record<string, string> {
   }
 }
 
+/** One thread per core, or fewer when QV_CONTENT_THREADS says so (the benchmark measures an 8-core build). */
+function threadsAllowed(): number {
+  const cap = Number.parseInt(process.env.QV_CONTENT_THREADS ?? '', 10);
+  return Number.isInteger(cap) && cap > 0 ? Math.min(cap, availableParallelism()) : availableParallelism();
+}
+
 export interface RenderResult {
   rendered: number;
   skipped: number;
@@ -56,7 +62,7 @@ export async function renderAll(
   const good: Record<string, string> = {};
   for (const p of pictures) if (cache[p.name] === next[p.name]) good[p.name] = next[p.name];
   writeFileSync(cachePath, JSON.stringify(good));
-  const threads = Math.max(1, Math.min(opts.threads ?? availableParallelism(), Math.ceil(todo.length / 40)));
+  const threads = Math.max(1, Math.min(opts.threads ?? threadsAllowed(), Math.ceil(todo.length / 40)));
   if (todo.length < 40 || threads === 1) {
     for (const job of todo) {
       renderOne(job, fontFile);
