@@ -381,11 +381,11 @@ function lecture(r: Requete, l: L, layout: string): string {
     case 'SWI':
       return r.periode === 'PASSE'
         ? fr
-          ? "Les courbes suivent l'indice décade par décade, de janvier à décembre : les records secs et humides encadrent les moyennes 1961-1990 et 1981-2010. La visite guidée explique la lecture du graphique."
-          : 'The curves follow the index ten days at a time, from January to December: the dry and wet records frame the means of 1961-1990 and 1981-2010. The guided tour explains how to read the chart.'
+          ? `Les courbes suivent l'indice ${where}, décade par décade, de janvier à décembre : les records secs et humides encadrent les moyennes 1961-1990 et 1981-2010. La visite guidée explique la lecture du graphique.`
+          : `The curves follow the index ${where}, ten days at a time, from January to December: the dry and wet records frame the means of 1961-1990 and 1981-2010. The guided tour explains how to read the chart.`
         : fr
-          ? "Les courbes suivent l'indice décade par décade, de janvier à décembre : la moyenne 1961-1990 et les records secs et humides observés servent de repères aux deux horizons du scénario, que deux boutons affichent ou masquent. La visite guidée explique la lecture du graphique."
-          : 'The curves follow the index ten days at a time, from January to December: the mean of 1961-1990 and the observed dry and wet records frame the two horizons of the scenario, which two buttons show or hide. The guided tour explains how to read the chart.';
+          ? `Les courbes suivent l'indice ${where}, décade par décade, de janvier à décembre : la moyenne 1961-1990 et les records secs et humides observés servent de repères aux deux horizons du scénario, que deux boutons affichent ou masquent. La visite guidée explique la lecture du graphique.`
+          : `The curves follow the index ${where}, ten days at a time, from January to December: the mean of 1961-1990 and the observed dry and wet records frame the two horizons of the scenario, which two buttons show or hide. The guided tour explains how to read the chart.`;
     case 'CHALE':
     case 'FROID':
       if (r.periode === 'FUTUR')
@@ -406,9 +406,19 @@ function lecture(r: Requete, l: L, layout: string): string {
   }
 }
 
+/** The months a time step covers, as the fiches define the seasons. */
+const MOIS: Readonly<Record<string, Readonly<Record<L, string>>>> = {
+  ANN: { fr: "Les valeurs annuelles portent sur l'année civile.", en: 'Annual values cover the calendar year.' },
+  HIV: { fr: "Les valeurs de l'hiver portent sur décembre, janvier et février.", en: 'Winter values cover December, January and February.' },
+  PRI: { fr: 'Les valeurs du printemps portent sur mars, avril et mai.', en: 'Spring values cover March, April and May.' },
+  ETE: { fr: "Les valeurs de l'été portent sur juin, juillet et août.", en: 'Summer values cover June, July and August.' },
+  AUT: { fr: "Les valeurs de l'automne portent sur septembre, octobre et novembre.", en: 'Autumn values cover September, October and November.' },
+};
+
 export function detMess1(r: Requete, l: L, layout: string): string {
   const param = r.parametre!;
-  const def = DEFINITION[param][l];
+  const parPas = (r.famille === 'TEMPE' || r.famille === 'PRECI') && Object.hasOwn(MOIS, r.pasDeTemps!);
+  const def = parPas ? `${DEFINITION[param][l]} ${MOIS[r.pasDeTemps!][l]}` : DEFINITION[param][l];
   if (r.periode === 'FUTUR') {
     const trend = TENDANCE_FUTUR[param]?.[l] ?? TENDANCE_FUTUR.TM[l];
     const source = (MODELES[param] ?? MODELES.RCP)[l];
