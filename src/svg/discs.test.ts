@@ -18,6 +18,7 @@ describe('disc selection', () => {
     ['tour: only the flagged episode', newYear, true, 1960, 1980, false],
     ['tour: flagged outside the range', flagged, true, 1947, 1960, true],
     ['tour off again: range rules', flagged, false, 1947, 1960, false],
+    ['tour: a flag that is any true value', { ...newYear, tuto: 1 as unknown as boolean }, true, 1947, 1960, true],
   ])('%s', (_n, e, tuto, mn, mx, want) => {
     expect(discSelected(e, tuto, mn, mx)).toBe(want);
   });

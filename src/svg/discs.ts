@@ -24,7 +24,7 @@ export const episodeYear = (e: EpisodeLike): number => e.periode.d1.getFullYear(
  * within [datamn, datamx]; an unset lower limit selects nothing.
  */
 export function discSelected(e: EpisodeLike, tuto: boolean | undefined, datamn: number | undefined, datamx: number): boolean {
-  if (tuto) return e.tuto === true;
+  if (tuto) return !!e.tuto;
   if (datamn === undefined || datamn === null) return false;
   const yr = episodeYear(e);
   return datamn <= yr && yr <= datamx;
@@ -159,7 +159,7 @@ export class g_disc_one extends g_list {
   /** During the tour the flagged disc's legend with a leader line; otherwise the hovered disc's. */
   update_leg(): void {
     const tuto = !!this.svg.tuto;
-    this.show_leg(tuto ? this.data.tuto === true : this.mousein, tuto);
+    this.show_leg(tuto ? !!this.data.tuto : this.mousein, tuto);
   }
 
   mover(): void {

@@ -114,6 +114,13 @@ describe('plot decorations', () => {
     expect(l.cnt!.getAttribute('stroke-dasharray')).toBe('4,4');
   });
 
+  it('a line without an edge rectangle spans the scale rectangle from its first corner to its second', () => {
+    const l = new g_line(null, 1);
+    plot.addChild(l);
+    root.start();
+    expect(l.cnt!.getAttribute('d')).toBe('M 0 0 L 630 360');
+  });
+
   it('a data-unit rectangle is clamped into the scale: wholly outside it collapses onto the nearest edge', () => {
     const bg = new g_rect('#FFF');
     bg.relmode = true;

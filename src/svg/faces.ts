@@ -255,7 +255,7 @@ export class g_line extends g_ {
   declare cnt?: SVGPathElement;
 
   constructor(
-    public gridrect: Rectangle,
+    public gridrect: Rectangle | null,
     public width: number,
   ) {
     super();
@@ -268,8 +268,10 @@ export class g_line extends g_ {
   }
   override update(): void {
     if (!this.cnt) return;
-    const g = this.gridrect;
-    const R = this.getScaleRect().posout(g);
+    const sr = this.getScaleRect();
+    // Without an edge rectangle the line spans the whole scale rectangle, corner to corner.
+    const g = this.gridrect ?? sr;
+    const R = this.gridrect ? sr.posout(g) : sr;
     const a = this.convertpos(new Point(this.relposx ? R.x1 : g.x1, this.relposy ? R.y1 : g.y1));
     const b = this.convertpos(new Point(this.relposx ? R.x2 : g.x2, this.relposy ? R.y2 : g.y2));
     applyChanged(this.cnt, {

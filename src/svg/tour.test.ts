@@ -80,4 +80,13 @@ describe('tour button', () => {
     expect(b.btt1.getRect()).toEqual(new Rectangle(545, 278, 615, 305));
     expect(b.btt2.getVisibility()).toBe(false);
   });
+
+  it('keeps back and next side by side when the chart is laid out again during the tour', () => {
+    const { b, press } = setup(5);
+    press('btt1');
+    b.setIRect(new Rectangle(545, 278, 615, 305));
+    expect(b.btt2.getRect()).toEqual(new Rectangle(545, 278, 580, 305));
+    expect(b.btt1.getRect()).toEqual(new Rectangle(580, 278, 615, 305));
+    expect(b.ttl1.text).toBe('>>');
+  });
 });

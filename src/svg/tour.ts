@@ -81,6 +81,16 @@ export class g_tuto_butt extends g_list {
     return g;
   }
 
+  /**
+   * The list layout gives both buttons the whole rectangle; during the tour a layout of
+   * the chart (a late font, a new size) would then leave "<<" covering ">>" until the
+   * next press, so the split is made again.
+   */
+  override resize(): void {
+    super.resize();
+    if (this.btt1 && isSplit(this.step, this.maxstep)) this.update();
+  }
+
   /** One button over the whole rectangle outside the tour and at its last step; back and next side by side between. */
   override update(): void {
     const r = this.getIRect();
