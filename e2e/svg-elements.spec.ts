@@ -95,6 +95,31 @@ test('wraps legends by the rendered width of their lines and sizes the box aroun
   expect(r.rect.y2).toBe(195);
 });
 
+test('keeps runs of blanks of a data text when drawing and measuring it', async ({ page }) => {
+  await harness(page, 1);
+  await chart(page);
+  const w = await page.evaluate(() => {
+    const { root } = (window as any).chart;
+    const QV = (window as any).QV;
+    const made = ['a b', 'a    b', 'ab '].map((s) => {
+      const t = new QV.g_text(s);
+      t.growx = true;
+      t.positmode = 0;
+      root.element.addChild(t);
+      t.posit_relative(0, new QV.Point(50, 50), 1);
+      return t;
+    });
+    return made.map((t: any) => ({ tsize: t.tsize.x, real: t.lines[0].getComputedTextLength(), text: t.lines[0].textContent }));
+  });
+  expect(w.map((x) => x.text)).toEqual(['a b', 'a    b', 'ab ']);
+  // three more blanks draw three blanks wider, and the measure the wrap uses says so too
+  const blank = (w[1].real - w[0].real) / 3;
+  expect(blank).toBeGreaterThan(1);
+  expect(w[1].tsize).toBeCloseTo(w[1].real, 3);
+  // a blank ending a line counts as much as one inside it
+  expect(Math.abs(w[2].real - w[0].real)).toBeLessThan(1);
+});
+
 test('a legend near the right edge of the chart is drawn to the left of its point', async ({ page }) => {
   await harness(page, 1);
   await chart(page);
