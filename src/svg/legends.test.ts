@@ -114,6 +114,24 @@ describe('legend manager', () => {
     expect(mleg.cnt!.childNodes).toHaveLength(0);
   });
 
+  it('legends shown and hidden again and again leave no handlers or shadows of the gone ones behind', () => {
+    mleg.hide(add(100, 100, 'un', true));
+    const kept = () => [root.mouse.over.list.length, root.mouse.out.list.length, root.defs.childNodes.length];
+    const first = kept();
+    for (let i = 0; i < 20; i++) mleg.hide(add(100 + i, 100, 'encore'));
+    add(300, 200, 'Record sec');
+    add(100, 100, 'deux');
+    mleg.hide();
+    // two legends at once at the most: two legends' worth of handlers and shadows
+    expect(kept()).toEqual(first.map((v) => v + 1));
+    // one shown again takes its new text, place and leader line
+    add(300, 200, 'Record sec');
+    expect(shown()).toEqual(['Record sec']);
+    expect(leg().getRect()).toEqual(new Rectangle(305, 173, 382, 195));
+    expect(leg().line!.getAttribute('visibility')).toBe('hidden');
+    expect(mleg.cnt!.childNodes).toHaveLength(1);
+  });
+
   it('wraps a legend text at 200 px and cuts a longer word', () => {
     add(10, 300, 'x'.repeat(40) + ' fin');
     expect(leg().text.lines.map((l) => l.textContent)).toEqual(['x'.repeat(33), 'x'.repeat(7) + ' fin']);

@@ -221,19 +221,42 @@ export class g_mlegend extends g_list {
     return g;
   }
 
+  /**
+   * Legends taken out of the tree, kept to be put back: a new legend for every hover
+   * would leave its pointer handlers and its shadow filter behind in the chart for as
+   * long as the page lives.
+   */
+  private spare: g_legend[] = [];
+
   /** One child legend per entry, in order; the surplus is removed. */
   override update(): void {
     let n = 0;
     for (const e of this.legends.values()) {
       let l = this.elems[n] as g_legend | undefined;
       if (!l) {
-        l = new g_legend();
-        this.addChild(l);
+        l = this.spare.pop();
+        if (l) this.putBack(l);
+        else {
+          l = new g_legend();
+          this.addChild(l);
+        }
       }
       l.show(e.pos, e.text, e.poscor, e.line);
       n++;
     }
-    while (this.elems.length > n) this.removeAt(this.elems.length - 1);
+    while (this.elems.length > n) {
+      this.spare.push(this.elems[this.elems.length - 1] as g_legend);
+      this.removeAt(this.elems.length - 1);
+    }
+  }
+
+  /** Adds a legend built before as the last child again, as addChild does for a new one. */
+  private putBack(l: g_legend): void {
+    l.parent = this;
+    l.svg = this.svg;
+    this.elems.push(l);
+    if (l.cnt && this.cnt) this.cnt.appendChild(l.cnt);
+    if (this.svg && this.svg.started) this.resize();
   }
 
   /** The only legend shown: every other one goes. */
