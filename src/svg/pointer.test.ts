@@ -111,6 +111,21 @@ describe('mouse', () => {
     expect(log).toEqual(['out', 'over']);
   });
 
+  it('delivers a queued press with the position it happened at, then gives the latest back', () => {
+    const { fake, m } = scene();
+    m.mmove(mouseAt(10, 10));
+    fake.advance(40);
+    const seen: number[] = [];
+    m.down.add(null, () => void seen.push(m.position.x));
+    // press, then the pointer moves on before the queue is flushed
+    m.mdown(mouseAt(20, 10));
+    m.mmove(mouseAt(60, 10));
+    m.mup(mouseAt(80, 10));
+    fake.advance(40);
+    expect(seen).toEqual([20]);
+    expect(m.position.x).toBe(80);
+  });
+
   it('ends an unreleased press before a new one', () => {
     const { fake, m } = scene();
     const order: string[] = [];

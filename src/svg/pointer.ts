@@ -197,7 +197,8 @@ export class mmouse {
   click = new mevent();
   out = new mevent();
   over = new mevent();
-  eventqueue: [mevent, Target][] = [];
+  /** Queued events with the pointer's position when each happened. */
+  eventqueue: [mevent, Target, Point][] = [];
   target: Element | null = null;
   ltarget: Element | null = null;
   dtarget: Element | null = null;
@@ -235,7 +236,7 @@ export class mmouse {
   start(): void {
     if (this.dtarget) this.end();
     if (this.target) {
-      this.eventqueue.push([this.down, this.target]);
+      this.queue(this.down, this.target);
       this.dtarget = this.target;
     }
   }
@@ -245,8 +246,8 @@ export class mmouse {
       if (!this.get_mpos(e)) return;
       this.move.fire(this.target);
       if (this.target !== this.ltarget) {
-        this.eventqueue.push([this.out, this.ltarget]);
-        this.eventqueue.push([this.over, this.target]);
+        this.queue(this.out, this.ltarget);
+        this.queue(this.over, this.target);
         this.ltarget = this.target;
       }
       if (this.dtarget) this.disabler(e);
@@ -276,7 +277,7 @@ export class mmouse {
     try {
       if (!this.get_mpos(e)) return;
       if (this.dtarget) {
-        this.eventqueue.push([this.up, this.dtarget]);
+        this.queue(this.up, this.dtarget);
         this.dtarget = null;
       }
       this.lastid = null;
@@ -287,9 +288,9 @@ export class mmouse {
 
   end(): void {
     if (!this.dtarget) return;
-    this.eventqueue.push([this.up, this.dtarget]);
+    this.queue(this.up, this.dtarget);
     // A release over nothing is no click.
-    if (this.target) this.eventqueue.push([this.click, [this.target, this.dtarget]]);
+    if (this.target) this.queue(this.click, [this.target, this.dtarget]);
     this.dtarget = null;
   }
 
@@ -298,13 +299,22 @@ export class mmouse {
     const q = this.eventqueue;
     if (!q.length) return;
     this.eventqueue = [];
-    for (const [ev, target] of q) {
+    // Each event is delivered with the position it happened at: a press followed by moves
+    // within one flush must start a drag where the press was, not where the pointer is now.
+    const now = this.position;
+    for (const [ev, target, at] of q) {
+      this.position = at;
       try {
         ev.fire(target);
       } catch (err) {
         dalert(err);
       }
     }
+    this.position = now;
+  }
+
+  queue(ev: mevent, target: Target): void {
+    this.eventqueue.push([ev, target, this.position]);
   }
 
   disabler(e: Event): boolean {
