@@ -128,3 +128,31 @@ for (const c of CHARTS) {
     expect(problems).toEqual([]);
   });
 }
+
+// Every domain's chart in both periods builds from its shipped data set; the means of
+// Franche-Comté and Rhône-Alpes never fall below 0.5, so their tour has no arrows for them.
+const DOMAINS = ['FRA', 'ALS', 'AQU', 'AUV', 'BNO', 'BOU', 'BRE', 'CEN', 'CHA', 'COR', 'FRC', 'HNO', 'IDF', 'LAN', 'LIM', 'LOR', 'MID', 'NOR', 'PAY', 'PIC', 'POI', 'PRO', 'RHO'];
+const WET_MEANS = ['FRC', 'RHO'];
+for (const [periode, arrows, wet] of [
+  ['PASSE', 2, 0],
+  ['FUTUR', 3, 2],
+] as const) {
+  test(`soil-moisture charts ${periode}: every domain builds, with its tour arrows`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const problems = watch(page);
+    const found: Record<string, number> = {};
+    for (const d of DOMAINS) {
+      await page.goto(query(periode, d));
+      await page.locator('#dv_1graphe_dvleg svg text', { hasText: 'Aide' }).waitFor();
+      // A set of tour arrows is a group of three arrow groups, each drawn as paths.
+      found[d] = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('#dv_1graphe_dvleg svg g')].filter(
+            (g) => g.children.length === 3 && [...g.children].every((c) => c.tagName === 'g' && c.querySelector('path')),
+          ).length,
+      );
+    }
+    expect(found).toEqual(Object.fromEntries(DOMAINS.map((d) => [d, WET_MEANS.includes(d) ? wet : arrows])));
+    expect(problems).toEqual([]);
+  });
+}

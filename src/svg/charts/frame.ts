@@ -136,12 +136,12 @@ export abstract class chart_manager extends svg_graph {
     return this.fond;
   }
 
-  /** Bottom strip of that outer height (35 or 45 px). */
-  addBottomStrip(height: number): g_list {
+  /** Bottom strip of that outer height (35 or 45 px); docked at the bottom, it spans the chart's width whatever its starting width. */
+  addBottomStrip(height: number, width = height): g_list {
     const s = new g_list();
     s.positmode = PositMode.bottom;
     s.marge = copy(FRAME.bottomMarge);
-    s.setRect(new Rectangle(0, 0, height, height));
+    s.setRect(new Rectangle(0, 0, width, height));
     this.element.addChild(s);
     this.bstrip = s;
     return s;

@@ -127,7 +127,7 @@ export class graphman3 extends chart_manager {
     this.createBoule(this.bid2, ...L.other);
 
     this.addBackground();
-    this.addBottomStrip(45);
+    this.addBottomStrip(45, 200);
     this.addLeftStrip(WAVE_LEFT_TITLE);
     this.addBottomTitle(bottomTitle());
     this.addVeil();

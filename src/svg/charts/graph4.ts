@@ -67,7 +67,7 @@ export class graphman4 extends chart_manager {
     });
 
     this.addBackground();
-    this.addBottomStrip(35);
+    this.addBottomStrip(35, 200);
     this.addLeftStrip(FUTURE_LEFT_TITLE);
     this.addBottomTitle(bottomTitle());
     this.addVeil();
