@@ -39,15 +39,14 @@ function source(data: string, manager: string, fields: string): string {
 
 /**
  * Each chart: its manager, its data set, what its loader adds to the request and the budget
- * of one opening tick. Every disc grows during the opening, one transform a disc and a tick:
- * the future heat-wave chart's 113 discs get twice the budget of the others.
+ * of one opening tick.
  */
 const CHARTS = {
   'past soil-moisture chart': { manager: 'graphman', set: ['PASSE', 'IMPAC', 'SWI'], fields: '', tickMs: 4 },
   'future soil-moisture chart': { manager: 'graphman2', set: ['FUTUR', 'IMPAC', 'SWI'], fields: '', tickMs: 4 },
   'past heat-wave chart': { manager: 'graphman3', set: ['PASSE', 'EVENT', 'CHALE'], fields: ', data: window.datas_1, froid: false', tickMs: 4 },
   'past cold-wave chart': { manager: 'graphman3', set: ['PASSE', 'EVENT', 'FROID'], fields: ', data: window.datas_2, froid: true', tickMs: 4 },
-  'future heat-wave chart': { manager: 'graphman4', set: ['FUTUR', 'EVENT', 'CHALE'], fields: ', data: window.datas_3', tickMs: 8 },
+  'future heat-wave chart': { manager: 'graphman4', set: ['FUTUR', 'EVENT', 'CHALE'], fields: ', data: window.datas_3', tickMs: 4 },
 } as const;
 type ChartName = keyof typeof CHARTS;
 

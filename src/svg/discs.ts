@@ -93,6 +93,7 @@ export class g_disc_one extends g_list {
   lastleg: string | null = null;
   dot?: SVGGElement;
   private dotAt = '';
+  private labelCleared = false;
   bleg!: g_text;
   declare parent?: g_discs;
 
@@ -112,12 +113,17 @@ export class g_disc_one extends g_list {
     const r = discRadius(this.ray, this.mousein, this.anim_prc());
     // The label is laid out once at its size at rest and scaled to the growing disc:
     // a new font size on every pass would make the drawing platform lay it out anew.
-    this.bleg.text = textOf(rempleg(owner.bulleleg, this.data, owner.formobj2));
-    this.bleg.drawsize = this.bleg.text ? 0.5 * this.ray : 0;
-    this.bleg.fontsize = 0.5 * r;
-    // In a started chart placing the label lays it out, which sets its text.
-    this.bleg.posit_relative(0, p, 0);
-    if (!this.svg.started) this.bleg.setText(this.bleg.text);
+    const text = textOf(rempleg(owner.bulleleg, this.data, owner.formobj2));
+    // A disc without a label has nothing more to lay out once its label is cleared.
+    if (text || !this.labelCleared) {
+      this.bleg.text = text;
+      this.bleg.drawsize = text ? 0.5 * this.ray : 0;
+      this.bleg.fontsize = 0.5 * r;
+      // In a started chart placing the label lays it out, which sets its text.
+      this.bleg.posit_relative(0, p, 0);
+      if (!this.svg.started) this.bleg.setText(text);
+      this.labelCleared = !text && this.svg.started;
+    }
     if (sel !== this.ovis) {
       if (sel) owner.moveToFront(this);
       else owner.moveToBack(this);
