@@ -1,6 +1,7 @@
-// Markup that the synthesis and detail pages share (the other-period button, the footer, the
-// overlays and the footer and fiche windows) is written once and put into each page where it
-// holds a `<!-- frame: NAME -->` marker: by the build, and by the tests that read the pages.
+// Markup that the synthesis and detail pages share (the title band; the other-period button,
+// the footer, the overlays and the footer and fiche windows) is written once and put into
+// each page where it holds a `<!-- frame: NAME -->` marker: by the build, and by the tests
+// that read the pages.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
