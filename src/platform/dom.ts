@@ -178,9 +178,19 @@ export function noSelect(el: HTMLElement | null): void {
  * into the element. It is parsed in an inert template first, so nothing in it runs.
  */
 export function setMarkup(el: Element, markup: string): void {
-  const t = el.ownerDocument.createElement('template');
+  el.replaceChildren(parseMarkup(markup, el.ownerDocument));
+}
+
+/** The application's own markup (interface texts) as nodes, inert until placed. */
+export function parseMarkup(markup: string, doc: Document = document): DocumentFragment {
+  const t = doc.createElement('template');
   t.innerHTML = markup;
-  el.replaceChildren(t.content);
+  return t.content;
+}
+
+/** The text an interface text shows, its markup dropped (for tooltips and capitals). */
+export function markupText(markup: string, doc: Document = document): string {
+  return parseMarkup(markup, doc).textContent ?? '';
 }
 
 /** Shows a picture as the element's background; a name that requests nothing clears it. */

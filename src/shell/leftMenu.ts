@@ -4,7 +4,7 @@
 import type { Value } from './guard';
 import type { DetailState } from './viewState';
 import { texte } from './textes';
-import { setMarkup } from '../platform/dom';
+import { markupText, setMarkup } from '../platform/dom';
 import { domaine } from './domaines';
 import { brancheMenu, entreeOfferte, type MenuEntry } from './menu';
 
@@ -38,11 +38,6 @@ function titre(s: DetailState, n: 1 | 2): string | null {
   return markupText(raw).toLocaleUpperCase('fr');
 }
 
-function markupText(html: string): string {
-  const t = document.createElement('template');
-  t.innerHTML = html;
-  return t.content.textContent ?? '';
-}
 
 function periodClass(prefix: string, periode: Value): string {
   // A class name cannot hold white space; the address never carries any, but a page

@@ -4,6 +4,7 @@
 // Each rule takes the page's view state and returns the address as text; values enter the
 // query as the text they hold (null as "null"), in the key order of each rule. A value read
 // from the address cannot hold "&" or "#", so it can never add a key or leave the query.
+import { parseMarkup } from '../platform/dom';
 import { tab_domaine } from './domaines';
 import { texte } from './textes';
 import { isSynthesisContext, type DetailState, type ViewState } from './viewState';
@@ -187,9 +188,7 @@ export function menuHaut(s: ViewState, period: string, id: string, doc: Document
   arrow.id = 'a_' + id + '_arrow';
   head.appendChild(arrow);
   const title = texte(s.langue, period === 'PASSE' ? 'menu_haut_passe' : 'menu_haut_futur') ?? '';
-  const tpl = doc.createElement('template');
-  tpl.innerHTML = title;
-  head.appendChild(tpl.content);
+  head.appendChild(parseMarkup(title, doc));
   head.addEventListener('click', (ev) => {
     ev.preventDefault();
     // The mouse opens the menu by hovering; a tap or the keyboard needs the class.

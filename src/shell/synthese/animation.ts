@@ -1,6 +1,6 @@
 // The decade animation window: eleven maps of the mean temperature of each decade, 1900-1909
 // to 2000-2009, played in a loop at one frame a second.
-import { byId, click } from '../../platform/dom';
+import { byId, click, markupText } from '../../platform/dom';
 import { closeModal, openFiche, openModal } from '../commun';
 import { zuAnim } from '../player';
 import { decennie, DOSSIER_ANIM, NB_DECENNIES } from '../ressources';
@@ -45,18 +45,12 @@ const BUTTONS = [
   ['dv_modal_anim_bt_stepfwd', 'bt_anim_stepfwd', (a: zuAnim) => a.stepFwd()],
 ] as const;
 
-/** An interface text shown as a tooltip: its markup read as plain text. */
-function plain(markup: string, doc: Document): string {
-  const t = doc.createElement('template');
-  t.innerHTML = markup;
-  return t.content.textContent ?? '';
-}
 
 /** The buttons' tooltips in the page's language. */
 export function animTooltips(p: SynthesePage): void {
   for (const [id, key] of BUTTONS) {
     const t = texte(p.s.langue, key);
-    if (t !== undefined) byId(id, p.doc)?.setAttribute('title', plain(t, p.doc));
+    if (t !== undefined) byId(id, p.doc)?.setAttribute('title', markupText(t, p.doc));
   }
 }
 
