@@ -10,6 +10,7 @@ import type { Block, FicheContent, FicheDef } from './catalogue';
 import { SECTIONS } from './catalogue';
 import { logo, MAX_WIDTH, type FichePicture } from './pictures';
 import { outsideHref } from '../info/pages';
+import { EDITEUR } from '../info/editeur';
 
 export type PictureFormat = 'png' | 'jpeg';
 
@@ -174,7 +175,7 @@ export function ficheDocument(def: FicheDef, c: FicheContent): FicheDocument {
   const header =
     `<html ${NS}>\n<head>\n${META}\n<link id="Main-File" rel="Main-File" href="../${def.name}${EXT}">\n</head>\n<body lang="FR">\n` +
     `<div id="h1" class="FicheEntete"><p class="FicheNormal"><img width="160" height="40" src="${logoName}" alt="Ostrane"> ${esc(`Quorvel – Fiche : ${c.titre}`)}</p></div>\n` +
-    `<div id="f1" class="FichePied"><p class="FicheNormal">${esc('Ostrane – édition de l’application : version 1.0')}</p></div>\n` +
+    `<div id="f1" class="FichePied"><p class="FicheNormal">${esc(`${EDITEUR.nom} – édition de l’application : version ${EDITEUR.version}`)}</p></div>\n` +
     '<div id="fs" class="FicheSeparateur"><hr align="left" size="1" width="33%"></div>\n' +
     '</body>\n</html>\n';
 

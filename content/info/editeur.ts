@@ -2,6 +2,8 @@
 // its address or its director: until it fills them in, each shows as a visible blank rather
 // than an identifier that could belong to someone else.
 
+import pkg from '../../package.json' with { type: 'json' };
+
 export const A_COMPLETER = 'à compléter par l’éditeur';
 
 export interface Editeur {
@@ -23,7 +25,8 @@ export interface Editeur {
 export const EDITEUR: Editeur = {
   nom: 'Ostrane',
   application: 'Quorvel',
-  version: '1.0',
+  // One version for the whole application: the package's.
+  version: pkg.version,
   statut: A_COMPLETER,
   immatriculation: A_COMPLETER,
   activite: A_COMPLETER,
