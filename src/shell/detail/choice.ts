@@ -2,6 +2,7 @@
 // column, and which chart loader serves an interactive chart.
 import type { Value } from '../guard';
 import type { LoaderName } from '../loaders';
+import type { Scenario } from '../ressources';
 
 export type MiseEnPage = 'MASSEAIR' | '6VIG' | 'GRAPHE';
 
@@ -71,8 +72,8 @@ export function stationSlots(stations: readonly Station[] | undefined): PlacedSt
   return out;
 }
 
-/** The scenario thumbnails of the grid: element, scenario code, alternative text. */
-export const SCENARIOS: readonly { id: string; suf: string; alt: string }[] = [
+/** The cells of the scenario grid: element, scenario code (in the grid's order), alternative text. */
+export const SCENARIO_CELLS: readonly { id: string; suf: Scenario; alt: string }[] = [
   { id: 'dv_6vig_vig1', suf: 'REF', alt: 'référence' },
   { id: 'dv_6vig_vig2', suf: 'HZM45', alt: 'Horizon Moyen' },
   { id: 'dv_6vig_vig3', suf: 'HZL45', alt: 'Horizon lointain' },

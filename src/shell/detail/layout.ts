@@ -5,7 +5,7 @@ import { postesDe } from '../domaines';
 import { callLoader, type ChartRequest } from '../loaders';
 import type { MenuEntry } from '../menu';
 import type { DetailState } from '../viewState';
-import { layoutOf, SCENARIOS, stationSlots } from './choice';
+import { layoutOf, SCENARIO_CELLS, stationSlots } from './choice';
 import * as R from '../ressources';
 import { highlight, lowlight, zoom, zoomVig6 } from './zoom';
 
@@ -61,7 +61,7 @@ function stationMap(s: DetailState, doc: Document): void {
 function scenarioGrid(s: DetailState, doc: Document): void {
   legendXl(doc);
   show(byId('dv_6vig', doc));
-  for (const { id, suf, alt } of SCENARIOS) {
+  for (const { id, suf, alt } of SCENARIO_CELLS) {
     const img = byId<HTMLImageElement>(id, doc);
     if (!img) continue;
     const name = R.scenarioVignette(s, suf);
