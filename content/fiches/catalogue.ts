@@ -4,6 +4,7 @@
 // the data and methods in general terms and the broad, well-established trends. They give no
 // figure of their own: the only numbers are the years and periods the screens themselves show,
 // the thresholds their tours and definitions rest on, and the numbers of the call-outs.
+import { FAMILLES } from '../../src/shell/menu';
 import { SITES } from '../../src/shell/settings';
 import { PARAMETRES as NOMS_INDICATEURS } from '../pictures/labels';
 import * as P from './pictures';
@@ -29,7 +30,7 @@ const def = (name: string, lecture: Lecture, parametres: readonly string[]): Fic
   const parts = name.split('_');
   const periode = parts[0] as Periode;
   const portee: Portee = parts[1] === 'FRA' ? 'FRA' : parts[1] === 'REG' ? 'REG' : 'both';
-  const famille = parts.find((p) => ['TEMPE', 'PRECI', 'EVENT', 'IMPAC'].includes(p)) ?? null;
+  const famille = parts.find((p) => (FAMILLES as readonly string[]).includes(p)) ?? null;
   return { name, periode, portee, famille, parametres, lecture };
 };
 
