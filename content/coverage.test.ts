@@ -51,7 +51,9 @@ describe('requestable files', () => {
   });
 
   it('holds every French fiche', () => {
-    expect(all.filter((r) => r.kind === 'fiche' && r.langue === 'fr' && !exists(r.name)).map((r) => r.name)).toEqual([]);
+    expect(all.filter((r) => r.kind === 'fiche' && r.langue === 'fr' && !exists(r.name)).map((r) => r.name)).toEqual(
+      [],
+    );
   });
 });
 
@@ -102,10 +104,17 @@ describe('text fragments', () => {
     expect(held().filter((r) => r.kind === kind && periode(r) === per && r.langue === l)).toHaveLength(n);
   });
 
-  const heldWhere = (f: (r: Requete) => boolean) => held().filter(f).map((r) => `${r.domaine} ${r.parametre ?? ''} ${r.pasDeTemps ?? ''}`.trim());
+  const heldWhere = (f: (r: Requete) => boolean) =>
+    held()
+      .filter(f)
+      .map((r) => `${r.domaine} ${r.parametre ?? ''} ${r.pasDeTemps ?? ''}`.trim());
 
   it('holds the observed synthesis title phrases of ALS, AQU and AUV, in English of AQU only', () => {
-    expect(heldWhere((r) => r.kind === 'synthAccro' && r.periode === 'PASSE' && r.langue === 'fr').sort()).toEqual(['ALS', 'AQU', 'AUV']);
+    expect(heldWhere((r) => r.kind === 'synthAccro' && r.periode === 'PASSE' && r.langue === 'fr').sort()).toEqual([
+      'ALS',
+      'AQU',
+      'AUV',
+    ]);
     expect(heldWhere((r) => r.kind === 'synthAccro' && r.langue === 'en')).toEqual(['AQU']);
   });
 
@@ -117,7 +126,12 @@ describe('text fragments', () => {
   it('holds observed detail title phrases on one to twelve pages of 15 regions and none of IDF, LIM, MID, PIC, POI', () => {
     const per = new Map<string, number>();
     for (const r of held())
-      if (r.kind === 'detAccro' && r.periode === 'PASSE' && r.langue === 'fr' && !['FRA', 'ALS', 'AQU'].includes(r.domaine!))
+      if (
+        r.kind === 'detAccro' &&
+        r.periode === 'PASSE' &&
+        r.langue === 'fr' &&
+        !['FRA', 'ALS', 'AQU'].includes(r.domaine!)
+      )
         per.set(r.domaine!, (per.get(r.domaine!) ?? 0) + 1);
     expect(per.size).toBe(15);
     expect([...per.values()].every((n) => n >= 1 && n <= 12)).toBe(true);
@@ -125,7 +139,11 @@ describe('text fragments', () => {
   });
 
   it('holds the legends of AUV on its seven pages and France on the wave pages', () => {
-    expect(heldWhere((r) => r.kind === 'detTitre' && r.domaine === 'AUV' && r.periode === 'PASSE' && r.langue === 'fr').sort()).toEqual(
+    expect(
+      heldWhere(
+        (r) => r.kind === 'detTitre' && r.domaine === 'AUV' && r.periode === 'PASSE' && r.langue === 'fr',
+      ).sort(),
+    ).toEqual(
       ['AUV ESTIV ANN', 'AUV GELEE ANN', 'AUV RR ANN', 'AUV RR AUT', 'AUV RR ETE', 'AUV RR HIV', 'AUV SWI ANN'].sort(),
     );
     expect(heldWhere((r) => r.kind === 'detTitre' && r.domaine === 'FRA' && r.periode === 'PASSE').sort()).toEqual([
@@ -135,10 +153,14 @@ describe('text fragments', () => {
   });
 
   it('holds regional minimum and maximum temperature texts of ALS, AQU, RHO (TN) and BOU TN AUT in French only', () => {
-    const tn = heldWhere((r) => r.kind === 'detMess1' && r.parametre === 'TN' && r.domaine !== 'FRA' && r.langue === 'fr');
+    const tn = heldWhere(
+      (r) => r.kind === 'detMess1' && r.parametre === 'TN' && r.domaine !== 'FRA' && r.langue === 'fr',
+    );
     expect(new Set(tn.map((s) => s.split(' ')[0]))).toEqual(new Set(['ALS', 'AQU', 'RHO', 'BOU']));
     expect(tn.filter((s) => s.startsWith('BOU'))).toEqual(['BOU TN AUT']);
-    expect(heldWhere((r) => r.kind === 'detMess1' && r.domaine === 'BOU' && r.parametre === 'TN' && r.langue === 'en')).toEqual([]);
+    expect(
+      heldWhere((r) => r.kind === 'detMess1' && r.domaine === 'BOU' && r.parametre === 'TN' && r.langue === 'en'),
+    ).toEqual([]);
   });
 
   it('holds every station title of ALS and AQU, 137 annual and 11 seasonal ones elsewhere', () => {
@@ -151,7 +173,11 @@ describe('text fragments', () => {
   });
 
   it('holds the reference scenario title on the annual pages only, no horizon title', () => {
-    expect(heldWhere((r) => r.kind === 'scenarioTitre').sort()).toEqual(['FRA ESTIV ANN', 'FRA GELEE ANN', 'FRA RR ANN']);
+    expect(heldWhere((r) => r.kind === 'scenarioTitre').sort()).toEqual([
+      'FRA ESTIV ANN',
+      'FRA GELEE ANN',
+      'FRA RR ANN',
+    ]);
     expect(held().filter((r) => r.kind === 'scenarioTitre' && r.scenario !== 'REF')).toEqual([]);
   });
 });

@@ -23,7 +23,10 @@ export interface Credit {
 }
 
 const LICENCES: Readonly<Record<string, { nom: string; url: string }>> = {
-  'CC-BY-4.0': { nom: 'Creative Commons Attribution 4.0 International', url: 'https://creativecommons.org/licenses/by/4.0/' },
+  'CC-BY-4.0': {
+    nom: 'Creative Commons Attribution 4.0 International',
+    url: 'https://creativecommons.org/licenses/by/4.0/',
+  },
   MIT: { nom: 'Licence MIT', url: 'https://opensource.org/license/mit' },
   'OFL-1.1': { nom: 'SIL Open Font License 1.1', url: 'https://openfontlicense.org' },
 };
@@ -42,7 +45,10 @@ function pkg(name: string): PackageJson {
 }
 
 const authorName = (a: PackageJson['author']): string =>
-  (typeof a === 'string' ? a : (a?.name ?? '')).replace(/\s*<[^>]*>\s*/g, '').replace(/\s*\([^)]*\)\s*/g, '').trim();
+  (typeof a === 'string' ? a : (a?.name ?? ''))
+    .replace(/\s*<[^>]*>\s*/g, '')
+    .replace(/\s*\([^)]*\)\s*/g, '')
+    .trim();
 
 function credit(name: string, usage: string, modifications: string): Credit {
   const p = pkg(name);
@@ -76,6 +82,7 @@ export function credits(): Credit[] {
 /** One line per credit, as plain text (the notice sets it in its own markup). */
 export function creditLines(): string[] {
   return credits().map(
-    (c) => `${c.usage} : ${c.source} ${c.version}${c.auteur ? `, ${c.auteur}` : ''}, ${c.licenceNom} (${c.licenceUrl}). Modifications : ${c.modifications}.`,
+    (c) =>
+      `${c.usage} : ${c.source} ${c.version}${c.auteur ? `, ${c.auteur}` : ''}, ${c.licenceNom} (${c.licenceUrl}). Modifications : ${c.modifications}.`,
   );
 }

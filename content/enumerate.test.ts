@@ -82,7 +82,9 @@ describe('requestable names', () => {
 
   it('suffixes exactly the family and other-period buttons among the pictures', () => {
     const suffixed = all.filter((r) => r.name.startsWith('images/') && r.langue !== null).map((r) => r.name);
-    expect(suffixed.every((n) => /^images\/bt_(tempe|precip|even|impacts|et_demain)_(PASSE|FUTUR)_en\.png$/.test(n))).toBe(true);
+    expect(
+      suffixed.every((n) => /^images\/bt_(tempe|precip|even|impacts|et_demain)_(PASSE|FUTUR)_en\.png$/.test(n)),
+    ).toBe(true);
     expect(suffixed).toHaveLength(10);
     expect(all.filter((r) => r.langue === null && /_en\.\w+$/.test(r.name))).toEqual([]);
   });
@@ -90,6 +92,8 @@ describe('requestable names', () => {
   it('names station files with eight digits, the leading zero kept', () => {
     const rho = all.filter((r) => r.kind === 'posteTitre' && r.poste?.num === '07144001');
     expect(rho.map((r) => r.name)).toContain('ressources/PASSE/RHO/EVENT/PASSE_RHO_EVENT_GELEE_ANN_TITRE_07144001.txt');
-    expect(ofKind(all, 'posteTitre', 'posteVignette', 'posteImage').every((r) => /_\d{8}\.(txt|png)$/.test(r.name))).toBe(true);
+    expect(
+      ofKind(all, 'posteTitre', 'posteVignette', 'posteImage').every((r) => /_\d{8}\.(txt|png)$/.test(r.name)),
+    ).toBe(true);
   });
 });

@@ -200,12 +200,14 @@ function synthese(c: Collector, p: PageSynthese, langue: Langue): void {
     c.add('image', R.IMAGES.btEnSavPlus, null);
   }
   cadre(c, p.periode, langue);
-  for (const f of FAMILLES) c.add('image', R.imgFamille(f, p.periode, langue), l === 'fr' ? null : l, { periode: p.periode, famille: f });
+  for (const f of FAMILLES)
+    c.add('image', R.imgFamille(f, p.periode, langue), l === 'fr' ? null : l, { periode: p.periode, famille: f });
   c.add('image', R.imgPuce(p.periode), null, { periode: p.periode });
   if (p.domaine === 'FRA') {
     if (p.periode === 'PASSE') {
       c.add('image', R.IMAGES.animThumb, null);
-      for (const b of [R.IMAGES.stepBackward, R.IMAGES.pause, R.IMAGES.play, R.IMAGES.stepForward]) c.add('image', b, null);
+      for (const b of [R.IMAGES.stepBackward, R.IMAGES.pause, R.IMAGES.play, R.IMAGES.stepForward])
+        c.add('image', b, null);
     }
   } else c.add('carteMini', R.carteMini(p.domaine), null, { domaine: p.domaine });
 }
@@ -257,4 +259,5 @@ export function enumerate(langues: readonly Langue[] = LANGUES): Requete[] {
 }
 
 /** The requests of one kind. */
-export const ofKind = (all: readonly Requete[], ...kinds: Kind[]): Requete[] => all.filter((r) => kinds.includes(r.kind));
+export const ofKind = (all: readonly Requete[], ...kinds: Kind[]): Requete[] =>
+  all.filter((r) => kinds.includes(r.kind));

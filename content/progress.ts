@@ -20,7 +20,9 @@ export function progress(label: string, stream: NodeJS.WriteStream = process.std
     if (tty) {
       const width = 30;
       const full = Math.round((width * pct) / 100);
-      stream.write(`\r${label} [${'#'.repeat(full)}${'.'.repeat(width - full)}] ${count}/${total}${final ? ` ${took()}\n` : ''}`);
+      stream.write(
+        `\r${label} [${'#'.repeat(full)}${'.'.repeat(width - full)}] ${count}/${total}${final ? ` ${took()}\n` : ''}`,
+      );
     } else {
       stream.write(`${label}: ${count}/${total} (${pct}%)${final ? ` ${took()}` : ''}\n`);
     }

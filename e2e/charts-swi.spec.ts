@@ -6,8 +6,24 @@ const query = (periode: string, domaine: string) =>
 const CHARTS = [
   { periode: 'PASSE', domaine: 'FRA', groups: 4, dry: 3, texts: 'tuto_lines', toggle: 'Moyenne 1981-2010', toggled: 2 },
   { periode: 'PASSE', domaine: 'BRE', groups: 4, dry: 3, texts: 'tuto_lines', toggle: 'Moyenne 1981-2010', toggled: 2 },
-  { periode: 'FUTUR', domaine: 'FRA', groups: 5, dry: 2, texts: 'futur_tuto_lines', toggle: 'SRES A2 2071-2100', toggled: 4 },
-  { periode: 'FUTUR', domaine: 'PRO', groups: 5, dry: 2, texts: 'futur_tuto_lines', toggle: 'SRES A2 2071-2100', toggled: 4 },
+  {
+    periode: 'FUTUR',
+    domaine: 'FRA',
+    groups: 5,
+    dry: 2,
+    texts: 'futur_tuto_lines',
+    toggle: 'SRES A2 2071-2100',
+    toggled: 4,
+  },
+  {
+    periode: 'FUTUR',
+    domaine: 'PRO',
+    groups: 5,
+    dry: 2,
+    texts: 'futur_tuto_lines',
+    toggle: 'SRES A2 2071-2100',
+    toggled: 4,
+  },
 ];
 
 /** Script errors and failed loads, except texts and pictures that the resource tree does not hold and fiches not shipped yet. */
@@ -15,7 +31,8 @@ function watch(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('response', (r) => {
-    if (r.status() >= 400 && !/\/ressources\/(fiches\/|(PASSE|FUTUR)\/.*\.(txt|png)$)/.test(r.url())) problems.push(`${r.status()} ${r.url()}`);
+    if (r.status() >= 400 && !/\/ressources\/(fiches\/|(PASSE|FUTUR)\/.*\.(txt|png)$)/.test(r.url()))
+      problems.push(`${r.status()} ${r.url()}`);
   });
   return problems;
 }
@@ -25,7 +42,9 @@ const groupOpacities = (page: Page) =>
   page.evaluate(() => {
     const area = document.getElementById('dv_1graphe_dvleg')!;
     // The series container is the one group that holds curves and dots only, group by group.
-    const curve = area.querySelector('path[stroke-linejoin="round"][fill="none"][stroke-width="3"], path[stroke-width="1.5"]')!;
+    const curve = area.querySelector(
+      'path[stroke-linejoin="round"][fill="none"][stroke-width="3"], path[stroke-width="1.5"]',
+    )!;
     const container = curve.parentElement!.parentElement!;
     return [...container.children].map((g) =>
       g.getAttribute('visibility') === 'hidden' ? 0 : Number(g.getAttribute('opacity') ?? 1),
@@ -91,7 +110,9 @@ for (const c of CHARTS) {
     // Hover over a dry record of high summer: series, ten-day period and year.
     const dot = await page.evaluate((dry) => {
       const area = document.getElementById('dv_1graphe_dvleg')!;
-      const curve = area.querySelector('path[stroke-linejoin="round"][fill="none"][stroke-width="3"], path[stroke-width="1.5"]')!;
+      const curve = area.querySelector(
+        'path[stroke-linejoin="round"][fill="none"][stroke-width="3"], path[stroke-width="1.5"]',
+      )!;
       const group = curve.parentElement!.parentElement!.children[dry];
       const circles = group.querySelectorAll('circle');
       const r = circles[20].getBoundingClientRect();
@@ -131,7 +152,31 @@ for (const c of CHARTS) {
 
 // Every domain's chart in both periods builds from its shipped data set; the means of
 // Franche-Comté and Rhône-Alpes never fall below 0.5, so their tour has no arrows for them.
-const DOMAINS = ['FRA', 'ALS', 'AQU', 'AUV', 'BNO', 'BOU', 'BRE', 'CEN', 'CHA', 'COR', 'FRC', 'HNO', 'IDF', 'LAN', 'LIM', 'LOR', 'MID', 'NOR', 'PAY', 'PIC', 'POI', 'PRO', 'RHO'];
+const DOMAINS = [
+  'FRA',
+  'ALS',
+  'AQU',
+  'AUV',
+  'BNO',
+  'BOU',
+  'BRE',
+  'CEN',
+  'CHA',
+  'COR',
+  'FRC',
+  'HNO',
+  'IDF',
+  'LAN',
+  'LIM',
+  'LOR',
+  'MID',
+  'NOR',
+  'PAY',
+  'PIC',
+  'POI',
+  'PRO',
+  'RHO',
+];
 const WET_MEANS = ['FRC', 'RHO'];
 for (const [periode, arrows, wet] of [
   ['PASSE', 2, 0],
@@ -148,7 +193,8 @@ for (const [periode, arrows, wet] of [
       found[d] = await page.evaluate(
         () =>
           [...document.querySelectorAll('#dv_1graphe_dvleg svg g')].filter(
-            (g) => g.children.length === 3 && [...g.children].every((c) => c.tagName === 'g' && c.querySelector('path')),
+            (g) =>
+              g.children.length === 3 && [...g.children].every((c) => c.tagName === 'g' && c.querySelector('path')),
           ).length,
       );
     }

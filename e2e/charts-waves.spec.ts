@@ -106,9 +106,18 @@ test('past heat waves: slider, hover legend and tour', async ({ page }) => {
   for (let i = 0; i < 4; i++) {
     await press(page, 598, 279);
     await page.waitForTimeout(600);
-    shown.push([await groupShown(page, 'graph_anim1'), await groupShown(page, 'graph_anim2'), await groupShown(page, 'graph_anim3')]);
+    shown.push([
+      await groupShown(page, 'graph_anim1'),
+      await groupShown(page, 'graph_anim2'),
+      await groupShown(page, 'graph_anim3'),
+    ]);
   }
-  expect(shown).toEqual([[0, 0, 1], [0, 1, 0], [1, 0, 0], [1, 1, 1]]);
+  expect(shown).toEqual([
+    [0, 0, 1],
+    [0, 1, 0],
+    [1, 0, 0],
+    [1, 1, 1],
+  ]);
   expect(await texts(page)).toContain('Quitter');
   await press(page, 580, 279);
   await page.waitForTimeout(600);

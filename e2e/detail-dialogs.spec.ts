@@ -9,12 +9,15 @@ async function texts(page: Page, files: Record<string, string>, delays: Record<s
   await page.route('**/ressources/**/*.txt', async (route) => {
     const path = new URL(route.request().url()).pathname.slice(1);
     if (delays[path]) await new Promise((r) => setTimeout(r, delays[path]));
-    if (Object.hasOwn(files, path)) await route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: files[path] });
+    if (Object.hasOwn(files, path))
+      await route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: files[path] });
     else await route.fulfill({ status: 404, body: '' });
   });
 }
 
-test('the explanatory text opens when the pointer enters its tag and closes when it leaves the box', async ({ page }) => {
+test('the explanatory text opens when the pointer enters its tag and closes when it leaves the box', async ({
+  page,
+}) => {
   await texts(page, { [P + 'MESS1.txt']: LONG });
   await page.goto(PAGE);
   const box = page.locator('#dv_texte');
@@ -37,7 +40,9 @@ test('the explanatory text opens when the pointer enters its tag and closes when
   expect((await box.boundingBox())!.height).toBe(collapsed);
 });
 
-test('a station zoom window opened, closed and opened for another station never shows the first title', async ({ page }) => {
+test('a station zoom window opened, closed and opened for another station never shows the first title', async ({
+  page,
+}) => {
   // The first station's title is slow; the second station has none.
   await texts(page, { [P + 'TITRE_67482001.txt']: '\uFEFFStrasbourg-Entzheim' }, { [P + 'TITRE_67482001.txt']: 600 });
   await page.goto(PAGE);
@@ -82,7 +87,9 @@ test('collapsed, the text box shows whole lines only; the scenario grid stays cl
   // Two paragraphs and a subscript: paragraph gaps and a lowered CO2 would push a line
   // half under the box's edge.
   const V = 'ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_';
-  await texts(page, { [V + 'MESS1.txt']: '<p>Le cumul de précipitations.</p>' + LONG.replace('1959.', 'CO<sub>2</sub>.') });
+  await texts(page, {
+    [V + 'MESS1.txt']: '<p>Le cumul de précipitations.</p>' + LONG.replace('1959.', 'CO<sub>2</sub>.'),
+  });
   await page.goto('detail.html?periode=FUTUR&domaine=FRA&famille=PRECI&parametre=RR&langue=fr&pasDeTemps=ANN');
   await expect(page.locator('#dv_texte_txt')).toContainText('CO2');
   const box = (await page.locator('#dv_texte').boundingBox())!;
@@ -93,7 +100,10 @@ test('collapsed, the text box shows whole lines only; the scenario grid stays cl
   expect(txt.height % line).toBeCloseTo(0, 5);
   expect(txt.y + txt.height).toBeLessThanOrEqual(box.y + box.height);
   for (const id of ['dv_6vig_vig1', 'dv_6vig_vig2', 'dv_6vig_vig3', 'dv_6vig_vig5', 'dv_6vig_vig6']) {
-    const cell = (await page.locator('#' + id).locator('..').boundingBox())!;
+    const cell = (await page
+      .locator('#' + id)
+      .locator('..')
+      .boundingBox())!;
     const vig = (await page.locator('#' + id).boundingBox()) ?? cell;
     expect(vig.y + vig.height, id).toBeLessThan(box.y);
   }

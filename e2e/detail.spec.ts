@@ -59,7 +59,9 @@ test('every detail page of the menu tree opens cleanly and shows its layout', as
       await page.goto('detail.html?' + q);
       const seen = await page.evaluate((ids) => {
         const sel = (id: string) =>
-          Array.from(document.querySelectorAll(`#${id} [class^="menug_sel_"]`)).map((e) => (e as HTMLElement).dataset.code);
+          Array.from(document.querySelectorAll(`#${id} [class^="menug_sel_"]`)).map(
+            (e) => (e as HTMLElement).dataset.code,
+          );
         return {
           boxes: ids.filter((id) => getComputedStyle(document.getElementById(id)!).display !== 'none').join(),
           selected: [...sel('dv_menu_gauche1_body'), ...sel('dv_menu_gauche2_body')].join(),
@@ -71,7 +73,8 @@ test('every detail page of the menu tree opens cleanly and shows its layout', as
         selected: v.entry.code === v.parametre ? v.parametre : `${v.parametre},${v.pasDeTemps}`,
         title: seen.title ? seen.title : 'the domain name',
       };
-      if (JSON.stringify(seen) !== JSON.stringify(want)) failures.push(`${q}: shows ${JSON.stringify(seen)}, expected ${JSON.stringify(want)}`);
+      if (JSON.stringify(seen) !== JSON.stringify(want))
+        failures.push(`${q}: shows ${JSON.stringify(seen)}, expected ${JSON.stringify(want)}`);
       for (const p of problems) failures.push(`${q}: ${p}`);
     }
     await page.close();

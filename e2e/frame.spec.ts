@@ -56,7 +56,9 @@ test('a period menu opens under the pointer and its entry navigates', async ({ p
   await expect(entry).toBeInViewport();
   await expect(page.locator('#menureg2 ul a')).toHaveCount(23);
   await entry.click();
-  await expect(page).toHaveURL(/\/detail\.html\?periode=FUTUR&domaine=BRE&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr$/);
+  await expect(page).toHaveURL(
+    /\/detail\.html\?periode=FUTUR&domaine=BRE&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr$/,
+  );
 });
 
 test('a tap on a period menu head opens it, a tap elsewhere closes it', async ({ browser }) => {
@@ -88,13 +90,26 @@ test('a second tap on the head closes the menu it opened', async ({ browser }) =
 
 test.describe('the heads of the period menus take the colours of their period', () => {
   for (const [q, sel, nosel] of [
-    ['periode=PASSE&domaine=FRA', ['rgb(255, 255, 255)', 'rgb(47, 157, 204)'], ['rgb(128, 162, 174)', 'rgb(24, 94, 125)']],
-    ['periode=FUTUR&domaine=BRE', ['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'], ['rgb(187, 190, 197)', 'rgb(74, 84, 115)']],
+    [
+      'periode=PASSE&domaine=FRA',
+      ['rgb(255, 255, 255)', 'rgb(47, 157, 204)'],
+      ['rgb(128, 162, 174)', 'rgb(24, 94, 125)'],
+    ],
+    [
+      'periode=FUTUR&domaine=BRE',
+      ['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'],
+      ['rgb(187, 190, 197)', 'rgb(74, 84, 115)'],
+    ],
   ] as const) {
     test(q, async ({ page }) => {
       await page.goto(`menu.html?${q}&langue=fr`);
-      const [current, other] = q.startsWith('periode=PASSE') ? ['#a_menureg1', '#a_menureg2'] : ['#a_menureg2', '#a_menureg1'];
-      for (const [id, [color, background]] of [[current, sel], [other, nosel]] as const) {
+      const [current, other] = q.startsWith('periode=PASSE')
+        ? ['#a_menureg1', '#a_menureg2']
+        : ['#a_menureg2', '#a_menureg1'];
+      for (const [id, [color, background]] of [
+        [current, sel],
+        [other, nosel],
+      ] as const) {
         await expect(page.locator(id)).toHaveCSS('color', color);
         await expect(page.locator(id)).toHaveCSS('background-color', background);
       }

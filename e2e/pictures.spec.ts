@@ -56,14 +56,18 @@ async function patchesOf(page: Page, src: string, points: readonly (readonly [nu
 }
 
 for (const c of CASES) {
-  test(`the station map of ${c.map} holds its stations on its own land, with the pointers' tips on them`, async ({ page }) => {
+  test(`the station map of ${c.map} holds its stations on its own land, with the pointers' tips on them`, async ({
+    page,
+  }) => {
     await page.goto(c.page);
     const map = page.locator('#dv_massedair_carte');
     await expect(map).toHaveCSS('background-image', new RegExp(c.map.replace(/\./g, '\\.')));
     const pic = await patchesOf(page, c.map, c.stations, 1);
     expect([pic.w, pic.h]).toEqual([420, 350]);
     // The most sand-coloured pixel of a 3 × 3 patch: a station may sit on a thin border line.
-    const sand = pic.patches.map((patch) => Math.min(...patch.map(([r, g, b]) => Math.abs(r - 0xf6) + Math.abs(g - 0xe6) + Math.abs(b - 0xbc))));
+    const sand = pic.patches.map((patch) =>
+      Math.min(...patch.map(([r, g, b]) => Math.abs(r - 0xf6) + Math.abs(g - 0xe6) + Math.abs(b - 0xbc))),
+    );
     for (const d of sand) expect(d).toBeLessThan(12);
 
     const pointers = page.locator('#dv_massedair_carte .img_pt');

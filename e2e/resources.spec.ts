@@ -18,8 +18,14 @@ test.describe('title-bar phrases', () => {
     ['menu.html?periode=PASSE&domaine=AUV', 'Un climat qui change depuis le début du XXe siècle'],
     ['menu.html?periode=PASSE&domaine=AQU&langue=en', 'A climate changing since the early 20th century'],
     ['menu.html?periode=FUTUR&domaine=BRE&langue=en', ''],
-    ['detail.html?periode=PASSE&domaine=AQU&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=en', 'Annual mean temperature: observed change'],
-    ['detail.html?periode=FUTUR&domaine=LOR&famille=TEMPE&parametre=TM&pasDeTemps=HIV', 'Température moyenne en hiver : projections pour le XXIe siècle'],
+    [
+      'detail.html?periode=PASSE&domaine=AQU&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=en',
+      'Annual mean temperature: observed change',
+    ],
+    [
+      'detail.html?periode=FUTUR&domaine=LOR&famille=TEMPE&parametre=TM&pasDeTemps=HIV',
+      'Température moyenne en hiver : projections pour le XXIe siècle',
+    ],
     ['detail.html?periode=PASSE&domaine=IDF&famille=TEMPE&parametre=TM&pasDeTemps=ANN', ''],
   ] as const)
     test(url, async ({ page }) => {

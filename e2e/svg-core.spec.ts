@@ -45,7 +45,12 @@ const knobBox = (page: Page) => page.locator('#area rect').boundingBox();
 test('a chart root on a scaled page measures its area and follows a drag in chart pixels', async ({ page }) => {
   await harness(page, 0.75);
   await knobChart(page);
-  expect(await page.evaluate(() => ({ ...(window as any).chart.root.element.getRect() }))).toEqual({ x1: 0, y1: 0, x2: 630, y2: 360 });
+  expect(await page.evaluate(() => ({ ...(window as any).chart.root.element.getRect() }))).toEqual({
+    x1: 0,
+    y1: 0,
+    x2: 630,
+    y2: 360,
+  });
   const b = (await knobBox(page))!;
   // 20 chart pixels drawn at three quarters
   expect(b.width).toBeCloseTo(15, 0);
@@ -70,7 +75,13 @@ test('measures rendered text and hit-tests past hidden and pointer-transparent n
   await harness(page, 1);
   const r = await page.evaluate(() => {
     const QV = (window as any).QV;
-    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: document.getElementById('area') });
+    const root = new QV.svg_graph({
+      w: '630px',
+      h: '360px',
+      url: '',
+      id: 'area',
+      container: document.getElementById('area'),
+    });
     const g = root.element.cnt;
     const text = (s: string) => {
       const t = QV.create_svg('text', { x: 10, y: 50, style: 'font-size:12px' });
@@ -81,7 +92,14 @@ test('measures rendered text and hit-tests past hidden and pointer-transparent n
     const under = QV.create_svg('rect', { x: 0, y: 100, width: 100, height: 100, fill: '#00f' });
     const faint = QV.create_svg('rect', { x: 0, y: 100, width: 50, height: 100, fill: '#0f0', opacity: 0.1 });
     const hidden = QV.create_svg('rect', { x: 50, y: 100, width: 50, height: 50, fill: '#f00', visibility: 'hidden' });
-    const ghost = QV.create_svg('rect', { x: 50, y: 150, width: 50, height: 50, fill: '#f00', 'pointer-events': 'none' });
+    const ghost = QV.create_svg('rect', {
+      x: 50,
+      y: 150,
+      width: 50,
+      height: 50,
+      fill: '#f00',
+      'pointer-events': 'none',
+    });
     g.append(under, faint, hidden, ghost);
     const area = document.getElementById('area')!.getBoundingClientRect();
     const hit = (x: number, y: number) => {
@@ -108,10 +126,12 @@ test('loads a data set once, calls back after it has run, and retries an address
     const QV = (window as any).QV;
     const seen: string[] = [];
     const done = (tag: string) =>
-      new Promise<void>((ok) => QV.loadScript('ok.js', { tag }, function (this: { tag: string }) {
-        seen.push(this.tag + ':' + (window as any).curve_min.length);
-        ok();
-      }));
+      new Promise<void>((ok) =>
+        QV.loadScript('ok.js', { tag }, function (this: { tag: string }) {
+          seen.push(this.tag + ':' + (window as any).curve_min.length);
+          ok();
+        }),
+      );
     await Promise.all([done('a'), done('b')]);
     QV.loadScript('missing.js', null, () => seen.push('missing'));
     await new Promise((ok) => setTimeout(ok, 300));
@@ -132,7 +152,10 @@ test('accented texts of the toolkit and of a data set decode as written', async 
       new Promise((ok) => {
         const QV = (window as any).QV;
         QV.loadScript('noms.js', null, () =>
-          ok({ period: QV.formperiod({ d1: new Date(2003, 7, 2), d2: new Date(2003, 7, 19) }), noms: (window as any).noms }),
+          ok({
+            period: QV.formperiod({ d1: new Date(2003, 7, 2), d2: new Date(2003, 7, 19) }),
+            noms: (window as any).noms,
+          }),
         );
       }),
   );
@@ -142,7 +165,9 @@ test('accented texts of the toolkit and of a data set decode as written', async 
 test.describe('on a touch device', () => {
   test.use(TOUCH_TABLET);
 
-  test('a tap on a node clicks it, on a scaled page, and the probe picks the hit-test coordinates', async ({ page }) => {
+  test('a tap on a node clicks it, on a scaled page, and the probe picks the hit-test coordinates', async ({
+    page,
+  }) => {
     await harness(page, 0.8);
     await knobChart(page);
     expect(await page.evaluate(() => (window as any).chart.root.mouse.eftp)).toBe(true);
@@ -170,7 +195,10 @@ test.describe('on a touch device', () => {
     await page.waitForFunction(() => (window as any).chart.k.dragging);
     for (let i = 1; i <= 4; i++) await touchAt('touchMove', x + 20 * i, y + 10 * i);
     await touchAt('touchEnd', 0, 0);
-    const r = await page.evaluate(() => ({ at: { ...(window as any).chart.k.at }, cancelled: (window as any).moves.map((e: Event) => e.defaultPrevented) }));
+    const r = await page.evaluate(() => ({
+      at: { ...(window as any).chart.k.at },
+      cancelled: (window as any).moves.map((e: Event) => e.defaultPrevented),
+    }));
     expect(r.at.x).toBeCloseTo(100 + 80 / 0.8, 0);
     expect(r.at.y).toBeCloseTo(100 + 40 / 0.8, 0);
     expect(r.cancelled.length).toBeGreaterThan(0);

@@ -13,7 +13,13 @@ const harness = toolkitHarness('e2e/fixtures/svg-elements-entry.ts', 'margin:0;f
 async function chart(page: Page): Promise<void> {
   await page.evaluate(() => {
     const QV = (window as any).QV;
-    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: document.getElementById('area') });
+    const root = new QV.svg_graph({
+      w: '630px',
+      h: '360px',
+      url: '',
+      id: 'area',
+      container: document.getElementById('area'),
+    });
     root.scale = 9;
     root.createBoule('on', '#FFF', '#F90', '#C30');
     root.createBoule('off', '#FFF', '#CCC', '#888');
@@ -26,7 +32,14 @@ async function chart(page: Page): Promise<void> {
     plot.marge = new QV.Rectangle(30, 10, 10, 15);
     root.element.addChild(plot);
     plot.scalerect = new QV.Rectangle(0, 35, 40, 0);
-    const dots = new QV.g_dots(new QV.d_row([{ x: 5, y: 10, annee: 1976 }, { x: 10, y: 12 }]), '#c33', 'Record sec \n%x\n(atteint en %annee)');
+    const dots = new QV.g_dots(
+      new QV.d_row([
+        { x: 5, y: 10, annee: 1976 },
+        { x: 10, y: 12 },
+      ]),
+      '#c33',
+      'Record sec \n%x\n(atteint en %annee)',
+    );
     dots.formobj = { x: QV.formfunc1 };
     plot.addChild(dots);
     const d1 = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -64,7 +77,9 @@ async function chart(page: Page): Promise<void> {
 
 /** Texts of the legends shown, line by line. */
 const legends = (page: Page) =>
-  page.evaluate(() => (window as any).chart.mleg.elems.map((l: any) => l.text.lines.map((n: SVGTextElement) => n.textContent)));
+  page.evaluate(() =>
+    (window as any).chart.mleg.elems.map((l: any) => l.text.lines.map((n: SVGTextElement) => n.textContent)),
+  );
 
 test('wraps legends by the rendered width of their lines and sizes the box around them', async ({ page }) => {
   await harness(page, 1);
@@ -72,13 +87,24 @@ test('wraps legends by the rendered width of their lines and sizes the box aroun
   const r = await page.evaluate(() => {
     const { mleg, root } = (window as any).chart;
     const QV = (window as any).QV;
-    mleg.addLeg(new QV.Point(100, 200), 'Une vague de chaleur exceptionnelle par sa durée et son intensité', new QV.Point(105, 195));
+    mleg.addLeg(
+      new QV.Point(100, 200),
+      'Une vague de chaleur exceptionnelle par sa durée et son intensité',
+      new QV.Point(105, 195),
+    );
     const l = mleg.elems[0];
     const widths = l.text.lines.map((n: SVGTextElement) => n.getComputedTextLength());
     const box = l.fond.cnt.getBoundingClientRect();
     const text = l.text.cnt.getBoundingClientRect();
     const svg = root.svg.getBoundingClientRect();
-    return { widths, tsize: { ...l.text.tsize }, rect: { ...l.getRect() }, box: { l: box.left, r: box.right, t: box.top, b: box.bottom }, text: { l: text.left, r: text.right, t: text.top, b: text.bottom }, svg: { l: svg.left, t: svg.top } };
+    return {
+      widths,
+      tsize: { ...l.text.tsize },
+      rect: { ...l.getRect() },
+      box: { l: box.left, r: box.right, t: box.top, b: box.bottom },
+      text: { l: text.left, r: text.right, t: text.top, b: text.bottom },
+      svg: { l: svg.left, t: svg.top },
+    };
   });
   expect(r.widths.length).toBeGreaterThan(1);
   for (const w of r.widths) expect(w).toBeLessThanOrEqual(200);
@@ -109,7 +135,11 @@ test('keeps runs of blanks of a data text when drawing and measuring it', async 
       t.posit_relative(0, new QV.Point(50, 50), 1);
       return t;
     });
-    return made.map((t: any) => ({ tsize: t.tsize.x, real: t.lines[0].getComputedTextLength(), text: t.lines[0].textContent }));
+    return made.map((t: any) => ({
+      tsize: t.tsize.x,
+      real: t.lines[0].getComputedTextLength(),
+      text: t.lines[0].textContent,
+    }));
   });
   expect(w.map((x) => x.text)).toEqual(['a b', 'a    b', 'ab ']);
   // three more blanks draw three blanks wider, and the measure the wrap uses says so too
@@ -143,7 +173,8 @@ async function sliderPoint(page: Page, year: number): Promise<{ x: number; y: nu
   return { x: box.x + x * scale, y: box.y + (s.y1 + 0.8 * (s.y2 - s.y1)) * scale };
 }
 
-const selection = (page: Page) => page.evaluate(() => [(window as any).chart.slider.valrect.x1, (window as any).chart.slider.valrect.x2]);
+const selection = (page: Page) =>
+  page.evaluate(() => [(window as any).chart.slider.valrect.x1, (window as any).chart.slider.valrect.x2]);
 
 test('drags the left handle of the slider with the mouse on a scaled page', async ({ page }) => {
   await harness(page, 0.75);
@@ -246,7 +277,13 @@ test('texts measured before the page font arrived are measured again at the next
     const style = document.createElement('style');
     style.textContent = '@font-face { font-family: Late; src: url(late.ttf); } #area { font-family: Late, monospace; }';
     document.head.appendChild(style);
-    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: document.getElementById('area') });
+    const root = new QV.svg_graph({
+      w: '630px',
+      h: '360px',
+      url: '',
+      id: 'area',
+      container: document.getElementById('area'),
+    });
     const t = new QV.g_text('Aide Aide Aide Aide');
     t.growx = true;
     t.positmode = 1;
@@ -279,6 +316,8 @@ test.describe('on a touch device', () => {
     await touchAt('touchEnd', 0, 0);
     await page.waitForFunction(() => !(window as any).chart.slider.bmoving);
     expect(await selection(page)).toEqual([1960, 1995]);
-    expect(await page.evaluate(() => [(window as any).chart.slider.mvleft, (window as any).chart.slider.mvright])).toEqual([false, false]);
+    expect(
+      await page.evaluate(() => [(window as any).chart.slider.mvleft, (window as any).chart.slider.mvright]),
+    ).toEqual([false, false]);
   });
 });

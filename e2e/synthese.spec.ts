@@ -1,8 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const DOMAINS = [
-  'FRA', 'ALS', 'AQU', 'AUV', 'BNO', 'BOU', 'BRE', 'CEN', 'CHA', 'COR', 'FRC', 'HNO',
-  'IDF', 'LAN', 'LIM', 'LOR', 'MID', 'NOR', 'PAY', 'PIC', 'POI', 'PRO', 'RHO',
+  'FRA',
+  'ALS',
+  'AQU',
+  'AUV',
+  'BNO',
+  'BOU',
+  'BRE',
+  'CEN',
+  'CHA',
+  'COR',
+  'FRC',
+  'HNO',
+  'IDF',
+  'LAN',
+  'LIM',
+  'LOR',
+  'MID',
+  'NOR',
+  'PAY',
+  'PIC',
+  'POI',
+  'PRO',
+  'RHO',
 ];
 
 const synth = (periode: string, domaine: string, langue?: string) =>
@@ -13,7 +34,8 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`${page.url()}: ${m.text()}`);
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      errors.push(`${page.url()}: ${m.text()}`);
   });
   return errors;
 }
@@ -74,7 +96,11 @@ test.describe('region map on the scaled page', () => {
 
   test('the tooltip reads the outline name and stays inside the page frame', async ({ page }) => {
     await page.goto(synth('PASSE', 'FRA', 'fr'));
-    for (const [code, name] of [['CEN', 'Centre'], ['PRO', "Provence-Alpes-Côte d'Azur"], ['BRE', 'Bretagne']]) {
+    for (const [code, name] of [
+      ['CEN', 'Centre'],
+      ['PRO', "Provence-Alpes-Côte d'Azur"],
+      ['BRE', 'Bretagne'],
+    ]) {
       const { x, y } = await pointOnRegion(page, code);
       await page.mouse.move(x, y);
       const tip = page.locator('#sel_reg_img .rmap_tip');
@@ -172,8 +198,15 @@ function summaryLayout(page: Page) {
 test.describe('the summary stays readable', () => {
   // FRA's long summary beside the thumbnail, a region's summary that fits, a region's that is
   // longer than the area, and the projections where the further-reading button is hidden.
-  for (const [periode, domaine] of [['PASSE', 'FRA'], ['PASSE', 'BRE'], ['PASSE', 'AQU'], ['FUTUR', 'RHO']] as const) {
-    test(`${periode} ${domaine}: no line under the further-reading button, the last line reachable`, async ({ page }) => {
+  for (const [periode, domaine] of [
+    ['PASSE', 'FRA'],
+    ['PASSE', 'BRE'],
+    ['PASSE', 'AQU'],
+    ['FUTUR', 'RHO'],
+  ] as const) {
+    test(`${periode} ${domaine}: no line under the further-reading button, the last line reachable`, async ({
+      page,
+    }) => {
       await page.goto(synth(periode, domaine, 'fr'), { waitUntil: 'networkidle' });
       await expect(page.locator('#dv_centre_txt li').first()).toHaveClass(/puce_/);
       await page.evaluate(() => document.fonts.ready);

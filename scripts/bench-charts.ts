@@ -12,13 +12,21 @@ import { chartTimingSource, report, runBench, type BenchCase } from './bench-too
 
 const repo = resolve(import.meta.dirname, '..');
 const dataSet = (periode: string, famille: string, parametre: string) =>
-  readFileSync(join(repo, `build/public/ressources/${periode}/FRA/${famille}/${periode}_FRA_${famille}_${parametre}_ANN_DONNE.js`), 'utf8');
+  readFileSync(
+    join(repo, `build/public/ressources/${periode}/FRA/${famille}/${periode}_FRA_${famille}_${parametre}_ANN_DONNE.js`),
+    'utf8',
+  );
 
 /** An entry of its own, outside the sources: the four chart managers on window.QV. */
 function entry(): string {
   const file = join(mkdtempSync(join(tmpdir(), 'qv-charts-')), 'entry.ts');
   const src = (m: string) => JSON.stringify(join(repo, 'src/svg/charts', m));
-  const managers = [['graphman', 'graph'], ['graphman2', 'graph2'], ['graphman3', 'graph3'], ['graphman4', 'graph4']];
+  const managers = [
+    ['graphman', 'graph'],
+    ['graphman2', 'graph2'],
+    ['graphman3', 'graph3'],
+    ['graphman4', 'graph4'],
+  ];
   writeFileSync(file, managers.map(([m, f]) => `export { ${m} } from ${src(f)};\n`).join(''));
   return file;
 }
@@ -44,9 +52,24 @@ function source(data: string, manager: string, fields: string): string {
 const CHARTS = {
   'past soil-moisture chart': { manager: 'graphman', set: ['PASSE', 'IMPAC', 'SWI'], fields: '', tickMs: 4 },
   'future soil-moisture chart': { manager: 'graphman2', set: ['FUTUR', 'IMPAC', 'SWI'], fields: '', tickMs: 4 },
-  'past heat-wave chart': { manager: 'graphman3', set: ['PASSE', 'EVENT', 'CHALE'], fields: ', data: window.datas_1, froid: false', tickMs: 4 },
-  'past cold-wave chart': { manager: 'graphman3', set: ['PASSE', 'EVENT', 'FROID'], fields: ', data: window.datas_2, froid: true', tickMs: 4 },
-  'future heat-wave chart': { manager: 'graphman4', set: ['FUTUR', 'EVENT', 'CHALE'], fields: ', data: window.datas_3', tickMs: 4 },
+  'past heat-wave chart': {
+    manager: 'graphman3',
+    set: ['PASSE', 'EVENT', 'CHALE'],
+    fields: ', data: window.datas_1, froid: false',
+    tickMs: 4,
+  },
+  'past cold-wave chart': {
+    manager: 'graphman3',
+    set: ['PASSE', 'EVENT', 'FROID'],
+    fields: ', data: window.datas_2, froid: true',
+    tickMs: 4,
+  },
+  'future heat-wave chart': {
+    manager: 'graphman4',
+    set: ['FUTUR', 'EVENT', 'CHALE'],
+    fields: ', data: window.datas_3',
+    tickMs: 4,
+  },
 } as const;
 type ChartName = keyof typeof CHARTS;
 
@@ -57,7 +80,10 @@ const bench = (name: string, budgetMs: number, chart: ChartName, body: string): 
   return {
     name,
     budgetMs,
-    run: new Function('QV', `${chartTimingSource()}\n${source(data, c.manager, c.fields)}\n${body}`) as BenchCase['run'],
+    run: new Function(
+      'QV',
+      `${chartTimingSource()}\n${source(data, c.manager, c.fields)}\n${body}`,
+    ) as BenchCase['run'],
   };
 };
 

@@ -36,11 +36,15 @@ function size(dir: string): { bytes: number; files: number } {
 
 function content(out: string): number {
   const t0 = performance.now();
-  execFileSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'content', 'build.ts')], {
-    cwd: root,
-    env: { ...process.env, QV_CONTENT_OUT: out, QV_CONTENT_THREADS: String(threads) },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'content', 'build.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, QV_CONTENT_OUT: out, QV_CONTENT_THREADS: String(threads) },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   return (performance.now() - t0) / 1000;
 }
 
@@ -50,7 +54,13 @@ const dist = join(work, 'dist');
 try {
   const full = content(out);
   const again = content(out);
-  await build({ root, configFile: join(root, 'vite.config.ts'), publicDir: out, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    publicDir: out,
+    logLevel: 'warn',
+    build: { outDir: dist, emptyOutDir: true },
+  });
   const tree = size(out);
   const app = size(dist);
   const mb = (b: number) => (b / 1024 / 1024).toFixed(1);
@@ -60,7 +70,10 @@ try {
   console.log(`second run           ${again.toFixed(1)} s`);
   console.log(`resource tree        ${mb(tree.bytes)} MB in ${tree.files} files`);
   console.log(`built application    ${mb(app.bytes)} MB in ${app.files} files (budget ${BUDGET_MB} MB)`);
-  const over = [full > BUDGET_S * (threads >= 8 ? 1 : 8 / threads) && 'time', app.bytes > BUDGET_MB * 1024 * 1024 && 'size'].filter(Boolean);
+  const over = [
+    full > BUDGET_S * (threads >= 8 ? 1 : 8 / threads) && 'time',
+    app.bytes > BUDGET_MB * 1024 * 1024 && 'size',
+  ].filter(Boolean);
   if (over.length) {
     console.log(`over budget: ${over.join(', ')}`);
     process.exitCode = 1;

@@ -29,7 +29,8 @@ function run(path: string): Record<string, unknown> {
 }
 
 /** A source record as running its file gives it back (dates as the sandbox's JSON form of local midnight). */
-const asRun = (v: unknown) => JSON.parse(JSON.stringify(v, (_k, x) => (isDay(x) ? new Date(x.year, x.month, x.day).toJSON() : x)));
+const asRun = (v: unknown) =>
+  JSON.parse(JSON.stringify(v, (_k, x) => (isDay(x) ? new Date(x.year, x.month, x.day).toJSON() : x)));
 const isDay = (x: unknown): x is Day => !!x && typeof x === 'object' && 'year' in x && 'month' in x && 'day' in x;
 
 describe('the written resource tree', () => {
@@ -42,9 +43,12 @@ describe('the written resource tree', () => {
 
   // CI runs the content build before the unit tests: the tree it wrote is checked as it stands.
   const built = join(import.meta.dirname, '..', '..', 'build', 'public');
-  it.runIf(existsSync(join(built, 'ressources', 'PASSE', 'FRA', 'IMPAC')))('the content build left a public folder that passes the checker', () => {
-    expect(checkChartTree(built)).toEqual([]);
-  });
+  it.runIf(existsSync(join(built, 'ressources', 'PASSE', 'FRA', 'IMPAC')))(
+    'the content build left a public folder that passes the checker',
+    () => {
+      expect(checkChartTree(built)).toEqual([]);
+    },
+  );
 
   it('makes the same regional values on every run', () => {
     expect(generateRegion('COR')).toEqual(generateRegion('COR'));
@@ -66,7 +70,9 @@ describe('parse-back', () => {
     expect(run(PATHS.future(d))).toEqual(asRun(futureSet(d)));
     expect(run(PATHS.futureCopy(d))).toEqual(asRun(Object.fromEntries(futureCopy(d))));
     if (files.has(PATHS.pastCopy(d)))
-      expect(run(PATHS.pastCopy(d))).toEqual(asRun(Object.fromEntries(PAST_CURVES.map((n) => [n, unflagged(past[n])]))));
+      expect(run(PATHS.pastCopy(d))).toEqual(
+        asRun(Object.fromEntries(PAST_CURVES.map((n) => [n, unflagged(past[n])]))),
+      );
   });
 
   it('keeps the declaration order of each set', () => {
@@ -91,11 +97,23 @@ describe('episodes', () => {
     vm.runInContext(files.get(path)!, sandbox);
     return (sandbox as any)[name];
   };
-  const days = (e: any) => Math.round((Date.UTC(e.periode.d2.getFullYear(), e.periode.d2.getMonth(), e.periode.d2.getDate()) - Date.UTC(e.periode.d1.getFullYear(), e.periode.d1.getMonth(), e.periode.d1.getDate())) / 86400000) + 1;
+  const days = (e: any) =>
+    Math.round(
+      (Date.UTC(e.periode.d2.getFullYear(), e.periode.d2.getMonth(), e.periode.d2.getDate()) -
+        Date.UTC(e.periode.d1.getFullYear(), e.periode.d1.getMonth(), e.periode.d1.getDate())) /
+        86400000,
+    ) + 1;
 
   it('every date read back spans the duration of its episode, across month and year ends too', () => {
     const d3 = sandboxList(PATHS.futureHeat, 'datas_3') as any;
-    const all = [...sandboxList(PATHS.heat, 'datas_1'), ...sandboxList(PATHS.cold, 'datas_2'), ...d3.passe1, ...d3.passe2, ...d3.futur1, ...d3.futur2];
+    const all = [
+      ...sandboxList(PATHS.heat, 'datas_1'),
+      ...sandboxList(PATHS.cold, 'datas_2'),
+      ...d3.passe1,
+      ...d3.passe2,
+      ...d3.futur1,
+      ...d3.futur2,
+    ];
     expect(all).toHaveLength(21 + 26 + 113);
     for (const e of all) expect(days(e)).toBe(e.x);
   });
@@ -119,13 +137,21 @@ describe('episodes', () => {
     [PATHS.futureHeat, 'datas_3', [18, 29.352, 22.09], [2003, 7, 2, 2003, 7, 19]],
   ])('%s flags one episode, at the point the tour overlay points to', (path, name, [x, y, s], dates) => {
     let list = sandboxList(path, name);
-    if (name === 'datas_3') list = [...(list as any).passe1, ...(list as any).passe2, ...(list as any).futur1, ...(list as any).futur2];
+    if (name === 'datas_3')
+      list = [...(list as any).passe1, ...(list as any).passe2, ...(list as any).futur1, ...(list as any).futur2];
     const flagged = list.filter((e) => 'tuto' in e);
     expect(flagged).toHaveLength(1);
     const e = flagged[0];
     expect(e.tuto).toBe(true);
     expect([e.x, e.y, e.s]).toEqual([x, y, s]);
-    expect([e.periode.d1.getFullYear(), e.periode.d1.getMonth(), e.periode.d1.getDate(), e.periode.d2.getFullYear(), e.periode.d2.getMonth(), e.periode.d2.getDate()]).toEqual(dates);
+    expect([
+      e.periode.d1.getFullYear(),
+      e.periode.d1.getMonth(),
+      e.periode.d1.getDate(),
+      e.periode.d2.getFullYear(),
+      e.periode.d2.getMonth(),
+      e.periode.d2.getDate(),
+    ]).toEqual(dates);
     // The overlay's anchor is the flagged episode's duration and its indicator cut to one decimal.
     expect([e.x, Math.trunc(e.y * 10) / 10]).toEqual(name === 'datas_2' ? [27, -10] : [18, 29.3]);
   });
@@ -176,8 +202,13 @@ describe('tour texts', () => {
   it.each([
     ['BOU', 1, 'fin juin/début octobre)', 'ends without a full stop'],
     ['BOU', 3, 'devient presque comparable', 'says "presque"'],
-    ['ALS', 3, "années aux mois d’août et de septembre.", 'adds its ending'],
-    ['FRC', 1, 'Sur la période 1961-1990, c’est sur la première quinzaine d’août que le sol est le plus sec.', 'has its own sentence'],
+    ['ALS', 3, 'années aux mois d’août et de septembre.', 'adds its ending'],
+    [
+      'FRC',
+      1,
+      'Sur la période 1961-1990, c’est sur la première quinzaine d’août que le sol est le plus sec.',
+      'has its own sentence',
+    ],
   ])('%s text %i %s', (d, i, part) => {
     const t = futureSet(d).futur_tuto_lines[i];
     expect(t.endsWith(part) || t.includes(part)).toBe(true);
@@ -187,7 +218,9 @@ describe('tour texts', () => {
     expect(pastSet('CEN').tuto_lines[1]).toContain('(mi-juin/mi octobre).');
     expect(pastSet('NOR').tuto_lines[1]).toContain('trois mois (fin juin/fin septembre).');
     expect(pastSet('PRO').tuto_lines[3]).toMatch(/en info-bulle\)\.$/);
-    expect(pastSet('PAY').tuto_lines[3]).toBe('On représente également pour chaque décade les records humides et les records secs.');
+    expect(pastSet('PAY').tuto_lines[3]).toBe(
+      'On représente également pour chaque décade les records humides et les records secs.',
+    );
   });
 });
 
@@ -213,30 +246,135 @@ describe('the checker rejects broken files', () => {
   };
 
   it.each([
-    ['a wrong duration', PATHS.heat, '{x:13, y:27.753', '{x:12, y:27.753', 'episode 1 lasts 13 days from 1947-07-23 to 1947-08-04 but x is 12'],
-    ['a third crossing of 0.5', PATHS.future('ALS'), /\{x:36, y:[0-9.]+\}\n\];\nvar curve_futur_moy2/, '{x:36, y:0.4}\n];\nvar curve_futur_moy2', 'curve_futur_moy1 crosses 0.5 at'],
-    ['a trailing zero', PATHS.past('FRA'), '{x:23, y:0.22, annee:2003}', '{x:23, y:0.220, annee:2003}', 'curve_min point 23 y is written "0.220"'],
-    ['too many decimals for a record', PATHS.future('FRA'), '{x:2, y:1.22, annee:2004}', '{x:2, y:1.2201, annee:2004}', 'has 4 decimals, at most 3'],
-    ['a mean off its grid of thirty-thousandths', PATHS.past('ALS'), /(var curve_moy1 = \[\n\{x:1, y:)[0-9.]+/, '$10.9000001', 'is not a mean of thirty values'],
+    [
+      'a wrong duration',
+      PATHS.heat,
+      '{x:13, y:27.753',
+      '{x:12, y:27.753',
+      'episode 1 lasts 13 days from 1947-07-23 to 1947-08-04 but x is 12',
+    ],
+    [
+      'a third crossing of 0.5',
+      PATHS.future('ALS'),
+      /\{x:36, y:[0-9.]+\}\n\];\nvar curve_futur_moy2/,
+      '{x:36, y:0.4}\n];\nvar curve_futur_moy2',
+      'curve_futur_moy1 crosses 0.5 at',
+    ],
+    [
+      'a trailing zero',
+      PATHS.past('FRA'),
+      '{x:23, y:0.22, annee:2003}',
+      '{x:23, y:0.220, annee:2003}',
+      'curve_min point 23 y is written "0.220"',
+    ],
+    [
+      'too many decimals for a record',
+      PATHS.future('FRA'),
+      '{x:2, y:1.22, annee:2004}',
+      '{x:2, y:1.2201, annee:2004}',
+      'has 4 decimals, at most 3',
+    ],
+    [
+      'a mean off its grid of thirty-thousandths',
+      PATHS.past('ALS'),
+      /(var curve_moy1 = \[\n\{x:1, y:)[0-9.]+/,
+      '$10.9000001',
+      'is not a mean of thirty values',
+    ],
     ['a stray statement', PATHS.cold, /\];\n$/, '];\nalert(1);\n', 'not a file of declarations only'],
-    ['a stray assignment inside a declaration', PATHS.past('COR'), 'var curve_max = [', 'var curve_max = window.x = [', 'not a file of declarations only'],
+    [
+      'a stray assignment inside a declaration',
+      PATHS.past('COR'),
+      'var curve_max = [',
+      'var curve_max = window.x = [',
+      'not a file of declarations only',
+    ],
     ['an extra name', PATHS.futureHeat, /\n$/, '\nvar datas_5 = [];\n', 'declares datas_3, datas_5 instead of datas_3'],
-    ['a missing flag', PATHS.past('LOR'), /(var curve_moy2 = \[(?:\n[^\n]*){7}\n\{x:8, y:[0-9.]+), tuto:true\}/, '$1}', 'curve_moy2 flags no point instead of x 8 alone'],
-    ['a second flag', PATHS.cold, '{x:10, y:-6.472, s:37.43, periode:{d1:new Date(1947,0,22), d2:new Date(1947,0,31)}}', '{x:10, y:-6.472, s:37.43, periode:{d1:new Date(1947,0,22), d2:new Date(1947,0,31)}, tuto:true}', 'flags episode 1, 5 instead of episode 5'],
-    ['a day without its leading zero in the cold waves', PATHS.futureCold, 'new Date(1956,1,01)', 'new Date(1956,1,1)', 'writes the day "1"'],
+    [
+      'a missing flag',
+      PATHS.past('LOR'),
+      /(var curve_moy2 = \[(?:\n[^\n]*){7}\n\{x:8, y:[0-9.]+), tuto:true\}/,
+      '$1}',
+      'curve_moy2 flags no point instead of x 8 alone',
+    ],
+    [
+      'a second flag',
+      PATHS.cold,
+      '{x:10, y:-6.472, s:37.43, periode:{d1:new Date(1947,0,22), d2:new Date(1947,0,31)}}',
+      '{x:10, y:-6.472, s:37.43, periode:{d1:new Date(1947,0,22), d2:new Date(1947,0,31)}, tuto:true}',
+      'flags episode 1, 5 instead of episode 5',
+    ],
+    [
+      'a day without its leading zero in the cold waves',
+      PATHS.futureCold,
+      'new Date(1956,1,01)',
+      'new Date(1956,1,1)',
+      'writes the day "1"',
+    ],
     ['a day that is no calendar day', PATHS.heat, 'new Date(1947,7,4)', 'new Date(1947,7,32)', 'is no calendar day'],
-    ['a scenario curve out of its order', PATHS.future('ALS'), /(var curve_futur_pes2 = \[\n\{x:1, y:)[0-9.]+/, '$10.99', '2071-2100 above 2021-2050 at x 1 instead of nowhere'],
+    [
+      'a scenario curve out of its order',
+      PATHS.future('ALS'),
+      /(var curve_futur_pes2 = \[\n\{x:1, y:)[0-9.]+/,
+      '$10.99',
+      '2071-2100 above 2021-2050 at x 1 instead of nowhere',
+    ],
     ['a moved extreme', PATHS.future('AQU'), '{x:26, y:0.178', '{x:26, y:0.179', 'curve_futur_min lowest is'],
-    ['a year of 0 where the past gives one', PATHS.future('ALS'), /(var curve_futur_max = \[\n\{x:1, y:[0-9.]+, annee:)\d+/, '$10', 'curve_futur_max has year 0 at x 1'],
-    ['a stated point moved', PATHS.future('PRO'), '{x:20, y:0.500066667}', '{x:20, y:0.5001}', 'curve_futur_moy1 point 20 is 0.5001 instead of 0.500066667'],
-    ['the chart bottom set by a curve other than the dry record or 2071-2100', PATHS.future('ALS'), 'y:0.291619}', 'y:0.001}', "the chart's bottom comes from pes1"],
-    ["CHA's dry-record year 1998 held elsewhere too", PATHS.past('CHA'), /(var curve_min = \[\n\{x:1, y:[0-9.]+, annee:\d+\},\n\{x:2, y:[0-9.]+, annee:)\d+/, '$11998', 'curve_min holds the year 1998 at x 2, 4 instead of x 4 alone'],
-    ['a projected magnitude with one decimal', PATHS.futureHeat, 's:13.33', 's:13.3', 'writes its magnitude "13.3" with fewer than two decimals'],
-    ['a remark in the cold waves', PATHS.cold, /\n(\{x:6, y:-4\.528)/, '\n// {x:3, y:-2, s:1, periode:{d1:new Date(1948,1,01), d2:new Date(1948,1,03)}},\n$1', 'datas_2 holds remarks'],
-    ['a lost remark', PATHS.heat, /\n\/\/ \{x:3, y:26\.227[^\n]*/, '', 'holds remarks before episodes 1 instead of 1 and 13'],
+    [
+      'a year of 0 where the past gives one',
+      PATHS.future('ALS'),
+      /(var curve_futur_max = \[\n\{x:1, y:[0-9.]+, annee:)\d+/,
+      '$10',
+      'curve_futur_max has year 0 at x 1',
+    ],
+    [
+      'a stated point moved',
+      PATHS.future('PRO'),
+      '{x:20, y:0.500066667}',
+      '{x:20, y:0.5001}',
+      'curve_futur_moy1 point 20 is 0.5001 instead of 0.500066667',
+    ],
+    [
+      'the chart bottom set by a curve other than the dry record or 2071-2100',
+      PATHS.future('ALS'),
+      'y:0.291619}',
+      'y:0.001}',
+      "the chart's bottom comes from pes1",
+    ],
+    [
+      "CHA's dry-record year 1998 held elsewhere too",
+      PATHS.past('CHA'),
+      /(var curve_min = \[\n\{x:1, y:[0-9.]+, annee:\d+\},\n\{x:2, y:[0-9.]+, annee:)\d+/,
+      '$11998',
+      'curve_min holds the year 1998 at x 2, 4 instead of x 4 alone',
+    ],
+    [
+      'a projected magnitude with one decimal',
+      PATHS.futureHeat,
+      's:13.33',
+      's:13.3',
+      'writes its magnitude "13.3" with fewer than two decimals',
+    ],
+    [
+      'a remark in the cold waves',
+      PATHS.cold,
+      /\n(\{x:6, y:-4\.528)/,
+      '\n// {x:3, y:-2, s:1, periode:{d1:new Date(1948,1,01), d2:new Date(1948,1,03)}},\n$1',
+      'datas_2 holds remarks',
+    ],
+    [
+      'a lost remark',
+      PATHS.heat,
+      /\n\/\/ \{x:3, y:26\.227[^\n]*/,
+      '',
+      'holds remarks before episodes 1 instead of 1 and 13',
+    ],
   ])('%s', (_what, path, from, to, message) => {
     const errors = checkChartFiles(edit(path, from, to));
-    expect(errors.some((e) => e.startsWith(path) && e.includes(message)), errors.join('\n')).toBe(true);
+    expect(
+      errors.some((e) => e.startsWith(path) && e.includes(message)),
+      errors.join('\n'),
+    ).toBe(true);
   });
 
   it('a missing file and an unknown one', () => {
@@ -245,6 +383,8 @@ describe('the checker rejects broken files', () => {
     m.set('ressources/FUTUR/RHO/EVENT/FUTUR_RHO_EVENT_CHALE_ANN_DONNE.js', '//\nvar datas_3 = {};\n');
     const errors = checkChartFiles(m);
     expect(errors).toContain(`${PATHS.future('RHO')}: missing`);
-    expect(errors.some((e) => e.startsWith('ressources/FUTUR/RHO/EVENT/') && e.includes('no such data file'))).toBe(true);
+    expect(errors.some((e) => e.startsWith('ressources/FUTUR/RHO/EVENT/') && e.includes('no such data file'))).toBe(
+      true,
+    );
   });
 });

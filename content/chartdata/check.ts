@@ -9,12 +9,50 @@ import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 import { decimalsOf, DECIMALS, formatNumber, isWrittenNumber, STEPS } from './numbers';
 import { parseDataFile, plain, type Literal } from './parse';
-import { FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BELOW_DRY_MOST, NEAR_ABOVE_MEAN, OPT2_ABOVE_OPT1, PAST_WET_DRY_RECORDS, REPEATED_EXTREMES, SIMULATED_FIRST_COPIES, STATED_POINTS, CHA_FIRST, CHA_PAST_DRY_X4_YEAR } from './source/exceptions';
-import { COLD_WAVES, HEAT_WAVE_REMARKS, HEAT_WAVES, SIMULATED_FAR, SIMULATED_NEAR, type EpisodeRow } from './source/episodes';
+import {
+  FAR_ABOVE_NEAR,
+  FAR_BELOW_DRY,
+  FAR_BELOW_DRY_MOST,
+  NEAR_ABOVE_MEAN,
+  OPT2_ABOVE_OPT1,
+  PAST_WET_DRY_RECORDS,
+  REPEATED_EXTREMES,
+  SIMULATED_FIRST_COPIES,
+  STATED_POINTS,
+  CHA_FIRST,
+  CHA_PAST_DRY_X4_YEAR,
+} from './source/exceptions';
+import {
+  COLD_WAVES,
+  HEAT_WAVE_REMARKS,
+  HEAT_WAVES,
+  SIMULATED_FAR,
+  SIMULATED_NEAR,
+  type EpisodeRow,
+} from './source/episodes';
 import { FRANCE_ROWS } from './source/france';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
-import { FRANCE_PHRASES, futureTexts, PAST_TEXT1, PAST_TEXT2_PHRASES, PAST_TEXT4, PAST_TEXT4_PRO, pastText3, text2 } from './texts';
-import { CURVE_KEY, DOMAINS, FUTURE_CURVES, futureKind, PAST_CURVES, pastKind, type CurveKind, type CurveName, type Extremes } from './types';
+import {
+  FRANCE_PHRASES,
+  futureTexts,
+  PAST_TEXT1,
+  PAST_TEXT2_PHRASES,
+  PAST_TEXT4,
+  PAST_TEXT4_PRO,
+  pastText3,
+  text2,
+} from './texts';
+import {
+  CURVE_KEY,
+  DOMAINS,
+  FUTURE_CURVES,
+  futureKind,
+  PAST_CURVES,
+  pastKind,
+  type CurveKind,
+  type CurveName,
+  type Extremes,
+} from './types';
 import { PATHS } from './files';
 
 type Err = (msg: string) => void;
@@ -104,7 +142,13 @@ function checkWhole(l: Literal | undefined, err: Err, label: string): number | n
   return l.value;
 }
 
-function readCurve(l: Literal | undefined, kind: CurveKind, withYears: boolean, err: Err, label: string): ReadCurve | null {
+function readCurve(
+  l: Literal | undefined,
+  kind: CurveKind,
+  withYears: boolean,
+  err: Err,
+  label: string,
+): ReadCurve | null {
   if (!l || l.t !== 'arr') {
     err(`${label} is not a list`);
     return null;
@@ -133,7 +177,8 @@ function readCurve(l: Literal | undefined, kind: CurveKind, withYears: boolean, 
     const y = yl ? checkNumber(yl, DECIMALS[kind], err, `${at} y`) : null;
     if (y !== null && kind === 'mean' && yl?.t === 'num') {
       const n = Math.round(y * STEPS.mean);
-      if (formatNumber(n / STEPS.mean, DECIMALS.mean) !== yl.text) err(`${at} y ${yl.text} is not a mean of thirty values of three decimals`);
+      if (formatNumber(n / STEPS.mean, DECIMALS.mean) !== yl.text)
+        err(`${at} y ${yl.text} is not a mean of thirty values of three decimals`);
     }
     out.ys.push(y ?? NaN);
     out.years.push(withYears ? (checkWhole(get('annee'), err, `${at} annee`) ?? undefined) : undefined);
@@ -148,7 +193,10 @@ function readCurve(l: Literal | undefined, kind: CurveKind, withYears: boolean, 
 
 function expectFlags(c: ReadCurve, flagged: boolean, err: Err, label: string): void {
   const want = flagged ? '8' : '';
-  if (c.flags.join() !== want) err(`${label} flags ${c.flags.length ? 'x ' + c.flags.join(', ') : 'no point'} instead of ${flagged ? 'x 8 alone' : 'none'}`);
+  if (c.flags.join() !== want)
+    err(
+      `${label} flags ${c.flags.length ? 'x ' + c.flags.join(', ') : 'no point'} instead of ${flagged ? 'x 8 alone' : 'none'}`,
+    );
 }
 
 function readTexts(l: Literal | undefined, err: Err, label: string): string[] | null {
@@ -185,8 +233,10 @@ function extremes(ys: readonly number[]): Extremes {
 
 function expectExtremes(ys: readonly number[], want: Extremes, err: Err, label: string): void {
   const e = extremes(ys);
-  if (e.min !== want.min || e.xmin !== want.xmin) err(`${label} lowest is ${e.min} at x ${e.xmin} instead of ${want.min} at x ${want.xmin}`);
-  if (e.max !== want.max || e.xmax !== want.xmax) err(`${label} highest is ${e.max} at x ${e.xmax} instead of ${want.max} at x ${want.xmax}`);
+  if (e.min !== want.min || e.xmin !== want.xmin)
+    err(`${label} lowest is ${e.min} at x ${e.xmin} instead of ${want.min} at x ${want.xmin}`);
+  if (e.max !== want.max || e.xmax !== want.xmax)
+    err(`${label} highest is ${e.max} at x ${e.xmax} instead of ${want.max} at x ${want.xmax}`);
 }
 
 /** Each curve's range widened 1.6 times about its middle, and their union. */
@@ -214,7 +264,13 @@ function expectOrder(lower: readonly number[], upper: readonly number[], err: Er
   if (bad.length) err(`${what} fails at ${where(bad)}`);
 }
 
-function expectAboveExactly(a: readonly number[], b: readonly number[], want: readonly number[], err: Err, what: string): void {
+function expectAboveExactly(
+  a: readonly number[],
+  b: readonly number[],
+  want: readonly number[],
+  err: Err,
+  what: string,
+): void {
   const got = aboveAt(a, b);
   if (got.join() !== [...want].join()) err(`${what} at ${where(got)} instead of ${where([...want])}`);
 }
@@ -227,11 +283,15 @@ function run(ys: readonly number[]): [number, number] | null {
 function expectRun(ys: readonly number[], want: [number, number] | null, err: Err, label: string): void {
   const got = run(ys);
   const c = crossings(ys);
-  if (String(got) !== String(want)) err(`${label} lies below 0.5 over ${got ? got.join('-') : 'no period'} instead of ${want ? want.join('-') : 'none'}`);
+  if (String(got) !== String(want))
+    err(
+      `${label} lies below 0.5 over ${got ? got.join('-') : 'no period'} instead of ${want ? want.join('-') : 'none'}`,
+    );
   if (c.length !== (want ? 2 : 0)) err(`${label} crosses 0.5 ${c.length} times instead of ${want ? 2 : 0}`);
 }
 
-const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
 
 // ---------------------------------------------------------------- soil moisture
 
@@ -248,7 +308,13 @@ interface FutureRead extends PastRead {
   pes2: ReadCurve;
 }
 
-function readCurves<T>(l: Loaded, names: readonly CurveName[], kind: (n: CurveName) => CurveKind, flagged: boolean, err: Err): T | null {
+function readCurves<T>(
+  l: Loaded,
+  names: readonly CurveName[],
+  kind: (n: CurveName) => CurveKind,
+  flagged: boolean,
+  err: Err,
+): T | null {
   const out: Record<string, ReadCurve> = {};
   for (const n of names) {
     const withYears = kind(n) === 'record';
@@ -267,7 +333,8 @@ function checkPastSet(d: string, l: Loaded, err: Err): PastRead | null {
   const facts = PAST_FACTS[d];
   for (const k of ['min', 'max'] as const)
     for (const [i, y] of c[k].years.entries())
-      if (y === undefined || y < 1959 || y > 2014) err(`curve_${k} point ${i + 1} has the year ${y}, outside 1959-2014`);
+      if (y === undefined || y < 1959 || y > 2014)
+        err(`curve_${k} point ${i + 1} has the year ${y}, outside 1959-2014`);
   expectOrder(c.min.ys, c.moy1.ys, err, 'dry record <= mean 1961-1990');
   expectOrder(c.min.ys, c.moy2.ys, err, 'dry record <= mean 1981-2010');
   expectOrder(c.moy1.ys, c.max.ys, err, 'mean 1961-1990 <= wet record');
@@ -277,7 +344,9 @@ function checkPastSet(d: string, l: Loaded, err: Err): PastRead | null {
   if (dry.min !== facts.dryLow || c.min.years[dry.xmin - 1] !== facts.dryLowYear)
     err(`lowest dry record ${dry.min} (${c.min.years[dry.xmin - 1]}) instead of ${facts.dryLow} (${facts.dryLowYear})`);
   if (wet.max !== facts.wetHigh || c.max.years[wet.xmax - 1] !== facts.wetHighYear)
-    err(`highest wet record ${wet.max} (${c.max.years[wet.xmax - 1]}) instead of ${facts.wetHigh} (${facts.wetHighYear})`);
+    err(
+      `highest wet record ${wet.max} (${c.max.years[wet.xmax - 1]}) instead of ${facts.wetHigh} (${facts.wetHighYear})`,
+    );
   if (d === 'CHA') {
     // The year of its record 1 at x 4 is the one observed year that the projections' set, which holds year 0 there, lacks.
     const at = c.min.years.map((y, i) => (y === CHA_PAST_DRY_X4_YEAR ? i + 1 : 0)).filter((x) => x > 0);
@@ -293,7 +362,8 @@ function checkPastSet(d: string, l: Loaded, err: Err): PastRead | null {
     if (texts[0] !== PAST_TEXT1) err('tour text 1 is not the common one');
     if (texts[1] !== text2(p)) err(`tour text 2 is "${texts[1]}" instead of "${text2(p)}"`);
     const t3 = pastText3(c.moy1.ys, c.moy2.ys);
-    if (!texts[2]?.startsWith('Sur la période 1981-2010, ') || texts[2] !== t3) err(`tour text 3 is "${texts[2]}" instead of "${t3}"`);
+    if (!texts[2]?.startsWith('Sur la période 1981-2010, ') || texts[2] !== t3)
+      err(`tour text 3 is "${texts[2]}" instead of "${t3}"`);
     if (texts[3] !== (d === 'PRO' ? PAST_TEXT4_PRO : PAST_TEXT4)) err('tour text 4 is not the one of its domain');
   }
   return c;
@@ -304,7 +374,8 @@ function checkPastCopy(l: Loaded, set: PastRead | undefined, err: Err): void {
   const c = readCurves<PastRead>(l, PAST_CURVES, (n) => pastKind(n as never), false, err);
   if (!c || !set) return;
   for (const k of ['min', 'max', 'moy1', 'moy2'] as const)
-    if (!sameList(c[k].ys, set[k].ys) || !sameList(c[k].years, set[k].years)) err(`curve_${k} differs from the set with time step`);
+    if (!sameList(c[k].ys, set[k].ys) || !sameList(c[k].years, set[k].years))
+      err(`curve_${k} differs from the set with time step`);
 }
 
 function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: Err): FutureRead | null {
@@ -320,7 +391,8 @@ function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: E
     const zeros = c[k].years.map((y, i) => (y === 0 ? i + 1 : 0)).filter((x) => x > 0);
     const want = k === 'min' ? yearZero : [];
     if (zeros.join() !== want.join()) err(`curve_futur_${k} has year 0 at ${where(zeros)} instead of ${where(want)}`);
-    for (const x of zeros) if (c[k].ys[x - 1] !== 1) err(`curve_futur_${k} point ${x} has year 0 but y ${c[k].ys[x - 1]}`);
+    for (const x of zeros)
+      if (c[k].ys[x - 1] !== 1) err(`curve_futur_${k} point ${x} has year 0 but y ${c[k].ys[x - 1]}`);
     const years = c[k].years.filter((y): y is number => y !== undefined && y !== 0);
     const [a, b] = [Math.min(...years), Math.max(...years)];
     if (a !== span[0] || b !== span[1]) err(`curve_futur_${k} years run ${a}-${b} instead of ${span[0]}-${span[1]}`);
@@ -328,11 +400,16 @@ function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: E
 
   // Extremes, crossings and the chart's range.
   if (region) {
-    for (const k of ['min', 'max', 'moy1', 'moy2', 'opt1', 'opt2', 'pes1', 'pes2'] as const) expectExtremes(c[k].ys, region[k], err, `curve_futur_${k}`);
+    for (const k of ['min', 'max', 'moy1', 'moy2', 'opt1', 'opt2', 'pes1', 'pes2'] as const)
+      expectExtremes(c[k].ys, region[k], err, `curve_futur_${k}`);
     for (const p of REPEATED_EXTREMES)
-      if (p.region === d && c[p.curve].ys[p.x - 1] !== region[p.curve][p.which]) err(`curve_futur_${p.curve} does not reach its ${p.which === 'min' ? 'lowest' : 'highest'} value again at x ${p.x}`);
+      if (p.region === d && c[p.curve].ys[p.x - 1] !== region[p.curve][p.which])
+        err(
+          `curve_futur_${p.curve} does not reach its ${p.which === 'min' ? 'lowest' : 'highest'} value again at x ${p.x}`,
+        );
     for (const p of STATED_POINTS)
-      if (p.region === d && c[p.curve].ys[p.x - 1] !== p.y) err(`curve_futur_${p.curve} point ${p.x} is ${c[p.curve].ys[p.x - 1]} instead of ${p.y}`);
+      if (p.region === d && c[p.curve].ys[p.x - 1] !== p.y)
+        err(`curve_futur_${p.curve} point ${p.x} is ${c[p.curve].ys[p.x - 1]} instead of ${p.y}`);
     for (const k of ['moy1', 'pes1', 'pes2'] as const) {
       const want = region.cross[k];
       const got = crossings(c[k].ys);
@@ -352,11 +429,14 @@ function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: E
       .filter(([, ys]) => chartRange([ys])[end] === (end ? hi : lo))
       .map(([k]) => k);
   if (!from(1).includes('max')) err(`the chart's top comes from ${from(1).join(', ')}, not from the wet record`);
-  if (!from(0).some((k) => k === 'min' || k === 'pes2')) err(`the chart's bottom comes from ${from(0).join(', ')}, not from the dry record or the 2071-2100 curve`);
+  if (!from(0).some((k) => k === 'min' || k === 'pes2'))
+    err(`the chart's bottom comes from ${from(0).join(', ')}, not from the dry record or the 2071-2100 curve`);
   const wantRange = region ? region.range.map((v) => v.toFixed(4)) : ['-0.0011478', '1.4575000'];
   const digits = region ? 4 : 7;
   if (lo.toFixed(digits) !== wantRange[0] || hi.toFixed(digits) !== wantRange[1])
-    err(`the chart's vertical range is ${lo.toFixed(digits)} to ${hi.toFixed(digits)} instead of ${wantRange.join(' to ')}`);
+    err(
+      `the chart's vertical range is ${lo.toFixed(digits)} to ${hi.toFixed(digits)} instead of ${wantRange.join(' to ')}`,
+    );
   const wetTop = Math.max(...c.max.ys);
   const atTop = [c.min, c.max, c.moy1, c.pes1, c.pes2].reduce((n, k) => n + k.ys.filter((y) => y === wetTop).length, 0);
   if (atTop !== 1 || Math.max(...[c.min, c.moy1, c.pes1, c.pes2].flatMap((k) => k.ys)) >= wetTop)
@@ -373,12 +453,14 @@ function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: E
   const belowDry = aboveAt(c.min.ys, c.pes2.ys);
   const statedBelow = FAR_BELOW_DRY[d];
   if (statedBelow) {
-    if (belowDry.join() !== statedBelow.join()) err(`2071-2100 below the dry record at ${where(belowDry)} instead of ${where([...statedBelow])}`);
+    if (belowDry.join() !== statedBelow.join())
+      err(`2071-2100 below the dry record at ${where(belowDry)} instead of ${where([...statedBelow])}`);
   } else if (belowDry.length < 1 || belowDry.length > FAR_BELOW_DRY_MOST)
     err(`2071-2100 below the dry record at ${belowDry.length} periods, not 1 to ${FAR_BELOW_DRY_MOST}`);
   expectAboveExactly(c.pes2.ys, c.pes1.ys, FAR_ABOVE_NEAR[d] ?? [], err, '2071-2100 above 2021-2050');
   expectAboveExactly(c.pes1.ys, c.moy1.ys, NEAR_ABOVE_MEAN[d] ?? [], err, '2021-2050 above the mean 1961-1990');
-  if (region) expectAboveExactly(c.opt2.ys, c.opt1.ys, OPT2_ABOVE_OPT1[d] ?? [], err, 'curve_futur_opt2 above curve_futur_opt1');
+  if (region)
+    expectAboveExactly(c.opt2.ys, c.opt1.ys, OPT2_ABOVE_OPT1[d] ?? [], err, 'curve_futur_opt2 above curve_futur_opt1');
 
   // The observed curves against the observed period's set.
   if (past) {
@@ -399,19 +481,25 @@ function checkFutureSet(d: string, l: Loaded, past: PastRead | undefined, err: E
           want.annee = 0;
         }
         if (f.ys[x - 1] !== want.y || f.years[x - 1] !== want.annee)
-          err(`curve_futur_${k} point ${x} is ${f.ys[x - 1]} (${f.years[x - 1]}) where the observed set gives ${want.y} (${want.annee})`);
+          err(
+            `curve_futur_${k} point ${x} is ${f.ys[x - 1]} (${f.years[x - 1]}) where the observed set gives ${want.y} (${want.annee})`,
+          );
       }
     }
     if (d === 'CHA') {
-      if (past.min.ys[3] !== 1 || past.min.years[3] !== CHA_PAST_DRY_X4_YEAR) err(`the observed CHA dry record at x 4 is not 1 (${CHA_PAST_DRY_X4_YEAR})`);
+      if (past.min.ys[3] !== 1 || past.min.years[3] !== CHA_PAST_DRY_X4_YEAR)
+        err(`the observed CHA dry record at x 4 is not 1 (${CHA_PAST_DRY_X4_YEAR})`);
       for (const k of ['min', 'max', 'moy1', 'moy2'] as const)
-        if (past[k].ys[35] !== past[k].ys[34] || past[k].years[35] !== past[k].years[34]) err(`the observed CHA curve_${k} does not repeat x 35 at x 36`);
+        if (past[k].ys[35] !== past[k].ys[34] || past[k].years[35] !== past[k].years[34])
+          err(`the observed CHA curve_${k} does not repeat x 35 at x 36`);
     }
     const overOne = past.min.ys.map((y, i) => (y >= 1 ? i + 1 : 0)).filter((x) => x > 0);
     const wantOver = d === 'CHA' ? [4] : (PAST_WET_DRY_RECORDS[d] ?? []).map((p) => p[0]);
-    if (overOne.join() !== wantOver.join()) err(`the observed dry record reaches 1 at ${where(overOne)} instead of ${where(wantOver)}`);
+    if (overOne.join() !== wantOver.join())
+      err(`the observed dry record reaches 1 at ${where(overOne)} instead of ${where(wantOver)}`);
     for (const [x, y, annee] of PAST_WET_DRY_RECORDS[d] ?? [])
-      if (past.min.ys[x - 1] !== y || past.min.years[x - 1] !== annee) err(`the observed dry record at x ${x} is not ${y} (${annee})`);
+      if (past.min.ys[x - 1] !== y || past.min.years[x - 1] !== annee)
+        err(`the observed dry record at x ${x} is not ${y} (${annee})`);
   }
   if (d === 'FRA') expectFranceRows(c, err);
 
@@ -439,11 +527,18 @@ function expectFranceRows(c: FutureRead, err: Err): void {
   ];
   for (const [k, yi, ai] of cols)
     FRANCE_ROWS.forEach((r, i) => {
-      if (c[k].ys[i] !== r[yi] || (ai !== null && c[k].years[i] !== r[ai])) err(`curve_futur_${k} point ${i + 1} differs from France's table`);
+      if (c[k].ys[i] !== r[yi] || (ai !== null && c[k].years[i] !== r[ai]))
+        err(`curve_futur_${k} point ${i + 1} differs from France's table`);
     });
 }
 
-function checkFutureCopy(d: string, l: Loaded, set: FutureRead | undefined, past: PastRead | undefined, err: Err): void {
+function checkFutureCopy(
+  d: string,
+  l: Loaded,
+  set: FutureRead | undefined,
+  past: PastRead | undefined,
+  err: Err,
+): void {
   const simulatedFirst = SIMULATED_FIRST_COPIES.includes(d);
   const order = simulatedFirst ? [...FUTURE_CURVES.slice(4), ...FUTURE_CURVES.slice(0, 4)] : FUTURE_CURVES;
   if (!expectNames(l, order, err)) return;
@@ -453,7 +548,9 @@ function checkFutureCopy(d: string, l: Loaded, set: FutureRead | undefined, past
     const observed = !k.startsWith('opt') && !k.startsWith('pes');
     const src = observed && simulatedFirst ? past?.[k as keyof PastRead] : set[k];
     if (src && (!sameList(c[k].ys, src.ys) || !sameList(c[k].years, src.years)))
-      err(`curve_futur_${k} differs from ${observed && simulatedFirst ? 'the observed set' : 'the set with time step'}`);
+      err(
+        `curve_futur_${k} differs from ${observed && simulatedFirst ? 'the observed set' : 'the set with time step'}`,
+      );
   }
 }
 
@@ -474,7 +571,9 @@ function checkPastRanges(sets: Map<string, PastRead>, err: Err): void {
       if (e.max > hi.v) hi = { v: e.max, d };
     }
     if (lo.v !== want[k][0] || hi.v !== want[k][1] || lo.d !== 'COR' || hi.d !== 'FRC')
-      err(`observed curve_${k} runs ${lo.v} (${lo.d}) to ${hi.v} (${hi.d}) instead of ${want[k][0]} (COR) to ${want[k][1]} (FRC)`);
+      err(
+        `observed curve_${k} runs ${lo.v} (${lo.d}) to ${hi.v} (${hi.d}) instead of ${want[k][0]} (COR) to ${want[k][1]} (FRC)`,
+      );
   }
 }
 
@@ -502,7 +601,8 @@ function readDate(l: Literal | undefined, err: Err, label: string): [number, num
   }
   const [y, m, d] = l.parts;
   const back = new Date(Date.UTC(y, m, d));
-  if (m > 11 || back.getUTCFullYear() !== y || back.getUTCMonth() !== m || back.getUTCDate() !== d) err(`${label} is no calendar day (${l.texts.join(', ')})`);
+  if (m > 11 || back.getUTCFullYear() !== y || back.getUTCMonth() !== m || back.getUTCDate() !== d)
+    err(`${label} is no calendar day (${l.texts.join(', ')})`);
   return l.parts;
 }
 
@@ -512,7 +612,8 @@ function readEpisode(l: Literal, err: Err, label: string): ReadEpisode | null {
     return null;
   }
   const keys = l.entries.map((e) => e[0]);
-  if (keys.join() !== 'x,y,s,periode' && keys.join() !== 'x,y,s,periode,tuto') err(`${label} has the fields ${keys.join(', ')} instead of x, y, s, periode (and tuto)`);
+  if (keys.join() !== 'x,y,s,periode' && keys.join() !== 'x,y,s,periode,tuto')
+    err(`${label} has the fields ${keys.join(', ')} instead of x, y, s, periode (and tuto)`);
   const get = (k: string) => l.entries.find((e) => e[0] === k)?.[1];
   const x = checkWhole(get('x'), err, `${label} x`);
   const yl = get('y');
@@ -532,7 +633,8 @@ function readEpisode(l: Literal, err: Err, label: string): ReadEpisode | null {
   if (x === null || y === null || s === null || !d1 || !d2) return null;
   const dayTexts = p.entries.map((e) => (e[1] as { texts: string[] }).texts[2]);
   const e = { x, y, s, d1, d2, tuto: !!t, dayTexts, sText: sl?.t === 'num' ? sl.text : '' };
-  if (x !== dayNumber(d2) - dayNumber(d1) + 1) err(`${label} lasts ${dayNumber(d2) - dayNumber(d1) + 1} days from ${iso(d1)} to ${iso(d2)} but x is ${x}`);
+  if (x !== dayNumber(d2) - dayNumber(d1) + 1)
+    err(`${label} lasts ${dayNumber(d2) - dayNumber(d1) + 1} days from ${iso(d1)} to ${iso(d2)} but x is ${x}`);
   return e;
 }
 
@@ -563,34 +665,65 @@ function expectRows(list: readonly ReadEpisode[], rows: readonly EpisodeRow[], e
   });
 }
 
-function expectFlagged(list: readonly ReadEpisode[], index: number, want: [number, number, number], err: Err, label: string): void {
+function expectFlagged(
+  list: readonly ReadEpisode[],
+  index: number,
+  want: [number, number, number],
+  err: Err,
+  label: string,
+): void {
   const flagged = list.map((e, i) => (e.tuto ? i : -1)).filter((i) => i >= 0);
   if (flagged.join() !== String(index)) {
-    err(`${label} flags ${flagged.length ? 'episode ' + flagged.map((i) => i + 1).join(', ') : 'no episode'} instead of episode ${index + 1}`);
+    err(
+      `${label} flags ${flagged.length ? 'episode ' + flagged.map((i) => i + 1).join(', ') : 'no episode'} instead of episode ${index + 1}`,
+    );
     return;
   }
   const e = list[index];
-  if (e.x !== want[0] || e.y !== want[1] || e.s !== want[2]) err(`${label} flagged episode is (${e.x}, ${e.y}, ${e.s}) instead of (${want.join(', ')})`);
+  if (e.x !== want[0] || e.y !== want[1] || e.s !== want[2])
+    err(`${label} flagged episode is (${e.x}, ${e.y}, ${e.s}) instead of (${want.join(', ')})`);
 }
 
-function expectInOrder(list: readonly ReadEpisode[], err: Err, label: string, allowed: (i: number) => boolean = () => false): void {
+function expectInOrder(
+  list: readonly ReadEpisode[],
+  err: Err,
+  label: string,
+  allowed: (i: number) => boolean = () => false,
+): void {
   for (let i = 1; i < list.length; i++)
     if (dayNumber(list[i].d1) <= dayNumber(list[i - 1].d2) && !allowed(i))
-      err(`${label} episode ${i + 1} (${iso(list[i].d1)}) does not begin after the end of the one before (${iso(list[i - 1].d2)})`);
+      err(
+        `${label} episode ${i + 1} (${iso(list[i].d1)}) does not begin after the end of the one before (${iso(list[i - 1].d2)})`,
+      );
 }
 
-function expectBounds(list: readonly ReadEpisode[], want: { x: [number, number]; y: [number, number]; s: [number, number] }, err: Err, label: string): void {
+function expectBounds(
+  list: readonly ReadEpisode[],
+  want: { x: [number, number]; y: [number, number]; s: [number, number] },
+  err: Err,
+  label: string,
+): void {
   for (const k of ['x', 'y', 's'] as const) {
     const vs = list.map((e) => e[k]);
     const [lo, hi] = [Math.min(...vs), Math.max(...vs)];
-    if (lo !== want[k][0] || hi !== want[k][1]) err(`${label} ${k} runs ${lo} to ${hi} instead of ${want[k][0]} to ${want[k][1]}`);
+    if (lo !== want[k][0] || hi !== want[k][1])
+      err(`${label} ${k} runs ${lo} to ${hi} instead of ${want[k][0]} to ${want[k][1]}`);
   }
 }
 
-function expectFrame(list: readonly ReadEpisode[], x: [number, number], y: [number, number], years: [number, number], err: Err, label: string): void {
+function expectFrame(
+  list: readonly ReadEpisode[],
+  x: [number, number],
+  y: [number, number],
+  years: [number, number],
+  err: Err,
+  label: string,
+): void {
   list.forEach((e, i) => {
-    if (e.x < x[0] || e.x > x[1] || e.y < y[0] || e.y > y[1]) err(`${label} episode ${i + 1} lies outside its chart's frame`);
-    if (e.d1[0] < years[0] || e.d1[0] > years[1]) err(`${label} episode ${i + 1} begins in ${e.d1[0]}, outside ${years.join('-')}`);
+    if (e.x < x[0] || e.x > x[1] || e.y < y[0] || e.y > y[1])
+      err(`${label} episode ${i + 1} lies outside its chart's frame`);
+    if (e.d1[0] < years[0] || e.d1[0] > years[1])
+      err(`${label} episode ${i + 1} begins in ${e.d1[0]}, outside ${years.join('-')}`);
   });
 }
 
@@ -598,7 +731,10 @@ function expectDayTexts(list: readonly ReadEpisode[], padded: boolean, err: Err,
   for (const [i, e] of list.entries())
     for (const t of e.dayTexts) {
       const ok = padded ? /^(0[1-9]|[12]\d|3[01])$/.test(t) : /^([1-9]|[12]\d|3[01])$/.test(t);
-      if (!ok) err(`${label} episode ${i + 1} writes the day "${t}"${padded ? ' (days below 10 take a leading zero)' : ' (no leading zero)'}`);
+      if (!ok)
+        err(
+          `${label} episode ${i + 1} writes the day "${t}"${padded ? ' (days below 10 take a leading zero)' : ' (no leading zero)'}`,
+        );
     }
 }
 
@@ -616,7 +752,9 @@ function checkHeatWaves(l: Loaded, err: Err): ReadEpisode[] | null {
   // The two three-day heat waves stand as remarks, each in its place in time.
   const remarks = lit?.t === 'arr' ? lit.remarks : [];
   if (remarks.map((r) => r.before).join() !== HEAT_WAVE_REMARKS.map((r) => r.before).join())
-    err(`datas_1 holds remarks before episodes ${remarks.map((r) => r.before + 1).join(', ') || 'none'} instead of 1 and 13`);
+    err(
+      `datas_1 holds remarks before episodes ${remarks.map((r) => r.before + 1).join(', ') || 'none'} instead of 1 and 13`,
+    );
   remarks.forEach((r, i) => {
     let e: ReadEpisode | null = null;
     try {
@@ -626,7 +764,11 @@ function checkHeatWaves(l: Loaded, err: Err): ReadEpisode[] | null {
       err(`datas_1 remark ${i + 1} is not an episode record: ${(x as Error).message}`);
     }
     const want = HEAT_WAVE_REMARKS[i]?.row;
-    if (e && want && (iso(e.d1) !== want[0] || iso(e.d2) !== want[1] || e.x !== want[2] || e.y !== want[3] || e.s !== want[4]))
+    if (
+      e &&
+      want &&
+      (iso(e.d1) !== want[0] || iso(e.d2) !== want[1] || e.x !== want[2] || e.y !== want[3] || e.s !== want[4])
+    )
       err(`datas_1 remark ${i + 1} is not the three-day heat wave of ${want[0]}`);
   });
   return list;
@@ -659,9 +801,13 @@ function checkFutureHeatWaves(l: Loaded, heat: ReadEpisode[] | null, err: Err): 
     lists[k] = list;
     expectDayTexts(list, false, err, `datas_3.${k}`);
     for (const [i, e] of list.entries())
-      if (decimalsOf(e.sText) < 2) err(`datas_3.${k} episode ${i + 1} writes its magnitude "${e.sText}" with fewer than two decimals`);
+      if (decimalsOf(e.sText) < 2)
+        err(`datas_3.${k} episode ${i + 1} writes its magnitude "${e.sText}" with fewer than two decimals`);
   }
-  const shapes: Record<string, { n: number; years: [number, number]; x: [number, number]; y: [number, number]; s: [number, number] }> = {
+  const shapes: Record<
+    string,
+    { n: number; years: [number, number]; x: [number, number]; y: [number, number]; s: [number, number] }
+  > = {
     passe1: { n: 9, years: [1947, 1983], x: [3, 23], y: [25.24, 27.753], s: [2.322, 11.524] },
     passe2: { n: 14, years: [1989, 2015], x: [3, 21], y: [25.748, 29.352], s: [2.453, 22.09] },
     futur1: { n: 25, years: [2025, 2050], x: [5, 33], y: [25.433, 28.147], s: [3.676, 25.617] },
@@ -678,20 +824,33 @@ function checkFutureHeatWaves(l: Loaded, heat: ReadEpisode[] | null, err: Err): 
     list.forEach((e, i) => {
       const from = dayNumber([e.d1[0], 5, 2]);
       const to = dayNumber([e.d1[0], 9, 6]);
-      if (e.d2[0] !== e.d1[0] || dayNumber(e.d1) < from || dayNumber(e.d2) > to) err(`datas_3.${k} episode ${i + 1} does not lie between 2 June and 6 October of one year`);
+      if (e.d2[0] !== e.d1[0] || dayNumber(e.d1) < from || dayNumber(e.d2) > to)
+        err(`datas_3.${k} episode ${i + 1} does not lie between 2 June and 6 October of one year`);
     });
   }
   const all = [...lists.passe1, ...lists.passe2, ...lists.futur1, ...lists.futur2];
   const flagged = all.filter((e) => e.tuto);
   const f = lists.passe2[7];
-  if (flagged.length !== 1 || !f?.tuto || f.x !== 18 || f.y !== 29.352 || f.s !== 22.09 || iso(f.d1) !== '2003-08-02' || iso(f.d2) !== '2003-08-19')
+  if (
+    flagged.length !== 1 ||
+    !f?.tuto ||
+    f.x !== 18 ||
+    f.y !== 29.352 ||
+    f.s !== 22.09 ||
+    iso(f.d1) !== '2003-08-02' ||
+    iso(f.d2) !== '2003-08-19'
+  )
     err('datas_3 does not flag exactly one episode, the 8th of passe2 (2 to 19 August 2003, 18, 29.352, 22.09)');
   expectBounds(all, { x: [3, 96], y: [25.24, 33.602], s: [2.322, 169.944] }, err, 'datas_3');
   for (const k of ['passe1', 'passe2', 'futur1'] as const) expectInOrder(lists[k], err, `datas_3.${k}`);
   // In the simulated far horizon one record of June 2088 stands before an earlier one and inside the next, and two of June 2082 overlap.
   const odd = (i: number) => {
     const [a, b] = [iso(lists.futur2[i - 1].d1), iso(lists.futur2[i].d1)];
-    return (a === '2088-06-23' && b === '2088-06-06') || (a === '2088-06-06' && b === '2088-06-16') || (a === '2082-06-21' && b === '2082-06-23');
+    return (
+      (a === '2088-06-23' && b === '2088-06-06') ||
+      (a === '2088-06-06' && b === '2088-06-16') ||
+      (a === '2082-06-21' && b === '2082-06-23')
+    );
   };
   expectInOrder(lists.futur2, err, 'datas_3.futur2', odd);
   expectRows(lists.futur1, SIMULATED_NEAR, err, 'datas_3.futur1');
@@ -701,10 +860,12 @@ function checkFutureHeatWaves(l: Loaded, heat: ReadEpisode[] | null, err: Err): 
   const want: EpisodeRow[] = [...HEAT_WAVES];
   for (const r of [...HEAT_WAVE_REMARKS].reverse()) want.splice(r.before, 0, r.row);
   expectRows(observed, want, err, 'datas_3 observed lists');
-  if (lists.passe1.some((e) => e.d1[0] >= 1984) || lists.passe2.some((e) => e.d1[0] <= 1988)) err('datas_3 does not split its observed lists at 1984-1988');
+  if (lists.passe1.some((e) => e.d1[0] >= 1984) || lists.passe2.some((e) => e.d1[0] <= 1988))
+    err('datas_3 does not split its observed lists at 1984-1988');
   if (heat) {
     const flaggedPast = heat.find((e) => e.tuto);
-    if (flaggedPast && (iso(flaggedPast.d1) !== iso(f.d1) || flaggedPast.x !== f.x)) err('datas_3 flags another episode than datas_1');
+    if (flaggedPast && (iso(flaggedPast.d1) !== iso(f.d1) || flaggedPast.x !== f.x))
+      err('datas_3 flags another episode than datas_1');
   }
 }
 
@@ -727,20 +888,29 @@ export function expectedFiles(): Map<string, string> {
 }
 
 /** The data sets that pages request: soil moisture of both periods for every domain and France's three wave sets. */
-export const REQUESTED = [...DOMAINS.flatMap((d) => [PATHS.past(d), PATHS.future(d)]), PATHS.heat, PATHS.cold, PATHS.futureHeat];
+export const REQUESTED = [
+  ...DOMAINS.flatMap((d) => [PATHS.past(d), PATHS.future(d)]),
+  PATHS.heat,
+  PATHS.cold,
+  PATHS.futureHeat,
+];
 
 /** Checks a set of data files (path in the resource tree to text); returns the faults found, none when all hold. */
 export function checkChartFiles(files: ReadonlyMap<string, string>): string[] {
   const errors: string[] = [];
   const expected = expectedFiles();
-  for (const p of files.keys()) if (!expected.has(p)) errors.push(`${p}: no such data file belongs in the resource tree`);
+  for (const p of files.keys())
+    if (!expected.has(p)) errors.push(`${p}: no such data file belongs in the resource tree`);
   for (const p of expected.keys()) if (!files.has(p)) errors.push(`${p}: missing`);
   const load = (p: string) => {
     const text = files.get(p);
     if (text === undefined) return null;
     return loadDataFile(p, text, (m) => errors.push(`${p}: ${m}`));
   };
-  const errFor = (p: string): Err => (m) => errors.push(`${p}: ${m}`);
+  const errFor =
+    (p: string): Err =>
+    (m) =>
+      errors.push(`${p}: ${m}`);
 
   const past = new Map<string, PastRead>();
   for (const d of DOMAINS) {
@@ -808,4 +978,3 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   console.log(errors.length ? `chart data: ${errors.length} faults in ${n} files` : `chart data: ${n} files hold`);
   process.exit(errors.length ? 1 : 0);
 }
-

@@ -1,7 +1,27 @@
 // The text of every chart data file, by its path in the resource tree.
 import { formatCurveValue, formatNumber } from './numbers';
-import { coldWaves, futureCopy, futureEpisodes, futureSet, hasPastCopy, heatWaveRemarks, heatWaves, pastSet, unflagged } from './sets';
-import { DOMAINS, FUTURE_CURVES, futureKind, PAST_CURVES, pastKind, type Curve, type CurveKind, type Day, type Episode } from './types';
+import {
+  coldWaves,
+  futureCopy,
+  futureEpisodes,
+  futureSet,
+  hasPastCopy,
+  heatWaveRemarks,
+  heatWaves,
+  pastSet,
+  unflagged,
+} from './sets';
+import {
+  DOMAINS,
+  FUTURE_CURVES,
+  futureKind,
+  PAST_CURVES,
+  pastKind,
+  type Curve,
+  type CurveKind,
+  type Day,
+  type Episode,
+} from './types';
 
 /** Decimals of the episodes' indicator and magnitude. */
 const EPISODE_DECIMALS = 3;
@@ -61,7 +81,9 @@ export function pastSetText(d: string): string {
 
 export function pastCopyText(d: string): string {
   const s = pastSet(d);
-  return REMARK(`observed soil moisture, ${d}`) + PAST_CURVES.map((n) => curveDecl(n, pastKind(n), unflagged(s[n]))).join('');
+  return (
+    REMARK(`observed soil moisture, ${d}`) + PAST_CURVES.map((n) => curveDecl(n, pastKind(n), unflagged(s[n]))).join('')
+  );
 }
 
 export function futureSetText(d: string): string {
@@ -74,7 +96,12 @@ export function futureSetText(d: string): string {
 }
 
 export function futureCopyText(d: string): string {
-  return REMARK(`projected soil moisture, ${d}`) + futureCopy(d).map(([n, c]) => curveDecl(n, futureKind(n), c)).join('');
+  return (
+    REMARK(`projected soil moisture, ${d}`) +
+    futureCopy(d)
+      .map(([n, c]) => curveDecl(n, futureKind(n), c))
+      .join('')
+  );
 }
 
 export function heatWavesText(): string {

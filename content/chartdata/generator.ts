@@ -10,7 +10,18 @@
 // records, then the least moves that put every pair of curves in its stated order. The figures
 // are therefore illustrative values of ours within the stated bounds, not measurements nor
 // simulation output; provenance.ts says so for the legal notice.
-import { CHA_FIRST, CHA_PAST_DRY_X4_YEAR, FAR_ABOVE_NEAR, FAR_BELOW_DRY, FAR_BELOW_DRY_MOST, NEAR_ABOVE_MEAN, OPT2_ABOVE_OPT1, PAST_WET_DRY_RECORDS, REPEATED_EXTREMES, STATED_POINTS } from './source/exceptions';
+import {
+  CHA_FIRST,
+  CHA_PAST_DRY_X4_YEAR,
+  FAR_ABOVE_NEAR,
+  FAR_BELOW_DRY,
+  FAR_BELOW_DRY_MOST,
+  NEAR_ABOVE_MEAN,
+  OPT2_ABOVE_OPT1,
+  PAST_WET_DRY_RECORDS,
+  REPEATED_EXTREMES,
+  STATED_POINTS,
+} from './source/exceptions';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
 import { formatCurveValue, onGrid, STEPS } from './numbers';
 import { monotoneCubic, stream } from './shape';
@@ -207,7 +218,13 @@ function constraints(region: string, x: number, farBelowDry: ReadonlySet<number>
 }
 
 /** The least moves, at one ten-day period, that put every pair in its order. */
-function repairAt(region: string, x: number, plansBy: Record<CurveKey, Plan>, v: Record<CurveKey, number[]>, farBelowDry: ReadonlySet<number>): void {
+function repairAt(
+  region: string,
+  x: number,
+  plansBy: Record<CurveKey, Plan>,
+  v: Record<CurveKey, number[]>,
+  farBelowDry: ReadonlySet<number>,
+): void {
   const i = x - 1;
   const pastMin = (PAST_WET_DRY_RECORDS[region] ?? []).find((p) => p[0] === x)?.[1];
   const val = (n: Node) => (n === 'pastMin' ? pastMin! : v[n][i]);
@@ -264,7 +281,10 @@ function farBelowDrySet(region: string, plansBy: Record<CurveKey, Plan>, v: Reco
     .map((x) => ({ x, gap: v.min[x - 1] - v.pes2[x - 1] }))
     .sort((p, q) => q.gap - p.gap);
   const room = Math.max(0, FAR_BELOW_DRY_MOST - 1 - forced.length);
-  const chosen = gaps.filter((g) => g.gap > 0).slice(0, room).map((g) => g.x);
+  const chosen = gaps
+    .filter((g) => g.gap > 0)
+    .slice(0, room)
+    .map((g) => g.x);
   if (!forced.length && !chosen.length) chosen.push(gaps[0].x);
   return new Set([...forced, ...chosen]);
 }
@@ -273,7 +293,12 @@ function farBelowDrySet(region: string, plansBy: Record<CurveKey, Plan>, v: Reco
  * Record years: runs of a few periods sharing a year, each extreme with its stated year, both ends
  * of the span present, and never a year in `avoid` (one the record must not hold).
  */
-function recordYears(span: [number, number], fixed: Map<number, number>, rnd: () => number, avoid: readonly number[] = []): number[] {
+function recordYears(
+  span: [number, number],
+  fixed: Map<number, number>,
+  rnd: () => number,
+  avoid: readonly number[] = [],
+): number[] {
   const [first, last] = span;
   const years = new Array<number>(36).fill(-1);
   let year = 0;

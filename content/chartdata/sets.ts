@@ -1,11 +1,39 @@
 // Every chart data set of both periods, as records, before it is written out.
 import { generateRegion, type RegionCurves } from './generator';
 import { CHA_PAST_DRY_X4_YEAR, PAST_WET_DRY_RECORDS, SIMULATED_FIRST_COPIES } from './source/exceptions';
-import { COLD_WAVES, COLD_WAVES_FLAGGED, HEAT_WAVE_REMARKS, HEAT_WAVES, HEAT_WAVES_FLAGGED, SIMULATED_FAR, SIMULATED_NEAR, type EpisodeRow } from './source/episodes';
+import {
+  COLD_WAVES,
+  COLD_WAVES_FLAGGED,
+  HEAT_WAVE_REMARKS,
+  HEAT_WAVES,
+  HEAT_WAVES_FLAGGED,
+  SIMULATED_FAR,
+  SIMULATED_NEAR,
+  type EpisodeRow,
+} from './source/episodes';
 import { FRANCE_ROWS } from './source/france';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
-import { FRANCE_PHRASES, futureTexts, PAST_TEXT1, PAST_TEXT2_PHRASES, PAST_TEXT4, PAST_TEXT4_PRO, pastText3, text2 } from './texts';
-import { CURVE_KEY, FUTURE_CURVES, PAST_CURVES, type Curve, type CurvePoint, type Day, type Episode, type FutureCurveName, type PastCurveName } from './types';
+import {
+  FRANCE_PHRASES,
+  futureTexts,
+  PAST_TEXT1,
+  PAST_TEXT2_PHRASES,
+  PAST_TEXT4,
+  PAST_TEXT4_PRO,
+  pastText3,
+  text2,
+} from './texts';
+import {
+  CURVE_KEY,
+  FUTURE_CURVES,
+  PAST_CURVES,
+  type Curve,
+  type CurvePoint,
+  type Day,
+  type Episode,
+  type FutureCurveName,
+  type PastCurveName,
+} from './types';
 
 /** The period whose legend the guided tours show. */
 export const TOUR_X = 8;
@@ -139,10 +167,9 @@ export function futureCopy(domain: string): [FutureCurveName, Curve][] {
   // These copies hold the observed curves as the observed period has them, after the simulated ones.
   const past = pastCurves(domain);
   const observed = PAST_CURVES.map((n): [FutureCurveName, Curve] => [PAST_OF[n], unflagged(past[n])]);
-  const simulated = FUTURE_CURVES.filter((n) => CURVE_KEY[n].startsWith('opt') || CURVE_KEY[n].startsWith('pes')).map((n): [FutureCurveName, Curve] => [
-    n,
-    unflagged(fut[n]),
-  ]);
+  const simulated = FUTURE_CURVES.filter((n) => CURVE_KEY[n].startsWith('opt') || CURVE_KEY[n].startsWith('pes')).map(
+    (n): [FutureCurveName, Curve] => [n, unflagged(fut[n])],
+  );
   return [...simulated, ...observed];
 }
 

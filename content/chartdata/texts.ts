@@ -39,7 +39,20 @@ export const PAST_TEXT2_PHRASES: Readonly<Record<string, { dur2?: string; span2?
   NOR: { dur2: 'trois mois', span2: 'fin juin/fin septembre' },
 };
 
-const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+const MONTHS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** "du 11 au 20 mars" for ten-day period 8. */
@@ -79,10 +92,12 @@ export function pastText3(moy1: readonly number[], moy2: readonly number[]): str
   }
   const earlier = r2[0] < r1[0];
   const later = r2[1] > r1[1];
-  if (earlier && later) return head + 'la période la plus sèche commence plus tôt et se termine plus tard : elle dure plus longtemps.';
+  if (earlier && later)
+    return head + 'la période la plus sèche commence plus tôt et se termine plus tard : elle dure plus longtemps.';
   if (earlier) return head + 'la période la plus sèche commence plus tôt et dure donc plus longtemps.';
   if (later) return head + 'la période la plus sèche se termine plus tard et dure donc plus longtemps.';
   if (r2[0] > r1[0] || r2[1] < r1[1]) return head + 'la période la plus sèche est plus courte.';
-  if (Math.min(...moy2) < Math.min(...moy1)) return head + 'la période la plus sèche a la même durée, mais ses mois les plus secs le sont davantage.';
+  if (Math.min(...moy2) < Math.min(...moy1))
+    return head + 'la période la plus sèche a la même durée, mais ses mois les plus secs le sont davantage.';
   return head + 'pas de changement notable par rapport à la période 1961-1990.';
 }

@@ -130,7 +130,27 @@ export function pastKind(name: PastCurveName): CurveKind {
 
 /** The domains in catalogue order: France, then the 22 regions. */
 export const REGIONS = [
-  'ALS', 'AQU', 'AUV', 'BNO', 'BOU', 'BRE', 'CEN', 'CHA', 'COR', 'FRC', 'HNO',
-  'IDF', 'LAN', 'LIM', 'LOR', 'MID', 'NOR', 'PAY', 'PIC', 'POI', 'PRO', 'RHO',
+  'ALS',
+  'AQU',
+  'AUV',
+  'BNO',
+  'BOU',
+  'BRE',
+  'CEN',
+  'CHA',
+  'COR',
+  'FRC',
+  'HNO',
+  'IDF',
+  'LAN',
+  'LIM',
+  'LOR',
+  'MID',
+  'NOR',
+  'PAY',
+  'PIC',
+  'POI',
+  'PRO',
+  'RHO',
 ] as const;
 export const DOMAINS = ['FRA', ...REGIONS] as const;

@@ -94,7 +94,10 @@ export async function buildFiches(out: string, defs: readonly FicheDef[] = FICHE
       const h = pictureHash(f);
       next[f.name] = h;
       if (cache[f.name] === h && existsSync(file)) continue;
-      renderOne({ file, svg: f.picture.svg, format: f.format, width: f.picture.width, height: f.picture.height }, FONT_FILE);
+      renderOne(
+        { file, svg: f.picture.svg, format: f.format, width: f.picture.width, height: f.picture.height },
+        FONT_FILE,
+      );
       rendered++;
       // Kept after every picture, so an interrupted build redraws only what it had not reached.
       writeFileSync(cachePath, JSON.stringify({ ...cache, ...next }));

@@ -27,11 +27,15 @@ describe.each(french.map((n) => [n]))('%s', (name) => {
 
   it('names only support files that exist', () => {
     const html = decodeCp1252(readFileSync(file));
-    const srcs = [...html.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]).filter((s) => !/^https?:/.test(s) && !s.startsWith('../../fonts/'));
+    const srcs = [...html.matchAll(/\s(?:src|href)="([^"]+)"/g)]
+      .map((m) => m[1])
+      .filter((s) => !/^https?:/.test(s) && !s.startsWith('../../fonts/'));
     expect(srcs.length).toBeGreaterThan(0);
     expect(srcs.filter((s) => !existsSync(join(dirname(file), s)))).toEqual([]);
     const folder = file.replace(/\.htm$/, '_fichiers');
-    const listed = [...readFileSync(join(folder, 'filelist.xml'), 'ascii').matchAll(/HRef="([^"]+)"/g)].map((m) => m[1]);
+    const listed = [...readFileSync(join(folder, 'filelist.xml'), 'ascii').matchAll(/HRef="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
     expect(listed.filter((s) => !existsSync(join(folder, s)))).toEqual([]);
   });
 });

@@ -102,7 +102,8 @@ const TITRES: Readonly<Record<string, string>> = {
 };
 
 function titreDe(f: FicheDef): string {
-  if (f.lecture === 'anim') return 'Température moyenne par décennie, de 1900-1909 à 2000-2009 : écart à la référence 1961-1990';
+  if (f.lecture === 'anim')
+    return 'Température moyenne par décennie, de 1900-1909 à 2000-2009 : écart à la référence 1961-1990';
   if (f.famille === 'TEMPE' && f.periode === 'PASSE') return TITRES.TEMPE;
   if (f.name === 'FUTUR_FRA_EVENT_CHALE_FPROD') return 'Vagues de chaleur observées et simulées';
   return TITRES[f.parametres[0]];
@@ -116,7 +117,11 @@ const ZONES: Readonly<Record<Portee, string>> = {
 
 /** "de la France métropolitaine", "de la région", "de la France ou de la région". */
 const ou = (f: FicheDef): string =>
-  f.portee === 'FRA' ? 'de la France métropolitaine' : f.portee === 'REG' ? 'de la région' : 'de la France ou de la région choisie';
+  f.portee === 'FRA'
+    ? 'de la France métropolitaine'
+    : f.portee === 'REG'
+      ? 'de la région'
+      : 'de la France ou de la région choisie';
 
 // ---- Shared paragraphs -----------------------------------------------------------------
 
@@ -139,7 +144,8 @@ const INDICATEUR_NATIONAL =
   'L’indicateur thermique national est, pour chaque jour, la moyenne des températures moyennes quotidiennes de 30 stations météorologiques réparties sur la France métropolitaine. Il résume en une valeur la température du pays et permet de comparer les épisodes entre eux depuis 1947.';
 
 /** "de" before a name: des journées, du cumul, de la température, de l’humidité. */
-const de = (nom: string): string => (nom.startsWith('les ') ? `des ${nom.slice(4)}` : nom.startsWith('le ') ? `du ${nom.slice(3)}` : `de ${nom}`);
+const de = (nom: string): string =>
+  nom.startsWith('les ') ? `des ${nom.slice(4)}` : nom.startsWith('le ') ? `du ${nom.slice(3)}` : `de ${nom}`;
 
 const callouts = (items: readonly string[]): Block => ({ ul: items.map((s, i) => `<b>${i + 1}</b> : ${s}`) });
 
@@ -181,7 +187,9 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
     nom: 'la température',
     tendance: 'hausse',
     definitions: [
-      { p: 'La température de l’air est mesurée sous abri, à l’ombre et à l’écart des obstacles, à deux mètres environ au-dessus d’un sol couvert d’herbe.' },
+      {
+        p: 'La température de l’air est mesurée sous abri, à l’ombre et à l’écart des obstacles, à deux mètres environ au-dessus d’un sol couvert d’herbe.',
+      },
       {
         ul: [
           '<b>Température minimale</b> : la plus basse de la journée, atteinte le plus souvent en fin de nuit.',
@@ -190,25 +198,38 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
         ],
       },
       { p: SAISONS },
-      { p: 'L’<b>écart à la normale</b> est la différence entre la valeur d’une saison ou d’une année et la moyenne de la même grandeur sur une période de référence de trente ans.' },
+      {
+        p: 'L’<b>écart à la normale</b> est la différence entre la valeur d’une saison ou d’une année et la moyenne de la même grandeur sur une période de référence de trente ans.',
+      },
       { img: formuleEcart },
     ],
     tendancePasse: `Les températures ont nettement augmenté depuis le milieu du ${XX}, et le réchauffement s’est accéléré au cours des dernières décennies. Il touche toutes les saisons et toutes les régions ; les températures maximales de l’été comptent parmi celles qui ont le plus augmenté.`,
-    tendanceFutur: 'La température continuera d’augmenter au cours du XXI<sup>e</sup> siècle quel que soit le scénario ; l’écart entre les deux scénarios se creuse après le milieu du siècle, et le réchauffement est nettement plus fort sous le scénario RCP 8.5.',
-    methode: 'L’indicateur est la moyenne des séries homogénéisées d’un ensemble de stations réparties sur le territoire, de façon que chaque grande zone climatique y soit représentée.',
+    tendanceFutur:
+      'La température continuera d’augmenter au cours du XXI<sup>e</sup> siècle quel que soit le scénario ; l’écart entre les deux scénarios se creuse après le milieu du siècle, et le réchauffement est nettement plus fort sous le scénario RCP 8.5.',
+    methode:
+      'L’indicateur est la moyenne des séries homogénéisées d’un ensemble de stations réparties sur le territoire, de façon que chaque grande zone climatique y soit représentée.',
   },
   RR: {
     nom: 'les précipitations',
     tendance: 'aucune',
     definitions: [
-      { p: 'Les précipitations regroupent la pluie, la neige, la grêle et la bruine. Recueillies au pluviomètre, elles s’expriment en millimètres : un millimètre correspond à un litre d’eau tombé sur un mètre carré.' },
-      { p: `Le <b>cumul de précipitations</b> d’une saison ou d’une année est la somme des précipitations quotidiennes de la période. ${SAISONS}` },
-      { p: 'Le <b>rapport à la normale</b> compare le cumul d’une année au cumul moyen d’une période de référence de trente ans ; il s’exprime en pourcentage.' },
+      {
+        p: 'Les précipitations regroupent la pluie, la neige, la grêle et la bruine. Recueillies au pluviomètre, elles s’expriment en millimètres : un millimètre correspond à un litre d’eau tombé sur un mètre carré.',
+      },
+      {
+        p: `Le <b>cumul de précipitations</b> d’une saison ou d’une année est la somme des précipitations quotidiennes de la période. ${SAISONS}`,
+      },
+      {
+        p: 'Le <b>rapport à la normale</b> compare le cumul d’une année au cumul moyen d’une période de référence de trente ans ; il s’exprime en pourcentage.',
+      },
       { img: formuleRapport },
     ],
-    tendancePasse: 'Les précipitations varient fortement d’une année à l’autre et d’une région à l’autre ; leur évolution est bien moins nette que celle des températures, et le cumul annuel ne montre pas de tendance nette à l’échelle du pays.',
-    tendanceFutur: 'L’évolution des précipitations reste incertaine : elle dépend de la saison, de la région et du modèle. Les modèles s’accordent plutôt sur des étés plus secs, surtout en fin de siècle sous le scénario RCP 8.5.',
-    methode: 'Les cumuls sont établis à partir des relevés quotidiens des pluviomètres dont les séries ont été homogénéisées ; l’indicateur d’une zone est la moyenne des rapports à la normale de ses stations.',
+    tendancePasse:
+      'Les précipitations varient fortement d’une année à l’autre et d’une région à l’autre ; leur évolution est bien moins nette que celle des températures, et le cumul annuel ne montre pas de tendance nette à l’échelle du pays.',
+    tendanceFutur:
+      'L’évolution des précipitations reste incertaine : elle dépend de la saison, de la région et du modèle. Les modèles s’accordent plutôt sur des étés plus secs, surtout en fin de siècle sous le scénario RCP 8.5.',
+    methode:
+      'Les cumuls sont établis à partir des relevés quotidiens des pluviomètres dont les séries ont été homogénéisées ; l’indicateur d’une zone est la moyenne des rapports à la normale de ses stations.',
   },
   ESTIV: {
     nom: 'les journées chaudes',
@@ -218,26 +239,34 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
       { p: 'L’indicateur est le nombre de journées chaudes de chaque année, compté pour chaque station.' },
     ],
     tendancePasse: 'Le nombre de journées chaudes a augmenté avec le réchauffement, dans toutes les régions.',
-    tendanceFutur: 'Les journées chaudes seront plus nombreuses partout, surtout avec le scénario RCP 8.5 et en fin de siècle ; elles deviendront fréquentes dans des régions où elles sont aujourd’hui rares.',
-    methode: 'Le nombre de jours est compté, année après année, à partir des températures maximales quotidiennes de chaque station.',
+    tendanceFutur:
+      'Les journées chaudes seront plus nombreuses partout, surtout avec le scénario RCP 8.5 et en fin de siècle ; elles deviendront fréquentes dans des régions où elles sont aujourd’hui rares.',
+    methode:
+      'Le nombre de jours est compté, année après année, à partir des températures maximales quotidiennes de chaque station.',
   },
   GELEE: {
     nom: 'les jours de gel',
     tendance: 'baisse',
     definitions: [
-      { p: 'Un <b>jour de gel</b> est un jour dont la température minimale, mesurée sous abri, est négative ou nulle : 0 °C ou moins.' },
+      {
+        p: 'Un <b>jour de gel</b> est un jour dont la température minimale, mesurée sous abri, est négative ou nulle : 0 °C ou moins.',
+      },
       { p: 'L’indicateur est le nombre de jours de gel de chaque année, compté pour chaque station.' },
     ],
     tendancePasse: 'Le nombre de jours de gel a diminué avec le réchauffement, en plaine comme en montagne.',
-    tendanceFutur: 'Les jours de gel deviendront plus rares, surtout avec le scénario RCP 8.5 ; le recul est le plus fort dans l’est du pays et en montagne, où ils sont aujourd’hui les plus nombreux.',
-    methode: 'Le nombre de jours est compté, année après année, à partir des températures minimales quotidiennes de chaque station.',
+    tendanceFutur:
+      'Les jours de gel deviendront plus rares, surtout avec le scénario RCP 8.5 ; le recul est le plus fort dans l’est du pays et en montagne, où ils sont aujourd’hui les plus nombreux.',
+    methode:
+      'Le nombre de jours est compté, année après année, à partir des températures minimales quotidiennes de chaque station.',
   },
   CHALE: {
     nom: 'les vagues de chaleur',
     tendance: 'hausse',
     definitions: [
       { p: INDICATEUR_NATIONAL },
-      { p: 'Une <b>vague de chaleur</b> est un épisode de plusieurs jours consécutifs pendant lesquels l’indicateur thermique national reste au-dessus d’un seuil élevé. Chaque épisode est décrit par trois grandeurs :' },
+      {
+        p: 'Une <b>vague de chaleur</b> est un épisode de plusieurs jours consécutifs pendant lesquels l’indicateur thermique national reste au-dessus d’un seuil élevé. Chaque épisode est décrit par trois grandeurs :',
+      },
       {
         ul: [
           '<b>la durée</b> : le nombre de jours de l’épisode ;',
@@ -246,18 +275,25 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
         ],
       },
       { img: P.episodeFigure(false) },
-      { p: 'Dans la visite guidée, la vague de chaleur du 2 au 19 août 2003 est mesurée au-dessus du seuil de 23 °C : sa durée, sa valeur la plus haute et sa surface donnent la place et la taille de sa bulle.' },
+      {
+        p: 'Dans la visite guidée, la vague de chaleur du 2 au 19 août 2003 est mesurée au-dessus du seuil de 23 °C : sa durée, sa valeur la plus haute et sa surface donnent la place et la taille de sa bulle.',
+      },
     ],
-    tendancePasse: 'Les vagues de chaleur sont plus fréquentes depuis quelques décennies, et les plus intenses de la liste sont récentes ; celle du 2 au 19 août 2003 est la plus intense observée.',
-    tendanceFutur: 'Les vagues de chaleur seront plus fréquentes, plus longues et plus intenses ; en fin de siècle sous le scénario RCP 8.5, des épisodes comparables à celui d’août 2003 deviendraient courants, et de bien plus sévères possibles.',
-    methode: 'L’indicateur thermique national est calculé chaque jour depuis 1947. Les épisodes sont repérés automatiquement sur cette série par la même règle de seuils pour toute la période, ce qui permet de les comparer entre eux.',
+    tendancePasse:
+      'Les vagues de chaleur sont plus fréquentes depuis quelques décennies, et les plus intenses de la liste sont récentes ; celle du 2 au 19 août 2003 est la plus intense observée.',
+    tendanceFutur:
+      'Les vagues de chaleur seront plus fréquentes, plus longues et plus intenses ; en fin de siècle sous le scénario RCP 8.5, des épisodes comparables à celui d’août 2003 deviendraient courants, et de bien plus sévères possibles.',
+    methode:
+      'L’indicateur thermique national est calculé chaque jour depuis 1947. Les épisodes sont repérés automatiquement sur cette série par la même règle de seuils pour toute la période, ce qui permet de les comparer entre eux.',
   },
   FROID: {
     nom: 'les vagues de froid',
     tendance: 'baisse',
     definitions: [
       { p: INDICATEUR_NATIONAL },
-      { p: 'Une <b>vague de froid</b> est un épisode de plusieurs jours consécutifs pendant lesquels l’indicateur thermique national reste au-dessous d’un seuil bas. Chaque épisode est décrit par trois grandeurs :' },
+      {
+        p: 'Une <b>vague de froid</b> est un épisode de plusieurs jours consécutifs pendant lesquels l’indicateur thermique national reste au-dessous d’un seuil bas. Chaque épisode est décrit par trois grandeurs :',
+      },
       {
         ul: [
           '<b>la durée</b> : le nombre de jours de l’épisode ;',
@@ -266,38 +302,58 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
         ],
       },
       { img: P.episodeFigure(true) },
-      { p: 'Dans la visite guidée, la vague de froid du 1<sup>er</sup> au 27 février 1956 est mesurée au-dessous du seuil de 0 °C : sa durée, sa valeur la plus basse et sa surface donnent la place et la taille de sa bulle.' },
+      {
+        p: 'Dans la visite guidée, la vague de froid du 1<sup>er</sup> au 27 février 1956 est mesurée au-dessous du seuil de 0 °C : sa durée, sa valeur la plus basse et sa surface donnent la place et la taille de sa bulle.',
+      },
     ],
-    tendancePasse: 'Les vagues de froid sont devenues plus rares et moins intenses avec le réchauffement ; celle du 1<sup>er</sup> au 27 février 1956 reste la plus longue et la plus froide de la liste.',
-    methode: 'L’indicateur thermique national est calculé chaque jour depuis 1947. Les épisodes sont repérés automatiquement sur cette série par la même règle de seuils pour toute la période, ce qui permet de les comparer entre eux.',
+    tendancePasse:
+      'Les vagues de froid sont devenues plus rares et moins intenses avec le réchauffement ; celle du 1<sup>er</sup> au 27 février 1956 reste la plus longue et la plus froide de la liste.',
+    methode:
+      'L’indicateur thermique national est calculé chaque jour depuis 1947. Les épisodes sont repérés automatiquement sur cette série par la même règle de seuils pour toute la période, ce qui permet de les comparer entre eux.',
   },
   PLUIE: {
     nom: 'les pluies intenses',
     tendance: 'aucune',
     definitions: [
-      { p: 'Une <b>pluie intense</b> est un cumul de pluie en une journée exceptionnellement élevé pour le lieu où il tombe : un même cumul peut être ordinaire dans les Cévennes et exceptionnel dans le Bassin parisien.' },
-      { p: 'Sur le pourtour méditerranéen, les <b>épisodes méditerranéens</b> apportent, surtout en automne, des pluies diluviennes sur quelques jours, lorsque l’air chaud et humide venu de la mer bute sur le relief.' },
+      {
+        p: 'Une <b>pluie intense</b> est un cumul de pluie en une journée exceptionnellement élevé pour le lieu où il tombe : un même cumul peut être ordinaire dans les Cévennes et exceptionnel dans le Bassin parisien.',
+      },
+      {
+        p: 'Sur le pourtour méditerranéen, les <b>épisodes méditerranéens</b> apportent, surtout en automne, des pluies diluviennes sur quelques jours, lorsque l’air chaud et humide venu de la mer bute sur le relief.',
+      },
     ],
-    tendancePasse: 'Sur le pourtour méditerranéen, les épisodes de pluies intenses sont fréquents en automne ; leur intensité tend à augmenter, car un air plus chaud contient davantage de vapeur d’eau.',
-    methode: 'Les épisodes sont repérés à partir des relevés quotidiens des pluviomètres, comparés pour chaque station aux valeurs les plus fortes de sa propre série.',
+    tendancePasse:
+      'Sur le pourtour méditerranéen, les épisodes de pluies intenses sont fréquents en automne ; leur intensité tend à augmenter, car un air plus chaud contient davantage de vapeur d’eau.',
+    methode:
+      'Les épisodes sont repérés à partir des relevés quotidiens des pluviomètres, comparés pour chaque station aux valeurs les plus fortes de sa propre série.',
   },
   STORM: {
     nom: 'les tempêtes',
     tendance: 'aucune',
     definitions: [
-      { p: 'Une <b>tempête</b> est une dépression accompagnée de vents violents sur une large zone. On la caractérise par la force des rafales mesurées et par l’étendue du territoire touché.' },
-      { p: 'Les plus fortes tempêtes naissent sur l’Atlantique et touchent surtout le nord-ouest du pays, le plus souvent en automne et en hiver.' },
+      {
+        p: 'Une <b>tempête</b> est une dépression accompagnée de vents violents sur une large zone. On la caractérise par la force des rafales mesurées et par l’étendue du territoire touché.',
+      },
+      {
+        p: 'Les plus fortes tempêtes naissent sur l’Atlantique et touchent surtout le nord-ouest du pays, le plus souvent en automne et en hiver.',
+      },
     ],
-    tendancePasse: 'Le nombre de tempêtes varie beaucoup d’une année à l’autre, sans tendance nette depuis que les mesures de vent permettent de les suivre.',
-    methode: 'Les tempêtes sont repérées à partir des rafales de vent maximales quotidiennes des stations : un jour est retenu lorsque des rafales fortes sont relevées sur un nombre suffisant de stations.',
+    tendancePasse:
+      'Le nombre de tempêtes varie beaucoup d’une année à l’autre, sans tendance nette depuis que les mesures de vent permettent de les suivre.',
+    methode:
+      'Les tempêtes sont repérées à partir des rafales de vent maximales quotidiennes des stations : un jour est retenu lorsque des rafales fortes sont relevées sur un nombre suffisant de stations.',
   },
   SWI: {
     nom: 'l’humidité des sols',
     tendance: 'baisse',
     definitions: [
-      { p: 'L’<b>indice d’humidité des sols</b> (SWI) mesure l’eau disponible pour la végétation dans le sol superficiel. Il vaut 0 au point de flétrissement, quand les plantes ne peuvent plus extraire l’eau du sol, et 1 à la capacité au champ, quand le sol retient toute l’eau qu’il peut contre la pesanteur ; il dépasse 1 dans un sol saturé.' },
+      {
+        p: 'L’<b>indice d’humidité des sols</b> (SWI) mesure l’eau disponible pour la végétation dans le sol superficiel. Il vaut 0 au point de flétrissement, quand les plantes ne peuvent plus extraire l’eau du sol, et 1 à la capacité au champ, quand le sol retient toute l’eau qu’il peut contre la pesanteur ; il dépasse 1 dans un sol saturé.',
+      },
       { img: formuleSwi },
-      { p: 'Une <b>décade</b> est une période de dix jours : chaque mois en compte trois, du 1 au 10, du 11 au 20 et du 21 à la fin du mois. Le graphique suit ainsi l’année en 36 décades.' },
+      {
+        p: 'Une <b>décade</b> est une période de dix jours : chaque mois en compte trois, du 1 au 10, du 11 au 20 et du 21 à la fin du mois. Le graphique suit ainsi l’année en 36 décades.',
+      },
       {
         ul: [
           '<b>Record humide</b> d’une décade : la valeur la plus haute de l’indice relevée pour cette décade, avec l’année où elle a été atteinte.',
@@ -306,29 +362,43 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
         ],
       },
     ],
-    tendancePasse: 'L’indice suit un cycle régulier : les sols se rechargent en eau à l’automne et en hiver et s’assèchent au printemps et en été. Les périodes de sols secs sont plus fréquentes depuis quelques décennies, et la moyenne 1981-2010 est plus sèche que la moyenne 1961-1990 pendant une partie de l’année.',
-    tendanceFutur: 'Les sols seront en moyenne plus secs au fil du siècle, en toute saison et surtout en été et en automne ; les niveaux qui sont aujourd’hui des records secs deviendraient habituels en fin de siècle.',
-    methode: 'L’indice est calculé par un modèle de surface qui simule les échanges d’eau et d’énergie entre le sol, la végétation et l’atmosphère, alimenté par les observations météorologiques (précipitations, températures, humidité de l’air, vent, rayonnement) sur une grille couvrant le territoire ; l’indice d’une région est la moyenne des points de grille qui la composent.',
+    tendancePasse:
+      'L’indice suit un cycle régulier : les sols se rechargent en eau à l’automne et en hiver et s’assèchent au printemps et en été. Les périodes de sols secs sont plus fréquentes depuis quelques décennies, et la moyenne 1981-2010 est plus sèche que la moyenne 1961-1990 pendant une partie de l’année.',
+    tendanceFutur:
+      'Les sols seront en moyenne plus secs au fil du siècle, en toute saison et surtout en été et en automne ; les niveaux qui sont aujourd’hui des records secs deviendraient habituels en fin de siècle.',
+    methode:
+      'L’indice est calculé par un modèle de surface qui simule les échanges d’eau et d’énergie entre le sol, la végétation et l’atmosphère, alimenté par les observations météorologiques (précipitations, températures, humidité de l’air, vent, rayonnement) sur une grille couvrant le territoire ; l’indice d’une région est la moyenne des points de grille qui la composent.',
   },
   SEC: {
     nom: 'la sécheresse des sols',
     tendance: 'hausse',
     definitions: [
-      { p: 'Un sol est en <b>sécheresse</b> lorsque son indice d’humidité est exceptionnellement bas pour la saison, au regard de la période de référence.' },
-      { p: 'L’indicateur est la part du territoire touchée chaque année par la sécheresse des sols : plus elle est grande, plus la sécheresse a été étendue.' },
+      {
+        p: 'Un sol est en <b>sécheresse</b> lorsque son indice d’humidité est exceptionnellement bas pour la saison, au regard de la période de référence.',
+      },
+      {
+        p: 'L’indicateur est la part du territoire touchée chaque année par la sécheresse des sols : plus elle est grande, plus la sécheresse a été étendue.',
+      },
     ],
     tendancePasse: `Les surfaces touchées par la sécheresse des sols se sont étendues depuis le milieu du ${XX}, avec le réchauffement qui accroît l’évaporation.`,
-    methode: 'L’indice d’humidité des sols est calculé par un modèle de surface alimenté par les observations météorologiques, sur une grille couvrant le territoire ; chaque point de grille est comparé à sa propre distribution de référence.',
+    methode:
+      'L’indice d’humidité des sols est calculé par un modèle de surface alimenté par les observations météorologiques, sur une grille couvrant le territoire ; chaque point de grille est comparé à sa propre distribution de référence.',
   },
   NEI: {
     nom: 'l’enneigement',
     tendance: 'baisse',
     definitions: [
-      { p: 'L’<b>enneigement</b> est décrit par la durée pendant laquelle le sol reste couvert de neige au cours de l’hiver, en montagne, à différentes altitudes.' },
-      { p: 'La moyenne montagne, où la neige tombe près de la limite entre pluie et neige, est la plus sensible au réchauffement ; la haute montagne garde un enneigement plus régulier.' },
+      {
+        p: 'L’<b>enneigement</b> est décrit par la durée pendant laquelle le sol reste couvert de neige au cours de l’hiver, en montagne, à différentes altitudes.',
+      },
+      {
+        p: 'La moyenne montagne, où la neige tombe près de la limite entre pluie et neige, est la plus sensible au réchauffement ; la haute montagne garde un enneigement plus régulier.',
+      },
     ],
-    tendancePasse: 'L’enneigement a diminué, surtout en moyenne montagne, avec la hausse des températures hivernales et printanières ; il varie beaucoup d’un hiver à l’autre.',
-    methode: 'Les durées d’enneigement viennent des mesures de hauteur de neige au sol des stations de montagne et d’un modèle du manteau neigeux qui les complète par massif et par altitude.',
+    tendancePasse:
+      'L’enneigement a diminué, surtout en moyenne montagne, avec la hausse des températures hivernales et printanières ; il varie beaucoup d’un hiver à l’autre.',
+    methode:
+      'Les durées d’enneigement viennent des mesures de hauteur de neige au sol des stations de montagne et d’un modèle du manteau neigeux qui les complète par massif et par altitude.',
   },
 };
 
@@ -341,8 +411,18 @@ function lectureSerie(f: FicheDef): Block[] {
   switch (param) {
     case 'TM':
       return [
-        { p: `Le graphique présente, année après année, l’écart de la température ${lieu} à la normale. Le menu de gauche choisit la température (moyenne, minimale ou maximale) et la saison (année, hiver, printemps, été ou automne).` },
-        { img: P.serieGuide({ titre, yLabel: 'écart à la normale', tendance: 'hausse', ecarts: true, couleurs: 'chaud' }) },
+        {
+          p: `Le graphique présente, année après année, l’écart de la température ${lieu} à la normale. Le menu de gauche choisit la température (moyenne, minimale ou maximale) et la saison (année, hiver, printemps, été ou automne).`,
+        },
+        {
+          img: P.serieGuide({
+            titre,
+            yLabel: 'écart à la normale',
+            tendance: 'hausse',
+            ecarts: true,
+            couleurs: 'chaud',
+          }),
+        },
         callouts([
           'les barres : l’écart de chaque année à la normale, en rouge quand l’année est plus chaude, en bleu quand elle est plus froide ;',
           'la ligne pointillée : la moyenne de référence, à laquelle chaque année est comparée ;',
@@ -352,8 +432,18 @@ function lectureSerie(f: FicheDef): Block[] {
       ];
     case 'RR':
       return [
-        { p: `Le graphique présente, année après année, le rapport du cumul de précipitations ${lieu} à la normale. Le menu de gauche choisit la saison (année, hiver, printemps, été ou automne).` },
-        { img: P.serieGuide({ titre, yLabel: 'rapport à la normale', tendance: 'aucune', ecarts: true, couleurs: 'pluie' }) },
+        {
+          p: `Le graphique présente, année après année, le rapport du cumul de précipitations ${lieu} à la normale. Le menu de gauche choisit la saison (année, hiver, printemps, été ou automne).`,
+        },
+        {
+          img: P.serieGuide({
+            titre,
+            yLabel: 'rapport à la normale',
+            tendance: 'aucune',
+            ecarts: true,
+            couleurs: 'pluie',
+          }),
+        },
         callouts([
           'les barres : le rapport de chaque année à la normale, en bleu quand l’année est plus arrosée, en orange quand elle est plus sèche ;',
           'la ligne pointillée : la normale, à laquelle chaque année est comparée ;',
@@ -363,8 +453,18 @@ function lectureSerie(f: FicheDef): Block[] {
       ];
     case 'NEI':
       return [
-        { p: `Le graphique présente, hiver après hiver, l’écart de la durée d’enneigement ${f.portee === 'REG' ? 'des massifs de la région' : 'des massifs français'} à sa moyenne.` },
-        { img: P.serieGuide({ titre, yLabel: 'écart de la durée d’enneigement', tendance: 'baisse', ecarts: true, couleurs: 'pluie' }) },
+        {
+          p: `Le graphique présente, hiver après hiver, l’écart de la durée d’enneigement ${f.portee === 'REG' ? 'des massifs de la région' : 'des massifs français'} à sa moyenne.`,
+        },
+        {
+          img: P.serieGuide({
+            titre,
+            yLabel: 'écart de la durée d’enneigement',
+            tendance: 'baisse',
+            ecarts: true,
+            couleurs: 'pluie',
+          }),
+        },
         callouts([
           'les barres : l’écart de chaque hiver à la moyenne, en bleu quand la neige est restée plus longtemps, en orange quand elle a moins duré ;',
           'la ligne pointillée : la moyenne de la série ;',
@@ -376,14 +476,24 @@ function lectureSerie(f: FicheDef): Block[] {
       const quoi: Readonly<Record<string, [string, string]>> = {
         PLUIE: ['le nombre d’épisodes de pluies intenses relevés en France métropolitaine', 'nombre d’épisodes'],
         STORM: ['le nombre de tempêtes qui ont touché la France métropolitaine', 'nombre de tempêtes'],
-        SEC: [`la part du territoire ${f.portee === 'both' ? 'de la France ou de la région' : ''} touchée par la sécheresse des sols`.replace('  ', ' '), 'part du territoire'],
+        SEC: [
+          `la part du territoire ${f.portee === 'both' ? 'de la France ou de la région' : ''} touchée par la sécheresse des sols`.replace(
+            '  ',
+            ' ',
+          ),
+          'part du territoire',
+        ],
       };
       const [phrase, yLabel] = quoi[param];
       return [
         { p: `Le graphique présente, année après année, ${phrase}.` },
-        { img: P.serieGuide({ titre, yLabel, tendance: PARAMETRES[param].tendance, ecarts: false, couleurs: 'chaud' }) },
+        {
+          img: P.serieGuide({ titre, yLabel, tendance: PARAMETRES[param].tendance, ecarts: false, couleurs: 'chaud' }),
+        },
         callouts([
-          yLabel === 'part du territoire' ? 'les barres : la part du territoire touchée chaque année ;' : `les barres : le ${yLabel} de chaque année ;`,
+          yLabel === 'part du territoire'
+            ? 'les barres : la part du territoire touchée chaque année ;'
+            : `les barres : le ${yLabel} de chaque année ;`,
           'la ligne pointillée : la moyenne de la série ;',
           'la courbe : l’évolution lissée, qui gomme les variations d’une année à l’autre ;',
           'l’axe horizontal : les années, du début de la série à la dernière année disponible.',
@@ -410,7 +520,12 @@ function lectureStations(f: FicheDef): Block[] {
       'les vignettes : un aperçu du graphique de chaque station ; une vignette touchée ouvre elle aussi le graphique en grand, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
       'la fenêtre agrandie donne le nom de la station et son graphique ; son bouton « En savoir plus » ouvre la présente fiche.',
     ]),
-    { p: param === 'ESTIV' || param === 'GELEE' ? `Le graphique d’une station présente le nombre de ${PARAMETRES[param].nom.replace('les ', '')} de chaque année ; sa courbe lissée fait ressortir la tendance.` : 'Le graphique d’une station se lit comme celui de la France : l’écart ou le rapport de chaque année à la normale, et la courbe lissée qui fait ressortir la tendance.' },
+    {
+      p:
+        param === 'ESTIV' || param === 'GELEE'
+          ? `Le graphique d’une station présente le nombre de ${PARAMETRES[param].nom.replace('les ', '')} de chaque année ; sa courbe lissée fait ressortir la tendance.`
+          : 'Le graphique d’une station se lit comme celui de la France : l’écart ou le rapport de chaque année à la normale, et la courbe lissée qui fait ressortir la tendance.',
+    },
   ];
 }
 
@@ -440,7 +555,9 @@ function lectureFutur(f: FicheDef): Block[] {
 function lectureGrille(f: FicheDef): Block[] {
   const param = f.parametres[0];
   return [
-    { p: `L’écran présente ${PARAMETRES[param].nom} en France métropolitaine sous forme de cinq cartes : la période de référence et deux horizons sous deux scénarios.${param === 'RR' ? ' Le menu de gauche choisit la saison (année, hiver ou été).' : ''}` },
+    {
+      p: `L’écran présente ${PARAMETRES[param].nom} en France métropolitaine sous forme de cinq cartes : la période de référence et deux horizons sous deux scénarios.${param === 'RR' ? ' Le menu de gauche choisit la saison (année, hiver ou été).' : ''}`,
+    },
     { img: P.grilleGuide({ titre: titreDe(f) }) },
     callouts([
       'la carte de référence : l’indicateur sur la période 1976-2005, tel que le simulent les modèles ;',
@@ -449,7 +566,9 @@ function lectureGrille(f: FicheDef): Block[] {
       'la ligne du scénario RCP 4.5, avec une politique de réduction des émissions ;',
       'la ligne du scénario RCP 8.5, sans politique climatique.',
     ]),
-    { p: 'Chaque carte s’agrandit d’une touche. Comparer une carte à la carte de référence montre l’ampleur du changement attendu ; comparer les deux lignes montre ce que change la politique climatique.' },
+    {
+      p: 'Chaque carte s’agrandit d’une touche. Comparer une carte à la carte de référence montre l’ampleur du changement attendu ; comparer les deux lignes montre ce que change la politique climatique.',
+    },
   ];
 }
 
@@ -507,7 +626,9 @@ function lectureSwi(f: FicheDef): Block[] {
 
 function lectureAnim(): Block[] {
   return [
-    { p: 'Depuis l’écran de synthèse de la France, la vignette de l’animation ouvre une fenêtre où se succèdent onze cartes, une par décennie de 1900-1909 à 2000-2009 : chacune montre l’écart de la température moyenne de la décennie à la moyenne de la période de référence 1961-1990.' },
+    {
+      p: 'Depuis l’écran de synthèse de la France, la vignette de l’animation ouvre une fenêtre où se succèdent onze cartes, une par décennie de 1900-1909 à 2000-2009 : chacune montre l’écart de la température moyenne de la décennie à la moyenne de la période de référence 1961-1990.',
+    },
     { img: P.animGuide() },
     callouts([
       'la décennie représentée : la carte change chaque seconde, de 1900-1909 à 2000-2009, puis l’animation reprend au début ;',
@@ -543,7 +664,12 @@ function lecture(f: FicheDef): Block[] {
 function evolution(f: FicheDef): Block[] {
   const p = PARAMETRES[f.parametres[0]];
   if (f.lecture === 'anim')
-    return [{ h2: 'Ce que montrent les cartes' }, { p: `La succession des cartes montre le réchauffement du territoire au cours du ${XX} : les couleurs chaudes gagnent du terrain, et les dernières décennies sont les plus chaudes de la série.` }];
+    return [
+      { h2: 'Ce que montrent les cartes' },
+      {
+        p: `La succession des cartes montre le réchauffement du territoire au cours du ${XX} : les couleurs chaudes gagnent du terrain, et les dernières décennies sont les plus chaudes de la série.`,
+      },
+    ];
   if (f.periode === 'FUTUR') {
     const obs = f.parametres[0] === 'CHALE' ? p.tendancePasse : null;
     return [{ h2: 'Ce que montrent les projections' }, ...(obs ? [{ p: obs }] : []), { p: p.tendanceFutur ?? '' }];
@@ -556,8 +682,12 @@ function definitions(f: FicheDef): Block[] {
   if (f.lecture === 'anim')
     return [
       ...PARAMETRES.TM.definitions.slice(0, 2),
-      { p: 'La <b>température moyenne d’une décennie</b> est la moyenne, sur ses dix années, des températures moyennes annuelles ; la première décennie est 1900-1909, la dernière 2000-2009.' },
-      { p: 'L’<b>écart à la référence</b> est la différence entre la température moyenne de la décennie et la moyenne de la période de référence 1961-1990, au même point du territoire.' },
+      {
+        p: 'La <b>température moyenne d’une décennie</b> est la moyenne, sur ses dix années, des températures moyennes annuelles ; la première décennie est 1900-1909, la dernière 2000-2009.',
+      },
+      {
+        p: 'L’<b>écart à la référence</b> est la différence entre la température moyenne de la décennie et la moyenne de la période de référence 1961-1990, au même point du territoire.',
+      },
       { img: formuleDecennie },
     ];
   const base = PARAMETRES[param].definitions;
@@ -565,10 +695,18 @@ function definitions(f: FicheDef): Block[] {
     // Projections compare with their own reference period rather than with a normal.
     const adapt = base.filter((b) => !('img' in b && (b.img.key === 'ecart' || b.img.key === 'rapport')));
     const extra: Block[] = [];
-    if (param === 'TM') extra.push({ p: 'Les projections sont exprimées en écart à la période de référence 1976-2005 : la valeur simulée d’un horizon moins la valeur simulée de la référence.' });
-    if (param === 'RR') extra.push({ p: 'Les projections sont exprimées en rapport à la période de référence 1976-2005 : le cumul simulé d’un horizon rapporté au cumul simulé de la référence.' });
+    if (param === 'TM')
+      extra.push({
+        p: 'Les projections sont exprimées en écart à la période de référence 1976-2005 : la valeur simulée d’un horizon moins la valeur simulée de la référence.',
+      });
+    if (param === 'RR')
+      extra.push({
+        p: 'Les projections sont exprimées en rapport à la période de référence 1976-2005 : le cumul simulé d’un horizon rapporté au cumul simulé de la référence.',
+      });
     if (param === 'SWI')
-      extra.push({ p: 'Le scénario <b>SRES A2</b>, d’une génération de scénarios antérieure aux RCP, décrit un monde sans politique climatique où les émissions continuent de croître ; il est proche, en fin de siècle, du scénario RCP 8.5.' });
+      extra.push({
+        p: 'Le scénario <b>SRES A2</b>, d’une génération de scénarios antérieure aux RCP, décrit un monde sans politique climatique où les émissions continuent de croître ; il est proche, en fin de siècle, du scénario RCP 8.5.',
+      });
     else extra.push({ p: SCENARIOS });
     const horizons =
       param === 'CHALE'
@@ -587,29 +725,44 @@ function methodes(f: FicheDef): Block[] {
   if (f.lecture === 'anim')
     return [
       { p: HOMOGENEISATION },
-      { p: 'Les températures des stations sont ensuite reportées sur une grille régulière couvrant le territoire, par une interpolation qui tient compte du relief ; la carte d’une décennie est la moyenne, point par point, de ses dix années.' },
-      { p: 'Dans cette édition, les cartes des décennies ne font pas partie de l’application : chaque image le dit à la place de sa carte.' },
+      {
+        p: 'Les températures des stations sont ensuite reportées sur une grille régulière couvrant le territoire, par une interpolation qui tient compte du relief ; la carte d’une décennie est la moyenne, point par point, de ses dix années.',
+      },
+      {
+        p: 'Dans cette édition, les cartes des décennies ne font pas partie de l’application : chaque image le dit à la place de sa carte.',
+      },
     ];
   const out: Block[] = [];
   if (f.periode === 'FUTUR') {
     if (param === 'CHALE') {
       out.push({ p: 'Les vagues observées sont repérées sur l’indicateur thermique national de 1947 à 2015.' });
-      out.push({ p: 'Les vagues simulées proviennent d’un modèle climatique régional sous le scénario RCP 8.5, pour les horizons 2021-2050 et 2071-2100 : elles sont repérées par la même méthode, appliquée à l’indicateur thermique national calculé à partir du modèle.' });
-      out.push({ p: 'Une seule simulation ne donne qu’une réalisation possible du climat futur : le nombre exact d’épisodes d’un horizon ne doit pas être lu comme une prévision.' });
+      out.push({
+        p: 'Les vagues simulées proviennent d’un modèle climatique régional sous le scénario RCP 8.5, pour les horizons 2021-2050 et 2071-2100 : elles sont repérées par la même méthode, appliquée à l’indicateur thermique national calculé à partir du modèle.',
+      });
+      out.push({
+        p: 'Une seule simulation ne donne qu’une réalisation possible du climat futur : le nombre exact d’épisodes d’un horizon ne doit pas être lu comme une prévision.',
+      });
     } else if (param === 'SWI') {
       out.push({ p: `${p.methode} Les courbes observées viennent de ce calcul sur le passé.` });
-      out.push({ p: 'Les courbes du scénario sont obtenues en alimentant le même modèle de surface par les simulations d’un modèle climatique sous le scénario SRES A2, pour les horizons 2021-2050 et 2071-2100.' });
+      out.push({
+        p: 'Les courbes du scénario sont obtenues en alimentant le même modèle de surface par les simulations d’un modèle climatique sous le scénario SRES A2, pour les horizons 2021-2050 et 2071-2100.',
+      });
     } else {
       out.push({ p: MODELES });
-      out.push({ p: 'Les indicateurs sont calculés de la même façon sur chaque simulation et sur chaque période, puis comparés à la période de référence de la même simulation.' });
+      out.push({
+        p: 'Les indicateurs sont calculés de la même façon sur chaque simulation et sur chaque période, puis comparés à la période de référence de la même simulation.',
+      });
     }
   } else {
     if (param !== 'SWI' && param !== 'SEC') out.push({ p: HOMOGENEISATION });
     out.push({ p: p.methode });
   }
   if (param === 'SWI' && f.portee !== 'FRA')
-    out.push({ p: 'Dans cette édition, les valeurs décade par décade des courbes régionales sont des valeurs d’illustration : seuls leurs extrêmes, les années de leurs records et l’ordre des courbes entre elles sont ceux des sources (voir les mentions légales).' });
-  if (f.lecture === 'serie' || f.lecture === 'stations' || f.lecture === 'futur' || f.lecture === 'grille') out.push({ p: ABSENTE });
+    out.push({
+      p: 'Dans cette édition, les valeurs décade par décade des courbes régionales sont des valeurs d’illustration : seuls leurs extrêmes, les années de leurs records et l’ordre des courbes entre elles sont ceux des sources (voir les mentions légales).',
+    });
+  if (f.lecture === 'serie' || f.lecture === 'stations' || f.lecture === 'futur' || f.lecture === 'grille')
+    out.push({ p: ABSENTE });
   return out;
 }
 
@@ -617,12 +770,24 @@ interface Ref {
   readonly texte: string;
 }
 
-const REF_GIEC: Ref = { texte: 'Groupe d’experts intergouvernemental sur l’évolution du climat, rapports d’évaluation sur les bases physiques du changement climatique.' };
-const REF_SERIES: Ref = { texte: 'Ostrane, documentation des séries climatologiques homogénéisées et de leur méthode d’homogénéisation.' };
-const REF_VAGUES: Ref = { texte: 'Ostrane, méthode de repérage des vagues de chaleur et de froid sur l’indicateur thermique national.' };
+const REF_GIEC: Ref = {
+  texte:
+    'Groupe d’experts intergouvernemental sur l’évolution du climat, rapports d’évaluation sur les bases physiques du changement climatique.',
+};
+const REF_SERIES: Ref = {
+  texte: 'Ostrane, documentation des séries climatologiques homogénéisées et de leur méthode d’homogénéisation.',
+};
+const REF_VAGUES: Ref = {
+  texte: 'Ostrane, méthode de repérage des vagues de chaleur et de froid sur l’indicateur thermique national.',
+};
 const REF_SOLS: Ref = { texte: 'Ostrane, documentation du modèle de surface et de l’indice d’humidité des sols.' };
-const REF_PROJ: Ref = { texte: 'Ostrane, documentation des projections climatiques régionalisées sur la France et guide de leur bon usage.' };
-const REF_IMPACTS: Ref = { texte: 'Observatoire national des effets du réchauffement climatique, rapports sur les impacts du changement climatique et l’adaptation.' };
+const REF_PROJ: Ref = {
+  texte: 'Ostrane, documentation des projections climatiques régionalisées sur la France et guide de leur bon usage.',
+};
+const REF_IMPACTS: Ref = {
+  texte:
+    'Observatoire national des effets du réchauffement climatique, rapports sur les impacts du changement climatique et l’adaptation.',
+};
 
 interface Lien {
   readonly url: string;
@@ -630,10 +795,26 @@ interface Lien {
   readonly avant: string;
 }
 
-const LIEN_DONNEES: Lien = { url: SITES.donneesPubliques, label: 'Portail des données publiques d’Ostrane : climatologie', avant: 'Données et documentation : ' };
-const LIEN_PROJ: Lien = { url: SITES.portailProjections, label: 'Selvinor, le portail des projections climatiques d’Ostrane', avant: 'Projections et indicateurs : ' };
-const LIEN_GIEC: Lien = { url: SITES.expertsClimat, label: 'Groupe d’experts intergouvernemental sur l’évolution du climat', avant: 'Rapports d’évaluation : ' };
-const LIEN_OBS: Lien = { url: SITES.observatoireNational, label: 'Observatoire national des effets du réchauffement climatique', avant: 'Impacts et adaptation : ' };
+const LIEN_DONNEES: Lien = {
+  url: SITES.donneesPubliques,
+  label: 'Portail des données publiques d’Ostrane : climatologie',
+  avant: 'Données et documentation : ',
+};
+const LIEN_PROJ: Lien = {
+  url: SITES.portailProjections,
+  label: 'Selvinor, le portail des projections climatiques d’Ostrane',
+  avant: 'Projections et indicateurs : ',
+};
+const LIEN_GIEC: Lien = {
+  url: SITES.expertsClimat,
+  label: 'Groupe d’experts intergouvernemental sur l’évolution du climat',
+  avant: 'Rapports d’évaluation : ',
+};
+const LIEN_OBS: Lien = {
+  url: SITES.observatoireNational,
+  label: 'Observatoire national des effets du réchauffement climatique',
+  avant: 'Impacts et adaptation : ',
+};
 
 function references(f: FicheDef): Block[] {
   const param = f.parametres[0];

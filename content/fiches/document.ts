@@ -37,7 +37,8 @@ export const EXT = '.htm';
 export const folderOf = (name: string): string => `${name}_fichiers`;
 
 const NS = 'xmlns:v="urn:quorvel:fiche:vml" xmlns:o="urn:quorvel:fiche:office" xmlns="http://www.w3.org/TR/REC-html40"';
-const DOCTYPE = '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01 Transitional//EN" "http://www.w3.org/TR/html4/loose.dtd">';
+const DOCTYPE =
+  '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01 Transitional//EN" "http://www.w3.org/TR/html4/loose.dtd">';
 const META = '<meta http-equiv="Content-Type" content="text/html; charset=windows-1252">';
 
 const STYLE = `<style>

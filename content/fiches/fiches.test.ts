@@ -45,7 +45,9 @@ describe.each(docs.map((d) => [d.def.name, d] as const))('%s', (_name, doc) => {
   const folder = `${doc.def.name}_fichiers`;
 
   it('declares its code page and the French language, and holds no script or handler', () => {
-    expect(d.querySelector('meta[http-equiv="Content-Type"]')!.getAttribute('content')).toBe('text/html; charset=windows-1252');
+    expect(d.querySelector('meta[http-equiv="Content-Type"]')!.getAttribute('content')).toBe(
+      'text/html; charset=windows-1252',
+    );
     expect(d.body.getAttribute('lang')).toBe('FR');
     expect(doc.html).not.toMatch(/<script|\son[a-z]+\s*=|javascript:/i);
   });
@@ -60,11 +62,17 @@ describe.each(docs.map((d) => [d.def.name, d] as const))('%s', (_name, doc) => {
     const plains = Array.from(d.querySelectorAll('img')).map((i) => i.getAttribute('src')!);
     expect(shapes.length).toBeGreaterThan(0);
     const numbered = shapes.flatMap((s, i) => [s, plains[i]]);
-    expect(numbered).toEqual(numbered.map((_, i) => `${folder}/image${String(i + 1).padStart(3, '0')}.${i % 2 ? 'jpg' : 'png'}`));
+    expect(numbered).toEqual(
+      numbered.map((_, i) => `${folder}/image${String(i + 1).padStart(3, '0')}.${i % 2 ? 'jpg' : 'png'}`),
+    );
     expect(plains).toHaveLength(shapes.length);
-    for (const img of Array.from(d.querySelectorAll('img'))) expect(Number(img.getAttribute('width'))).toBeLessThanOrEqual(MAX_WIDTH);
+    for (const img of Array.from(d.querySelectorAll('img')))
+      expect(Number(img.getAttribute('width'))).toBeLessThanOrEqual(MAX_WIDTH);
     // The support folder has a drawing for every name, and the header's logo after them.
-    expect(doc.pictures.map((p) => p.name)).toEqual([...numbered, `${folder}/image${String(numbered.length + 1).padStart(3, '0')}.png`]);
+    expect(doc.pictures.map((p) => p.name)).toEqual([
+      ...numbered,
+      `${folder}/image${String(numbered.length + 1).padStart(3, '0')}.png`,
+    ]);
   });
 
   it('lists its folder: main file, pictures, header page, header picture, the list itself', () => {
@@ -97,9 +105,41 @@ describe.each(docs.map((d) => [d.def.name, d] as const))('%s', (_name, doc) => {
  */
 const ALLOWED = new Set([
   ...Array.from({ length: 11 }, (_, k) => [String(1900 + 10 * k), String(1909 + 10 * k)]).flat(),
-  '1947', '2015', '1956', '2003', '1961', '1990', '1981', '2010', '1976', '2005', '2021', '2050', '2041', '2070', '2071', '2100',
-  '4.5', '8.5', '23', '25', '30', '36',
-  '0', '1', '2', '3', '4', '5', '6', '10', '11', '19', '20', '21', '27',
+  '1947',
+  '2015',
+  '1956',
+  '2003',
+  '1961',
+  '1990',
+  '1981',
+  '2010',
+  '1976',
+  '2005',
+  '2021',
+  '2050',
+  '2041',
+  '2070',
+  '2071',
+  '2100',
+  '4.5',
+  '8.5',
+  '23',
+  '25',
+  '30',
+  '36',
+  '0',
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '10',
+  '11',
+  '19',
+  '20',
+  '21',
+  '27',
 ]);
 
 describe('writing the fiches', () => {

@@ -41,7 +41,12 @@ function callout(n: number, x: number, y: number): string {
 
 /** The line every schematic carries under its plot. */
 function schema(y: number): string {
-  return text(W / 2, y, 'Schéma de lecture : allure indicative, sans valeurs', { size: 12, fill: FAINT, anchor: 'middle', italic: true });
+  return text(W / 2, y, 'Schéma de lecture : allure indicative, sans valeurs', {
+    size: 12,
+    fill: FAINT,
+    anchor: 'middle',
+    italic: true,
+  });
 }
 
 function frame(h: number, title: string): string {
@@ -61,14 +66,21 @@ function axes(x0: number, y0: number, x1: number, y1: number, xLabel: string, yL
 }
 
 /** A smooth deterministic wobble in [-1, 1], the same for every build. */
-const wobble = (i: number): number => 0.55 * Math.sin(i * 1.7) + 0.3 * Math.sin(i * 0.63 + 1) + 0.15 * Math.sin(i * 3.1 + 2);
+const wobble = (i: number): number =>
+  0.55 * Math.sin(i * 1.7) + 0.3 * Math.sin(i * 0.63 + 1) + 0.15 * Math.sin(i * 3.1 + 2);
 
 export type Tendance = 'hausse' | 'baisse' | 'aucune';
 
 const slope = (t: Tendance): number => (t === 'hausse' ? 1 : t === 'baisse' ? -1 : 0);
 
 /** Yearly chart of an observed indicator: bars about a reference line and a smoothed course. */
-export function serieGuide(o: { titre: string; yLabel: string; tendance: Tendance; ecarts: boolean; couleurs: 'chaud' | 'pluie' }): FichePicture {
+export function serieGuide(o: {
+  titre: string;
+  yLabel: string;
+  tendance: Tendance;
+  ecarts: boolean;
+  couleurs: 'chaud' | 'pluie';
+}): FichePicture {
   const [plus, moins] = o.couleurs === 'chaud' ? [WARM, COOL] : [COOL, ORANGE];
   const H = 340;
   const x0 = 60;
@@ -114,7 +126,13 @@ export function serieGuide(o: { titre: string; yLabel: string; tendance: Tendanc
     callout(3, at(24), curveY[24] + (curveY[24] > tops[24] ? 22 : -22)) +
     callout(4, (x0 + x1) / 2 + 60, bottom + 18) +
     schema(H - 12);
-  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture du graphique : ${o.titre}` };
+  return {
+    key: 'lecture',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body),
+    alt: `Guide de lecture du graphique : ${o.titre}`,
+  };
 }
 
 /** Projected course under the two scenarios, after the observed or simulated past. */
@@ -181,7 +199,13 @@ export function futurGuide(o: { titre: string; yLabel: string; tendance: Tendanc
     callout(3, xs(0.66), outer(0.66, S85, S45, 30)) +
     callout(4, xs(0.78) + 14, top + 34) +
     schema(H - 14);
-  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture du graphique : ${o.titre}` };
+  return {
+    key: 'lecture',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body),
+    alt: `Guide de lecture du graphique : ${o.titre}`,
+  };
 }
 
 /** The station map layout: the domain's map with its pointers, the vignettes beside it. */
@@ -190,7 +214,9 @@ export function stationsGuide(o: { titre: string; domaine: string; famille: stri
   const s = 0.95;
   const mx = 24;
   const my = 52;
-  const inner = stationMapSvg(o.domaine).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const inner = stationMapSvg(o.domaine)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
   const map = `<svg x="${mx}" y="${my}" width="${r2(CARTE_W * s)}" height="${r2(CARTE_H * s)}" viewBox="0 0 ${CARTE_W} ${CARTE_H}">${inner}</svg>`;
   const postes = postesDe(o.domaine, o.famille, o.parametre).filter((p) => p.x > 0);
   let pointers = '';
@@ -217,9 +243,20 @@ export function stationsGuide(o: { titre: string; domaine: string; famille: stri
     callout(1, mx + 30, my + 30) +
     (first ? callout(2, mx + first.x * s + 16, my + first.y * s - 16) : '') +
     callout(3, vx - 14, my + 12) +
-    text(mx + 24, H - 22, 'Touchez un repère ou une vignette : le graphique de la station s’ouvre en grand, avec son nom.', { size: 13, fill: GREY }) +
+    text(
+      mx + 24,
+      H - 22,
+      'Touchez un repère ou une vignette : le graphique de la station s’ouvre en grand, avec son nom.',
+      { size: 13, fill: GREY },
+    ) +
     callout(4, mx + 8, H - 26);
-  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture de la carte des stations : ${o.titre}` };
+  return {
+    key: 'lecture',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body),
+    alt: `Guide de lecture de la carte des stations : ${o.titre}`,
+  };
 }
 
 /** The scenario grid: the reference map beside the four maps of the two scenarios and two horizons. */
@@ -248,7 +285,13 @@ export function grilleGuide(o: { titre: string }): FichePicture {
     callout(4, gx - 12, 66 + ch / 2) +
     callout(5, gx - 12, 80 + ch * 1.5) +
     text(24, H - 20, 'Touchez une carte pour l’agrandir.', { size: 12, fill: GREY });
-  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture des cartes de scénarios : ${o.titre}` };
+  return {
+    key: 'lecture',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body),
+    alt: `Guide de lecture des cartes de scénarios : ${o.titre}`,
+  };
 }
 
 /** The bubble chart of the waves: one disc per episode. */
@@ -269,13 +312,25 @@ export function bullesGuide(o: { titre: string; froid: boolean; futur: boolean }
   if (o.futur)
     for (let i = 0; i < 12; i++) {
       const far = i >= 5;
-      discs.push([0.2 + (far ? 0.55 : 0.3) * Math.abs(wobble(i * 1.9 + 2)), (far ? 0.55 : 0.4) + 0.3 * Math.abs(wobble(i + 9)), 9 + (far ? 14 : 8) * Math.abs(wobble(i * 2.2)), far ? WARM : ORANGE]);
+      discs.push([
+        0.2 + (far ? 0.55 : 0.3) * Math.abs(wobble(i * 1.9 + 2)),
+        (far ? 0.55 : 0.4) + 0.3 * Math.abs(wobble(i + 9)),
+        9 + (far ? 14 : 8) * Math.abs(wobble(i * 2.2)),
+        far ? WARM : ORANGE,
+      ]);
     }
   const X = (f: number) => x0 + 20 + f * (x1 - x0 - 40);
   const Y = (f: number) => (o.froid ? top + 20 + f * (bottom - top - 40) : bottom - 20 - f * (bottom - top - 40));
   let body =
     frame(H, o.titre) +
-    axes(x0, bottom, x1, top, 'durée de l’épisode (jours)', o.froid ? 'valeur la plus basse de l’indicateur' : 'valeur la plus haute de l’indicateur');
+    axes(
+      x0,
+      bottom,
+      x1,
+      top,
+      'durée de l’épisode (jours)',
+      o.froid ? 'valeur la plus basse de l’indicateur' : 'valeur la plus haute de l’indicateur',
+    );
   for (const [fx, fy, r, c] of discs)
     body += `<circle cx="${r2(X(fx))}" cy="${r2(Y(fy))}" r="${r2(r)}" fill="${c}" fill-opacity="0.7" stroke="#FFFFFF"/>`;
   const big = discs.reduce((a, d) => (d[2] > a[2] && d[3] !== grey ? d : a), discs[0]);
@@ -284,8 +339,12 @@ export function bullesGuide(o: { titre: string; froid: boolean; futur: boolean }
   body += callout(3, x0 + 16, top + 6);
   if (o.futur) {
     const legend = (x: number, c: string, label: string) =>
-      `<circle cx="${x}" cy="${H - 50}" r="7" fill="${c}" fill-opacity="0.7"/>` + text(x + 12, H - 46, label, { size: 12, fill: GREY });
-    body += legend(80, grey, 'observées') + legend(200, ORANGE, 'RCP 8.5 · 2021-2050') + legend(380, WARM, 'RCP 8.5 · 2071-2100');
+      `<circle cx="${x}" cy="${H - 50}" r="7" fill="${c}" fill-opacity="0.7"/>` +
+      text(x + 12, H - 46, label, { size: 12, fill: GREY });
+    body +=
+      legend(80, grey, 'observées') +
+      legend(200, ORANGE, 'RCP 8.5 · 2021-2050') +
+      legend(380, WARM, 'RCP 8.5 · 2071-2100');
     body += callout(4, 360, H - 72);
   } else {
     // The year-range slider under the plot.
@@ -298,10 +357,18 @@ export function bullesGuide(o: { titre: string; froid: boolean; futur: boolean }
       text(X(0.52), sy + 26, 'années choisies', { size: 12, fill: GREY, anchor: 'middle' }) +
       callout(4, X(0.75) + 24, sy - 2);
   }
-  body += `<rect x="${x1 - 120}" y="${top - 2}" width="110" height="24" rx="12" fill="${INK}"/>` + text(x1 - 65, top + 14, 'Visite guidée', { size: 12, fill: '#FFFFFF', anchor: 'middle' });
+  body +=
+    `<rect x="${x1 - 120}" y="${top - 2}" width="110" height="24" rx="12" fill="${INK}"/>` +
+    text(x1 - 65, top + 14, 'Visite guidée', { size: 12, fill: '#FFFFFF', anchor: 'middle' });
   body += callout(5, x1 - 132, top + 10);
   body += schema(H - 12);
-  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: `Guide de lecture du graphique à bulles : ${o.titre}` };
+  return {
+    key: 'lecture',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body),
+    alt: `Guide de lecture du graphique à bulles : ${o.titre}`,
+  };
 }
 
 /** How one episode becomes one disc: the indicator's course against its threshold. */
@@ -322,7 +389,8 @@ export function episodeFigure(froid: boolean): FichePicture {
   const beyond = pts.filter(([, y]) => (froid ? y > seuilY : y < seuilY));
   const a = beyond[0][0];
   const b = beyond[beyond.length - 1][0];
-  const area = `M${r2(a)},${seuilY} ` + beyond.map(([x, y]) => `L${r2(x)},${r2(y)}`).join(' ') + ` L${r2(b)},${seuilY} Z`;
+  const area =
+    `M${r2(a)},${seuilY} ` + beyond.map(([x, y]) => `L${r2(x)},${r2(y)}`).join(' ') + ` L${r2(b)},${seuilY} Z`;
   const peak = beyond.reduce((p, q) => (froid ? (q[1] > p[1] ? q : p) : q[1] < p[1] ? q : p));
   const colour = froid ? COOL : WARM;
   const body =
@@ -335,10 +403,24 @@ export function episodeFigure(froid: boolean): FichePicture {
     `<line x1="${r2(a)}" y1="${bottom - 14}" x2="${r2(b)}" y2="${bottom - 14}" stroke="${colour}" stroke-width="2"/>` +
     text((a + b) / 2, bottom - 20, 'durée', { size: 12, fill: colour, anchor: 'middle' }) +
     `<circle cx="${r2(peak[0])}" cy="${r2(peak[1])}" r="4" fill="${colour}"/>` +
-    text(peak[0] + 10, peak[1] + (froid ? 16 : -8), froid ? 'valeur la plus basse' : 'valeur la plus haute', { size: 12, fill: colour }) +
-    text((a + b) / 2 + 40, froid ? seuilY + 34 : seuilY - 34, 'intensité', { size: 13, fill: INK, anchor: 'middle', weight: 700 }) +
+    text(peak[0] + 10, peak[1] + (froid ? 16 : -8), froid ? 'valeur la plus basse' : 'valeur la plus haute', {
+      size: 12,
+      fill: colour,
+    }) +
+    text((a + b) / 2 + 40, froid ? seuilY + 34 : seuilY - 34, 'intensité', {
+      size: 13,
+      fill: INK,
+      anchor: 'middle',
+      weight: 700,
+    }) +
     schema(H - 12);
-  return { key: 'episode', width: W, height: H, svg: svgDoc(W, H, body), alt: froid ? 'Comment une vague de froid devient une bulle' : 'Comment une vague de chaleur devient une bulle' };
+  return {
+    key: 'episode',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body),
+    alt: froid ? 'Comment une vague de froid devient une bulle' : 'Comment une vague de chaleur devient une bulle',
+  };
 }
 
 const MOIS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'];
@@ -360,7 +442,12 @@ export function swiGuide(o: { futur: boolean }): FichePicture {
     return `<polyline points="${pts.join(' ')}" fill="none" stroke="${colour}" stroke-width="2.2"${dash ? ` stroke-dasharray="${dash}"` : ''}/>`;
   };
   const moy = (d: number) => 0.5 + 0.3 * cycle(d);
-  let body = frame(H, o.futur ? 'Humidité des sols au fil de l’année : observations et projections' : 'Humidité des sols au fil de l’année');
+  let body = frame(
+    H,
+    o.futur
+      ? 'Humidité des sols au fil de l’année : observations et projections'
+      : 'Humidité des sols au fil de l’année',
+  );
   body += axes(x0, bottom, x1, top, 'décades de l’année, de janvier à décembre', 'indice d’humidité des sols', 34);
   MOIS.forEach((m, i) => (body += text(X(i * 3 + 2), bottom + 12, m, { size: 10, fill: FAINT, anchor: 'middle' })));
   body += curve((d) => Math.min(1, moy(d) + 0.22 + 0.03 * wobble(d)), COOL);
@@ -375,10 +462,18 @@ export function swiGuide(o: { futur: boolean }): FichePicture {
   body += callout(3, X(12), Y(moy(12)) - 16);
   body += callout(4, X(28), Y(moy(28) - (o.futur ? 0.1 : 0.05)) + 20);
   if (o.futur) body += callout(5, X(33), Y(moy(33) - 0.2) + 22);
-  body += `<rect x="${x1 - 120}" y="${top - 4}" width="110" height="24" rx="12" fill="${INK}"/>` + text(x1 - 65, top + 12, 'Visite guidée', { size: 12, fill: '#FFFFFF', anchor: 'middle' });
+  body +=
+    `<rect x="${x1 - 120}" y="${top - 4}" width="110" height="24" rx="12" fill="${INK}"/>` +
+    text(x1 - 65, top + 12, 'Visite guidée', { size: 12, fill: '#FFFFFF', anchor: 'middle' });
   body += callout(o.futur ? 6 : 5, x1 - 132, top + 8);
   body += schema(H - 12);
-  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: 'Guide de lecture du graphique de l’humidité des sols' };
+  return {
+    key: 'lecture',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body),
+    alt: 'Guide de lecture du graphique de l’humidité des sols',
+  };
 }
 
 /** The decade animation window of the synthesis screen. */
@@ -388,14 +483,20 @@ export function animGuide(): FichePicture {
     frame(H, 'La fenêtre de l’animation des décennies') +
     `<rect x="150" y="48" width="320" height="330" rx="6" fill="#F7F9FA" stroke="#D3DEE2"/>` +
     `<rect x="150" y="48" width="320" height="26" rx="6" fill="#31667B"/>` +
-    text(310, 66, 'Températures moyennes décennales : écart à la référence 1961-1990', { size: 11, fill: '#FFFFFF', anchor: 'middle' }) +
+    text(310, 66, 'Températures moyennes décennales : écart à la référence 1961-1990', {
+      size: 11,
+      fill: '#FFFFFF',
+      anchor: 'middle',
+    }) +
     text(180, 100, '1900-1909', { size: 16, fill: INK }) +
     locator('FRA', 190, 108, 240, 200) +
     `<rect x="440" y="120" width="14" height="170" fill="url(#fxscale)"/>` +
     text(430, 130, 'plus chaud que la référence', { size: 10, fill: GREY, anchor: 'end' }) +
     text(430, 290, 'plus froid que la référence', { size: 10, fill: GREY, anchor: 'end' }) +
     `<rect x="250" y="330" width="120" height="30" fill="#EDEDED"/>` +
-    [0, 1, 2, 3].map((i) => `<rect x="${254 + i * 29}" y="334" width="24" height="22" rx="3" fill="#FFFFFF" stroke="#C9D6DB"/>`).join('') +
+    [0, 1, 2, 3]
+      .map((i) => `<rect x="${254 + i * 29}" y="334" width="24" height="22" rx="3" fill="#FFFFFF" stroke="#C9D6DB"/>`)
+      .join('') +
     text(266, 350, '◀', { size: 11, fill: INK, anchor: 'middle' }) +
     text(295, 350, 'II', { size: 11, fill: INK, anchor: 'middle' }) +
     text(324, 350, '▶', { size: 11, fill: INK, anchor: 'middle' }) +
@@ -408,7 +509,13 @@ export function animGuide(): FichePicture {
     callout(4, 385, 345) +
     callout(5, 150, 372);
   const defs = `<linearGradient id="fxscale" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B2182B"/><stop offset="0.5" stop-color="#F7F7F7"/><stop offset="1" stop-color="#2166AC"/></linearGradient>`;
-  return { key: 'lecture', width: W, height: H, svg: svgDoc(W, H, body, defs), alt: 'Guide de lecture de l’animation des cartes décennales' };
+  return {
+    key: 'lecture',
+    width: W,
+    height: H,
+    svg: svgDoc(W, H, body, defs),
+    alt: 'Guide de lecture de l’animation des cartes décennales',
+  };
 }
 
 /** A formula set as a picture, with its terms explained beneath. */

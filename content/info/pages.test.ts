@@ -2,15 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
 import { credits } from '../credits';
 import { GENERATED_DATA_SETS } from '../chartdata/provenance';
-import { COMPLEMENTS, contactBody, formulaireOldDoc, liensBody, mentionsBody, outsideHref, STAND_IN_PICTURES } from './pages';
+import {
+  COMPLEMENTS,
+  contactBody,
+  formulaireOldDoc,
+  liensBody,
+  mentionsBody,
+  outsideHref,
+  STAND_IN_PICTURES,
+} from './pages';
 import { fillInfoPage } from './vite';
 
-const fragment = (body: string) => new DOMParser().parseFromString(`<!doctype html><body>${body}</body>`, 'text/html').body;
+const fragment = (body: string) =>
+  new DOMParser().parseFromString(`<!doctype html><body>${body}</body>`, 'text/html').body;
 
 describe('outside links', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'mailto:x@y.example', 'file:///etc/passwd'])('refuses %s', (url) => {
-    expect(() => outsideHref(url)).toThrow();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'mailto:x@y.example', 'file:///etc/passwd'])(
+    'refuses %s',
+    (url) => {
+      expect(() => outsideHref(url)).toThrow();
+    },
+  );
 
   it('every link of every window page that leaves the application opens outside, apart from each other', () => {
     for (const body of [contactBody(), liensBody(), mentionsBody()]) {
@@ -63,7 +75,8 @@ describe('contact text and legal notice', () => {
 });
 
 describe('filling the pages at build time', () => {
-  const page = '<!doctype html>\n<html lang="fr">\n<head><title>Liens utiles</title></head>\n<body class="x">\n<p>stand-in</p>\n</body>\n</html>\n';
+  const page =
+    '<!doctype html>\n<html lang="fr">\n<head><title>Liens utiles</title></head>\n<body class="x">\n<p>stand-in</p>\n</body>\n</html>\n';
 
   it('replaces the body of a window page and keeps its head and body attributes', () => {
     const out = fillInfoPage('/repo/liens.html', page);
@@ -115,7 +128,12 @@ describe('contact form', () => {
     const form = d.getElementById('contact') as HTMLFormElement;
     expect(form.method).toBe('post');
     expect(form.getAttribute('action')).toBe(ACTION_FORMULAIRE);
-    expect(Array.from(d.querySelectorAll('[required]')).map((e) => e.id)).toEqual(['contact.nom', 'contact.entreprise', 'contact.email', 'contact.message']);
+    expect(Array.from(d.querySelectorAll('[required]')).map((e) => e.id)).toEqual([
+      'contact.nom',
+      'contact.entreprise',
+      'contact.email',
+      'contact.message',
+    ]);
     expect(d.querySelector('textarea')!.getAttribute('cols')).toBe('40');
   });
 });

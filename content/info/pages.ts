@@ -70,11 +70,17 @@ const ENTREES_HAUT: readonly Entree[] = [
 ];
 
 const OBSERVATOIRES_REGIONAUX: readonly { url: string; nom: string }[] = [
-  { url: SITES.observatoirePaca, nom: 'Observatoire régional de l’énergie, de l’air et du climat de Provence-Alpes-Côte d’Azur' },
+  {
+    url: SITES.observatoirePaca,
+    nom: 'Observatoire régional de l’énergie, de l’air et du climat de Provence-Alpes-Côte d’Azur',
+  },
   { url: SITES.observatoireRhoneAlpes, nom: 'Observatoire régional du climat de Rhône-Alpes' },
   { url: SITES.observatoirePyrenees, nom: 'Observatoire pyrénéen du changement climatique' },
   { url: SITES.observatoireNordPasDeCalais, nom: 'Observatoire du climat du Nord-Pas-de-Calais' },
-  { url: SITES.observatoirePoitouCharentes, nom: 'Observatoire régional de l’agriculture et du changement climatique de Poitou-Charentes' },
+  {
+    url: SITES.observatoirePoitouCharentes,
+    nom: 'Observatoire régional de l’agriculture et du changement climatique de Poitou-Charentes',
+  },
   { url: SITES.portailBretagne, nom: 'Portail de l’environnement en Bretagne' },
   { url: SITES.agenceParisienne, nom: 'Agence parisienne du climat' },
 ];
@@ -286,7 +292,8 @@ const FORM_STYLE =
 
 export function formulaireOldDoc(): string {
   const rows = CHAMPS.map(
-    (c) => `<div class="rang"><label for="${esc(c.name)}">${esc(c.label)}${c.required ? ' *' : ''}</label>${control(c)}</div>`,
+    (c) =>
+      `<div class="rang"><label for="${esc(c.name)}">${esc(c.label)}${c.required ? ' *' : ''}</label>${control(c)}</div>`,
   ).join('');
   const e = EDITEUR;
   return (

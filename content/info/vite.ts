@@ -25,7 +25,8 @@ export function infoPages(): Plugin {
       handler: (html, ctx) => fillInfoPage(ctx.filename || ctx.path, html),
     },
     generateBundle() {
-      for (const [fileName, doc] of Object.entries(INFO_DOCS)) this.emitFile({ type: 'asset', fileName, source: doc() });
+      for (const [fileName, doc] of Object.entries(INFO_DOCS))
+        this.emitFile({ type: 'asset', fileName, source: doc() });
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

@@ -12,7 +12,10 @@ beforeAll(() => {
 
 /** Walks a path of the outline's form; throws on anything else. Points in whole hundredths. */
 function walk(d: string): { pts: [number, number][]; segments: number } {
-  const m = /^M(-?\d+(?:\.\d{1,2})?),(-?\d+(?:\.\d{1,2})?)((?:l-?\d+(?:\.\d{1,2})?,-?\d+(?:\.\d{1,2})?|v-?\d+(?:\.\d{1,2})?)+)L(-?\d+(?:\.\d{1,2})?),(-?\d+(?:\.\d{1,2})?)Z$/.exec(d);
+  const m =
+    /^M(-?\d+(?:\.\d{1,2})?),(-?\d+(?:\.\d{1,2})?)((?:l-?\d+(?:\.\d{1,2})?,-?\d+(?:\.\d{1,2})?|v-?\d+(?:\.\d{1,2})?)+)L(-?\d+(?:\.\d{1,2})?),(-?\d+(?:\.\d{1,2})?)Z$/.exec(
+      d,
+    );
   if (!m) throw new Error(`not one closed figure: ${d.slice(0, 60)}`);
   const h = (s: string) => Math.round(Number(s) * 100);
   let x = h(m[1]);

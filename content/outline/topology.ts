@@ -211,7 +211,13 @@ export function simplifyShared(rings: readonly IdRing[], pts: readonly Pt[], lim
       for (let j = 0; j < a.ids.length - 1; j = next[ai][j]) {
         const u = P(a.ids[j]);
         const v = P(a.ids[next[ai][j]]);
-        if (Math.max(u[0], v[0]) < minX || Math.min(u[0], v[0]) > maxX || Math.max(u[1], v[1]) < minY || Math.min(u[1], v[1]) > maxY) continue;
+        if (
+          Math.max(u[0], v[0]) < minX ||
+          Math.min(u[0], v[0]) > maxX ||
+          Math.max(u[1], v[1]) < minY ||
+          Math.min(u[1], v[1]) > maxY
+        )
+          continue;
         if (properCross(p, n, u, v) || overlapsAt(p, n, u, v)) return true;
       }
     }
@@ -277,7 +283,10 @@ export function simplifyShared(rings: readonly IdRing[], pts: readonly Pt[], lim
 function overlapsAt(p1: Pt, p2: Pt, q1: Pt, q2: Pt): boolean {
   if (orient(p1, p2, q1) !== 0 || orient(p1, p2, q2) !== 0) return false;
   const onSeg = (a: Pt, b: Pt, c: Pt) =>
-    Math.min(a[0], b[0]) <= c[0] && c[0] <= Math.max(a[0], b[0]) && Math.min(a[1], b[1]) <= c[1] && c[1] <= Math.max(a[1], b[1]);
+    Math.min(a[0], b[0]) <= c[0] &&
+    c[0] <= Math.max(a[0], b[0]) &&
+    Math.min(a[1], b[1]) <= c[1] &&
+    c[1] <= Math.max(a[1], b[1]);
   const inner = (c: Pt) => !sameP(c, p1) && !sameP(c, p2) && onSeg(p1, p2, c);
   return inner(q1) || inner(q2);
 }

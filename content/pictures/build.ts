@@ -11,7 +11,15 @@ import { miniMapSvg, stationMapSvg } from './maps';
 import { renderAll } from './render';
 import { CARTE_H, CARTE_W } from './geo';
 
-export const FONT_FILE = resolve(import.meta.dirname, '..', '..', 'node_modules', 'source-sans-pro', 'OTF', 'SourceSansPro-Light.otf');
+export const FONT_FILE = resolve(
+  import.meta.dirname,
+  '..',
+  '..',
+  'node_modules',
+  'source-sans-pro',
+  'OTF',
+  'SourceSansPro-Light.otf',
+);
 
 /** The picture of every requestable picture name; a name without a drawing is an error, not a gap. */
 export function picturesFor(requests: readonly Requete[]): Picture[] {

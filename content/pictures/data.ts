@@ -21,7 +21,13 @@ function need<T>(v: T | undefined, what: string, r: Requete): T {
 }
 
 /** A picture of the requested name, drawn on a W × H page. */
-const png = (r: Requete, W: number, H: number, body: string): Picture => ({ name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' });
+const png = (r: Requete, W: number, H: number, body: string): Picture => ({
+  name: r.name,
+  width: W,
+  height: H,
+  svg: svgDoc(W, H, body),
+  format: 'png',
+});
 
 function nomStation(num: string): string {
   return nomCommune(num) ?? `Station ${num}`;
@@ -125,7 +131,14 @@ function scenarioImage(r: Requete): Picture {
   const body =
     header(r, sc.titre, W, H) +
     locator(need(r.domaine, 'domain', r), 20, 110, 260, 330) +
-    note(290, 170, 210, ABSENT.carte, 'Cette édition présente le scénario et l’horizon de la carte ; ses valeurs ne sont pas reproduites ici.', 14);
+    note(
+      290,
+      170,
+      210,
+      ABSENT.carte,
+      'Cette édition présente le scénario et l’horizon de la carte ; ses valeurs ne sont pas reproduites ici.',
+      14,
+    );
   return png(r, W, H, body);
 }
 

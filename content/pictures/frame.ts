@@ -20,7 +20,9 @@ type Periode = 'PASSE' | 'FUTUR';
 type Langue = 'fr' | 'en';
 
 /** The period looks of the frame. */
-export const LOOK: Readonly<Record<Periode, { fond: string; tete: string; teteSel: string; texte: string; or: string; accent: string }>> = {
+export const LOOK: Readonly<
+  Record<Periode, { fond: string; tete: string; teteSel: string; texte: string; or: string; accent: string }>
+> = {
   PASSE: { fond: '#114359', tete: '#185E7D', teteSel: '#2F9DCC', texte: '#80A2AE', or: '#EAC56C', accent: '#3FA9FF' },
   FUTUR: { fond: '#2D2940', tete: '#4A5473', teteSel: '#54596D', texte: '#BBBEC5', or: '#EBC66D', accent: '#B22222' },
 };
@@ -51,7 +53,9 @@ function accueil(): Picture {
   const H = 820;
   const o = outlineMap();
   const s = 0.95;
-  const regions = Object.values(o.pathes).map((p) => p.path).join('');
+  const regions = Object.values(o.pathes)
+    .map((p) => p.path)
+    .join('');
   const defs =
     '<linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#0B3346"/><stop offset="1" stop-color="#1B6A8C"/></linearGradient>';
   const body =
@@ -59,7 +63,10 @@ function accueil(): Picture {
     `<path transform="translate(${W - 530 * s - 30} 250) scale(${s})" d="${regions}" fill="#EAC56C" fill-opacity="0.92" stroke="#134D67" stroke-width="1.4" stroke-linejoin="round"/>` +
     text(66, 196, 'Quorvel', { size: 112, fill: '#FFFFFF', spacing: 2 }) +
     `<rect x="72" y="226" width="120" height="3" fill="#EAC56C"/>` +
-    lines(72, 280, ['Le climat de la France métropolitaine', 'et de ses régions, de 1900 à 2100'], 38, { size: 30, fill: '#D3E6EE' }) +
+    lines(72, 280, ['Le climat de la France métropolitaine', 'et de ses régions, de 1900 à 2100'], 38, {
+      size: 30,
+      fill: '#D3E6EE',
+    }) +
     text(72, 650, 'Touchez l’écran pour entrer', { size: 22, fill: '#EAC56C' }) +
     text(72, 760, 'Ostrane', { size: 34, fill: '#FFFFFF', spacing: 1 });
   return { ...png(R.IMAGES.accueil.path, W, H, body, defs), format: 'jpeg' };
@@ -103,9 +110,12 @@ const ICONES: Record<keyof typeof FAMILLES, (c: string) => string> = {
   // Cloud with three drops.
   PRECI: (c) =>
     `<path d="M72,72 a18,18 0 0 1 8,-34 a24,24 0 0 1 44,-6 a18,18 0 0 1 18,40 z" fill="${c}"/>` +
-    [82, 104, 126].map((x, i) => `<path d="M${x},${84 + (i % 2) * 8} q-6,10 0,14 q6,-4 0,-14 z" fill="${c}"/>`).join(''),
+    [82, 104, 126]
+      .map((x, i) => `<path d="M${x},${84 + (i % 2) * 8} q-6,10 0,14 q6,-4 0,-14 z" fill="${c}"/>`)
+      .join(''),
   // Lightning bolt.
-  EVENT: (c) => `<path d="M114,22 L84,72 H104 L94,112 L130,56 H110 L122,22 Z" fill="${c}" stroke="${c}" stroke-linejoin="round" stroke-width="2"/>`,
+  EVENT: (c) =>
+    `<path d="M114,22 L84,72 H104 L94,112 L130,56 H110 L122,22 Z" fill="${c}" stroke="${c}" stroke-linejoin="round" stroke-width="2"/>`,
   // A sprout over soil layers.
   IMPAC: (c) =>
     `<path d="M106,88 V56 M106,62 q-22,0 -26,-22 q22,0 26,22 M106,54 q20,-2 26,-24 q-22,2 -26,24" fill="${c}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>` +
@@ -139,13 +149,21 @@ function arrow(p: Periode, sel: boolean): Picture {
     name,
     18,
     33,
-    (ground ? `<rect width="18" height="33" fill="${ground}"/>` : '') + `<path d="M4,14 h10 l-5,6 z" fill="${colour}"/>`,
+    (ground ? `<rect width="18" height="33" fill="${ground}"/>` : '') +
+      `<path d="M4,14 h10 l-5,6 z" fill="${colour}"/>`,
   );
 }
 
 function band(name: string, w: number, h: number, top: string, bottom: string, line?: string): Picture {
   const defs = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
-  return png(name, w, h, `<rect width="${w}" height="${h}" fill="url(#g)"/>` + (line ? `<rect y="${h - 1}" width="${w}" height="1" fill="${line}"/>` : ''), defs);
+  return png(
+    name,
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      (line ? `<rect y="${h - 1}" width="${w}" height="1" fill="${line}"/>` : ''),
+    defs,
+  );
 }
 
 function closeCircle(p: Periode): Picture {
@@ -177,7 +195,9 @@ function pointer(sel: boolean): Picture {
 function animThumb(): Picture {
   const o = outlineMap();
   const s = 96 / o.height;
-  const d = Object.values(o.pathes).map((p) => p.path).join('');
+  const d = Object.values(o.pathes)
+    .map((p) => p.path)
+    .join('');
   return png(
     R.IMAGES.animThumb.path,
     151,
@@ -220,12 +240,7 @@ export function framePictures(): Picture[] {
   }
   out.push(
     band(R.IMAGES.fontMenuSelFutur.path, 185, 33, '#646B88', '#54596D'),
-    png(
-      R.IMAGES.titleSep.path,
-      3,
-      87,
-      `<rect x="1" y="10" width="1" height="67" fill="#FFFFFF" fill-opacity="0.7"/>`,
-    ),
+    png(R.IMAGES.titleSep.path, 3, 87, `<rect x="1" y="10" width="1" height="67" fill="#FFFFFF" fill-opacity="0.7"/>`),
     png(
       R.IMAGES.btInfo.path,
       19,
@@ -234,7 +249,12 @@ export function framePictures(): Picture[] {
     ),
     pointer(false),
     pointer(true),
-    png(R.IMAGES.fondDivVig.path, 176, 96, `<rect x="1" y="1" width="174" height="94" rx="6" fill="#E2F1F7" stroke="#2F9DCC" stroke-width="1.5"/>`),
+    png(
+      R.IMAGES.fondDivVig.path,
+      176,
+      96,
+      `<rect x="1" y="1" width="174" height="94" rx="6" fill="#E2F1F7" stroke="#2F9DCC" stroke-width="1.5"/>`,
+    ),
     png(
       R.IMAGES.btEnSavPlus.path,
       168,
@@ -244,10 +264,19 @@ export function framePictures(): Picture[] {
     animThumb(),
     puce(R.IMAGES.puceBlue.path, '#2F9DCC'),
     puce(R.IMAGES.puceFutur.path, '#B22222'),
-    playerButton(R.IMAGES.stepBackward.path, '<rect x="8" y="11" width="2.5" height="12"/><path d="M22,11 V23 L11.5,17 Z"/>'),
-    playerButton(R.IMAGES.pause.path, '<rect x="10" y="11" width="3.5" height="12"/><rect x="16.5" y="11" width="3.5" height="12"/>'),
+    playerButton(
+      R.IMAGES.stepBackward.path,
+      '<rect x="8" y="11" width="2.5" height="12"/><path d="M22,11 V23 L11.5,17 Z"/>',
+    ),
+    playerButton(
+      R.IMAGES.pause.path,
+      '<rect x="10" y="11" width="3.5" height="12"/><rect x="16.5" y="11" width="3.5" height="12"/>',
+    ),
     playerButton(R.IMAGES.play.path, '<path d="M11,10 V24 L22,17 Z"/>'),
-    playerButton(R.IMAGES.stepForward.path, '<rect x="19.5" y="11" width="2.5" height="12"/><path d="M8,11 V23 L18.5,17 Z"/>'),
+    playerButton(
+      R.IMAGES.stepForward.path,
+      '<rect x="19.5" y="11" width="2.5" height="12"/><path d="M8,11 V23 L18.5,17 Z"/>',
+    ),
   );
   return out;
 }

@@ -18,13 +18,17 @@ describe('stationDepartement', () => {
 describe('station map placement', () => {
   it('puts every catalogue position inside its own département', () => {
     // The report: every station that no fit could bring inside its département.
-    const outside = codesDomaine.flatMap((d) => placementOf(d).outside.map((o) => `${d} ${o.num} (${o.x}, ${o.y}) not in ${o.departement}`));
+    const outside = codesDomaine.flatMap((d) =>
+      placementOf(d).outside.map((o) => `${d} ${o.num} (${o.x}, ${o.y}) not in ${o.departement}`),
+    );
     expect(outside).toEqual([]);
   });
 
   it.each(codesDomaine)('keeps the map of %s filling the picture, within a few pixels of its edges', (d) => {
     const { fit } = placementOf(d);
-    const pts = departementsOf(d).flatMap((dep) => depRings().get(dep)!.flat()).map((p) => applyFit(fit, p));
+    const pts = departementsOf(d)
+      .flatMap((dep) => depRings().get(dep)!.flat())
+      .map((p) => applyFit(fit, p));
     const xs = pts.map((p) => p[0]);
     const ys = pts.map((p) => p[1]);
     const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];

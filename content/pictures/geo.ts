@@ -22,14 +22,22 @@ export function regionRings(): Map<string, Ring> {
   if (!regionRingCache) {
     const vx = new VertexIndex(0.1);
     regionRingCache = new Map(
-      REGIONS.map((r) => [r.code, unionOuter(r.departements.flatMap((d) => depRings().get(d)!), vx).map((i) => vx.pts[i])]),
+      REGIONS.map((r) => [
+        r.code,
+        unionOuter(
+          r.departements.flatMap((d) => depRings().get(d)!),
+          vx,
+        ).map((i) => vx.pts[i]),
+      ]),
     );
   }
   return regionRingCache;
 }
 
 export const departementsOf = (domaine: string): readonly string[] =>
-  domaine === 'FRA' ? REGIONS.flatMap((r) => r.departements) : (REGIONS.find((r) => r.code === domaine)?.departements ?? []);
+  domaine === 'FRA'
+    ? REGIONS.flatMap((r) => r.departements)
+    : (REGIONS.find((r) => r.code === domaine)?.departements ?? []);
 
 let corsica: Map<string, string> | undefined;
 /** Corsican commune codes (the three digits after 2A or 2B) to their département. */
@@ -38,7 +46,8 @@ export function corsicanCommunes(): Map<string, string> {
     const require = createRequire(import.meta.url);
     const list = require('@etalab/decoupage-administratif/data/communes.json') as { code: string }[];
     corsica = new Map();
-    for (const c of list) if (c.code.startsWith('2A') || c.code.startsWith('2B')) corsica.set(c.code.slice(2), c.code.slice(0, 2));
+    for (const c of list)
+      if (c.code.startsWith('2A') || c.code.startsWith('2B')) corsica.set(c.code.slice(2), c.code.slice(0, 2));
   }
   return corsica;
 }

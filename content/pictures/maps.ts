@@ -5,7 +5,18 @@ import { tab_domaine } from '../../src/shell/domaines';
 import { buildOutline, type OutlineRecord } from '../outline/outline';
 import { bbox, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
 import { REGIONS } from '../outline/regions';
-import { applyFit, CARTE_H, CARTE_W, departementsOf, depRings, labelPoint, mainRing, placementOf, regionRings, type Fit } from './geo';
+import {
+  applyFit,
+  CARTE_H,
+  CARTE_W,
+  departementsOf,
+  depRings,
+  labelPoint,
+  mainRing,
+  placementOf,
+  regionRings,
+  type Fit,
+} from './geo';
 import { r2, svgDoc, text } from './svg';
 
 const d1 = (v: number) => String(Math.round(v * 10) / 10);
@@ -150,7 +161,7 @@ export function stationMapSvg(domaine: string): string {
 function boxFit(rings: readonly Ring[], w: number, h: number, margin: number): Fit {
   const [a, b, c, d] = bbox(rings.flat());
   const s = Math.min((w - 2 * margin) / (c - a), (h - 2 * margin) / (d - b));
-  return { sx: s, sy: s, tx: w / 2 - s * (a + c) / 2, ty: h / 2 - s * (b + d) / 2 };
+  return { sx: s, sy: s, tx: w / 2 - (s * (a + c)) / 2, ty: h / 2 - (s * (b + d)) / 2 };
 }
 
 /**
@@ -183,13 +194,22 @@ export function outlineMap(): OutlineRecord {
  * FRA (the domain highlighted otherwise), and a marker at a station's position on the
  * domain's station map when one is given.
  */
-export function locator(domaine: string, x: number, y: number, w: number, h: number, station?: { x: number; y: number }): string {
+export function locator(
+  domaine: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  station?: { x: number; y: number },
+): string {
   if (domaine === 'FRA' && !station) {
     const o = outlineMap();
     const s = Math.min(w / o.width, h / o.height);
     const ox = x + (w - o.width * s) / 2;
     const oy = y + (h - o.height * s) / 2;
-    const d = Object.values(o.pathes).map((p) => p.path).join('');
+    const d = Object.values(o.pathes)
+      .map((p) => p.path)
+      .join('');
     return `<path transform="translate(${r2(ox)} ${r2(oy)}) scale(${r2(s * 1000) === '0' ? s : Math.round(s * 10000) / 10000})" d="${d}" fill="#DCE3E6" stroke="#FFFFFF" stroke-width="${r2(1 / s)}"/>`;
   }
   // The station map's own placement, scaled into the box, so a marker lands where the pointer does.
@@ -204,7 +224,8 @@ export function locator(domaine: string, x: number, y: number, w: number, h: num
   const tol = 1.2 / (fit.sx * k);
   const deps = departementsOf(domaine).map((d) => thin(mainRing(d), tol));
   let body = `<path d="${pathOf(deps, F)}" fill="#E3E8EA" stroke="#FFFFFF" stroke-width="0.7" stroke-linejoin="round"/>`;
-  if (domaine !== 'FRA') body += `<path d="${pathOf([thin(regionRings().get(domaine)!, tol)], F)}" fill="none" stroke="#9FB3BB" stroke-width="1"/>`;
+  if (domaine !== 'FRA')
+    body += `<path d="${pathOf([thin(regionRings().get(domaine)!, tol)], F)}" fill="none" stroke="#9FB3BB" stroke-width="1"/>`;
   if (station) {
     const cx = ox + station.x * k;
     const cy = oy + station.y * k;
@@ -215,4 +236,3 @@ export function locator(domaine: string, x: number, y: number, w: number, h: num
 
 /** The display name of a domain, as the catalogue gives it. */
 export const nomDomaine = (code: string): string => tab_domaine[code]?.nom ?? code;
-

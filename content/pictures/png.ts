@@ -48,7 +48,10 @@ export function palette(rgba: Uint8Array, limit = 256): { colours: number[]; ind
     }
   }
   if (prev >= 0) count.set(prev, (count.get(prev) ?? 0) + run);
-  const colours = [...count.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]).slice(0, limit).map((e) => e[0]);
+  const colours = [...count.entries()]
+    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+    .slice(0, limit)
+    .map((e) => e[0]);
   const slot = new Map(colours.map((c, i) => [c, i]));
   const nearest = new Map<number, number>();
   const index = new Uint8Array(n);
@@ -67,7 +70,11 @@ export function palette(rgba: Uint8Array, limit = 256): { colours: number[]; ind
       const [r, g, b, a] = [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255];
       for (let j = 0; j < colours.length; j++) {
         const c = colours[j];
-        const d = (r - (c >>> 24)) ** 2 + (g - ((c >>> 16) & 255)) ** 2 + (b - ((c >>> 8) & 255)) ** 2 + 2 * (a - (c & 255)) ** 2;
+        const d =
+          (r - (c >>> 24)) ** 2 +
+          (g - ((c >>> 16) & 255)) ** 2 +
+          (b - ((c >>> 8) & 255)) ** 2 +
+          2 * (a - (c & 255)) ** 2;
         if (d < bd) {
           bd = d;
           best = j;

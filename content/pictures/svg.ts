@@ -45,7 +45,7 @@ export function textWidth(s: string, size: number): number {
   let w = 0;
   for (const ch of s) {
     if (ch === ' ' || ch === '\u00a0') w += 0.2;
-    else if ('il.,;:!|\'’-()[]'.includes(ch)) w += 0.24;
+    else if ("il.,;:!|'’-()[]".includes(ch)) w += 0.24;
     else if ('mwMW'.includes(ch)) w += 0.78;
     else if (ch >= 'A' && ch <= 'Z') w += 0.58;
     else if (ch >= '0' && ch <= '9') w += 0.5;

@@ -21,7 +21,10 @@ export function renderOne(job: RenderJob, fontFile: string): void {
   }).render();
   if (img.width !== job.width || img.height !== job.height)
     throw new Error(`${job.file}: drawn ${img.width} × ${img.height}, expected ${job.width} × ${job.height}`);
-  const bytes = job.format === 'jpeg' ? encodeJpeg(img.pixels, img.width, img.height, 88) : encodePalettePng(img.pixels, img.width, img.height);
+  const bytes =
+    job.format === 'jpeg'
+      ? encodeJpeg(img.pixels, img.width, img.height, 88)
+      : encodePalettePng(img.pixels, img.width, img.height);
   mkdirSync(dirname(job.file), { recursive: true });
   writeFileSync(job.file, bytes);
 }

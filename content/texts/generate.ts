@@ -60,7 +60,11 @@ function wording(r: Requete, l: 'fr' | 'en'): string {
 export function marque(r: Requete): 'debut' | 'fin' | 'aucune' {
   if (r.langue !== 'en') return 'debut';
   const fraTmAnn =
-    r.kind === 'detMess1' && r.periode === 'PASSE' && r.domaine === 'FRA' && r.parametre === 'TM' && r.pasDeTemps === 'ANN';
+    r.kind === 'detMess1' &&
+    r.periode === 'PASSE' &&
+    r.domaine === 'FRA' &&
+    r.parametre === 'TM' &&
+    r.pasDeTemps === 'ANN';
   return fraTmAnn ? 'fin' : 'aucune';
 }
 

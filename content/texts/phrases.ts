@@ -63,7 +63,9 @@ const FICHE_EN = 'a fact sheet in French, opened with the information button';
 
 export function synthAccro(r: Requete, l: L): string {
   if (r.periode === 'FUTUR') return l === 'fr' ? `Vers quel climat au ${XXI.fr} ?` : `Which climate in the ${XXI.en}?`;
-  return l === 'fr' ? `Un climat qui change depuis le début du ${XX.fr}` : `A climate changing since the early ${XX.en}`;
+  return l === 'fr'
+    ? `Un climat qui change depuis le début du ${XX.fr}`
+    : `A climate changing since the early ${XX.en}`;
 }
 
 const INFLUENCE: Readonly<Record<Influence, Readonly<Record<L, string>>>> = {
@@ -72,7 +74,7 @@ const INFLUENCE: Readonly<Record<Influence, Readonly<Record<L, string>>>> = {
     en: 'The influence of the sea tempers the extremes of temperature, but does not shield the region from warming.',
   },
   continentale: {
-    fr: 'Le climat à tendance continentale, aux hivers froids et aux étés chauds, connaît des hivers moins rigoureux qu\'autrefois.',
+    fr: "Le climat à tendance continentale, aux hivers froids et aux étés chauds, connaît des hivers moins rigoureux qu'autrefois.",
     en: 'The climate, continental in character with cold winters and hot summers, now has milder winters than in the past.',
   },
   mediterraneenne: {
@@ -80,11 +82,11 @@ const INFLUENCE: Readonly<Record<Influence, Readonly<Record<L, string>>>> = {
     en: 'The Mediterranean climate, with hot, dry summers, brings episodes of heavy rainfall in autumn.',
   },
   transition: {
-    fr: 'Entre influences océaniques, continentales et montagnardes, le climat varie beaucoup d\'un secteur à l\'autre.',
+    fr: "Entre influences océaniques, continentales et montagnardes, le climat varie beaucoup d'un secteur à l'autre.",
     en: 'Between oceanic, continental and mountain influences, the climate differs widely from one area to another.',
   },
   tempere: {
-    fr: 'Le climat tempéré, entre influences océaniques et continentales, ne met pas la région à l\'abri du réchauffement.',
+    fr: "Le climat tempéré, entre influences océaniques et continentales, ne met pas la région à l'abri du réchauffement.",
     en: 'The temperate climate, between oceanic and continental influences, does not keep the region clear of warming.',
   },
   nationale: {
@@ -131,10 +133,10 @@ export function synthMess1(r: Requete, l: L): string {
       ? l === 'fr'
         ? [
             `${cap(where)}, les températures ont augmenté depuis le milieu du ${XX.fr}, comme dans l'ensemble du pays.`,
-            'Le réchauffement, qui concerne toutes les saisons, s\'est accéléré au cours des dernières décennies.',
+            "Le réchauffement, qui concerne toutes les saisons, s'est accéléré au cours des dernières décennies.",
             'Les journées chaudes sont plus fréquentes et les jours de gel plus rares.',
             "Les précipitations varient beaucoup d'une année à l'autre, sans évolution aussi nette que celle des températures.",
-            'Les sols tendent à s\'assécher, ce qui favorise les sécheresses.',
+            "Les sols tendent à s'assécher, ce qui favorise les sécheresses.",
             influence,
           ]
         : [
@@ -148,7 +150,7 @@ export function synthMess1(r: Requete, l: L): string {
       : l === 'fr'
         ? [
             `${cap(where)}, le réchauffement se poursuivra au cours du ${XXI.fr}, quel que soit le scénario.`,
-            'Son ampleur en fin de siècle dépend des émissions de gaz à effet de serre : elle est bien plus forte avec le scénario RCP 8.5, sans politique climatique, qu\'avec le scénario RCP 4.5.',
+            "Son ampleur en fin de siècle dépend des émissions de gaz à effet de serre : elle est bien plus forte avec le scénario RCP 8.5, sans politique climatique, qu'avec le scénario RCP 4.5.",
             'Les journées chaudes seront plus nombreuses et les jours de gel plus rares.',
             "L'évolution des précipitations est plus incertaine : elle varie selon les saisons et les modèles.",
             'Les sols seront en moyenne plus secs.',
@@ -198,7 +200,7 @@ export function synthMess2(r: Requete, l: L): string {
     neige
       ? "Le réchauffement agit aussi sur le cycle de l'eau : une évaporation plus forte assèche les sols, les sécheresses s'étendent et l'enneigement recule en moyenne montagne."
       : "Le réchauffement agit aussi sur le cycle de l'eau : une évaporation plus forte assèche les sols et les sécheresses s'étendent.",
-    "Chaque indicateur a sa page, avec une carte de ses stations ou un graphique, et une fiche, ouverte par le bouton « En savoir plus », qui en explique les données et les méthodes.",
+    'Chaque indicateur a sa page, avec une carte de ses stations ou un graphique, et une fiche, ouverte par le bouton « En savoir plus », qui en explique les données et les méthodes.',
   );
 }
 
@@ -292,7 +294,7 @@ const TENDANCE_PASSE: Readonly<Record<string, Readonly<Record<L, string>>>> = {
     en: 'Frost days have become rarer with warming.',
   },
   CHALE: {
-    fr: "Les vagues de chaleur sont plus fréquentes depuis quelques décennies ; celle du 2 au 19 août 2003 est la plus intense de la liste.",
+    fr: 'Les vagues de chaleur sont plus fréquentes depuis quelques décennies ; celle du 2 au 19 août 2003 est la plus intense de la liste.',
     en: 'Heat waves have become more frequent in recent decades; that of 2 to 19 August 2003 is the most intense on the list.',
   },
   FROID: {
@@ -300,7 +302,7 @@ const TENDANCE_PASSE: Readonly<Record<string, Readonly<Record<L, string>>>> = {
     en: 'Cold waves have become rarer; that of 1 to 27 February 1956 remains the longest and coldest on the list.',
   },
   PLUIE: {
-    fr: "Sur le pourtour méditerranéen, les épisodes de pluies intenses sont fréquents en automne.",
+    fr: 'Sur le pourtour méditerranéen, les épisodes de pluies intenses sont fréquents en automne.',
     en: 'Around the Mediterranean, heavy rainfall events are frequent in autumn.',
   },
   STORM: {
@@ -353,11 +355,11 @@ const TENDANCE_FUTUR: Readonly<Record<string, Readonly<Record<L, string>>>> = {
  */
 const MODELES: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   RCP: {
-    fr: 'Les projections proviennent de modèles climatiques régionaux, guidés par deux scénarios d\'évolution des concentrations de gaz à effet de serre comme le CO<sub>2</sub> : RCP 4.5, avec une politique de réduction des émissions, et RCP 8.5, sans politique climatique.',
+    fr: "Les projections proviennent de modèles climatiques régionaux, guidés par deux scénarios d'évolution des concentrations de gaz à effet de serre comme le CO<sub>2</sub> : RCP 4.5, avec une politique de réduction des émissions, et RCP 8.5, sans politique climatique.",
     en: 'The projections come from regional climate models driven by two scenarios for the concentrations of greenhouse gases such as CO<sub>2</sub>: RCP 4.5, with a policy of emission cuts, and RCP 8.5, without climate policy.',
   },
   SWI: {
-    fr: "Les projections suivent le scénario SRES A2, où les émissions de gaz à effet de serre comme le CO<sub>2</sub> continuent de croître sans politique climatique, pour les horizons 2021-2050 et 2071-2100.",
+    fr: 'Les projections suivent le scénario SRES A2, où les émissions de gaz à effet de serre comme le CO<sub>2</sub> continuent de croître sans politique climatique, pour les horizons 2021-2050 et 2071-2100.',
     en: 'The projections follow the SRES A2 scenario, in which emissions of greenhouse gases such as CO<sub>2</sub> keep growing without climate policy, for the horizons 2021-2050 and 2071-2100.',
   },
   CHALE: {
@@ -409,10 +411,22 @@ function lecture(r: Requete, l: L, layout: string): string {
 /** The months a time step covers, as the fiches define the seasons. */
 const MOIS: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   ANN: { fr: "Les valeurs annuelles portent sur l'année civile.", en: 'Annual values cover the calendar year.' },
-  HIV: { fr: "Les valeurs de l'hiver portent sur décembre, janvier et février.", en: 'Winter values cover December, January and February.' },
-  PRI: { fr: 'Les valeurs du printemps portent sur mars, avril et mai.', en: 'Spring values cover March, April and May.' },
-  ETE: { fr: "Les valeurs de l'été portent sur juin, juillet et août.", en: 'Summer values cover June, July and August.' },
-  AUT: { fr: "Les valeurs de l'automne portent sur septembre, octobre et novembre.", en: 'Autumn values cover September, October and November.' },
+  HIV: {
+    fr: "Les valeurs de l'hiver portent sur décembre, janvier et février.",
+    en: 'Winter values cover December, January and February.',
+  },
+  PRI: {
+    fr: 'Les valeurs du printemps portent sur mars, avril et mai.',
+    en: 'Spring values cover March, April and May.',
+  },
+  ETE: {
+    fr: "Les valeurs de l'été portent sur juin, juillet et août.",
+    en: 'Summer values cover June, July and August.',
+  },
+  AUT: {
+    fr: "Les valeurs de l'automne portent sur septembre, octobre et novembre.",
+    en: 'Autumn values cover September, October and November.',
+  },
 };
 
 export function detMess1(r: Requete, l: L, layout: string): string {
@@ -435,7 +449,9 @@ export function detTitre(r: Requete, l: L, layout: string, plain = false): strin
   let s: string;
   switch (layout) {
     case 'MASSEAIR':
-      s = fr ? `${cap(INDIC[r.parametre!].fr)} : stations de mesure ${where}` : `${cap(INDIC[r.parametre!].en)}: measuring stations ${where}`;
+      s = fr
+        ? `${cap(INDIC[r.parametre!].fr)} : stations de mesure ${where}`
+        : `${cap(INDIC[r.parametre!].en)}: measuring stations ${where}`;
       break;
     case '6VIG':
       s = fr
@@ -483,4 +499,3 @@ export function scenarioTitre(r: Requete): string {
   if (r.scenario !== 'REF') throw new Error('only the reference scenario has a title');
   return `${SCENARIO_INDIC[r.parametre!]} - Référence 1976-2005`;
 }
-

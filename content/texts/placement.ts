@@ -39,7 +39,10 @@ const LEGENDE_AUV = ['ESTIV ANN', 'GELEE ANN', 'SWI ANN', 'RR ANN', 'RR HIV', 'R
 const ACCRO_PASSE_REG: Readonly<Record<string, readonly string[]>> = {
   AUV: [...LEGENDE_AUV, 'TM ANN', 'TN ANN', 'TX ANN', 'TM HIV', 'TM ETE'],
   ...Object.fromEntries(
-    ['BOU', 'BRE', 'CEN', 'CHA', 'COR', 'LAN', 'LOR', 'NOR', 'PAY', 'PRO'].map((d) => [d, ['TM ANN', 'RR ANN', 'ESTIV ANN']]),
+    ['BOU', 'BRE', 'CEN', 'CHA', 'COR', 'LAN', 'LOR', 'NOR', 'PAY', 'PRO'].map((d) => [
+      d,
+      ['TM ANN', 'RR ANN', 'ESTIV ANN'],
+    ]),
   ),
   ...Object.fromEntries(['BNO', 'FRC', 'HNO', 'RHO'].map((d) => [d, ['TM ANN', 'RR ANN']])),
 };

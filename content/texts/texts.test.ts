@@ -5,7 +5,11 @@ import { bytes, textes } from './generate';
 
 const all = enumerate();
 const byName = new Map(all.map((r) => [r.name, r]));
-const held = [...textes(all)].map(([name, b]) => ({ r: byName.get(name)!, b, text: b.toString('utf8').replace(/\uFEFF/g, '') }));
+const held = [...textes(all)].map(([name, b]) => ({
+  r: byName.get(name)!,
+  b,
+  text: b.toString('utf8').replace(/\uFEFF/g, ''),
+}));
 
 /** Size range in bytes, mark included, of each kind. */
 const SIZES: Record<string, [number, number]> = {
@@ -35,13 +39,17 @@ describe('text fragments', () => {
   it('is valid UTF-8 markup of p, ul, li, sup, sub and br only, without attributes, entities or links', () => {
     for (const { b, text, r } of held) {
       expect(Buffer.from(b.toString('utf8'), 'utf8').equals(b), r.name).toBe(true);
-      expect(tags(text).filter((t) => !ALLOWED_TAGS.includes(t)), r.name).toEqual([]);
+      expect(
+        tags(text).filter((t) => !ALLOWED_TAGS.includes(t)),
+        r.name,
+      ).toEqual([]);
       expect(text, r.name).not.toMatch(/<[a-z]+\s|&|<a\b|<script|<style|style=/i);
     }
   });
 
   it('writes plain text where the form has no paragraph', () => {
-    for (const h of [...of('synthAccro'), ...of('posteTitre'), ...of('scenarioTitre')]) expect(h.text).not.toMatch(/<(p|ul|li|br)>/);
+    for (const h of [...of('synthAccro'), ...of('posteTitre'), ...of('scenarioTitre')])
+      expect(h.text).not.toMatch(/<(p|ul|li|br)>/);
     const plain = held.filter((h) => (h.r.kind === 'detAccro' || h.r.kind === 'detTitre') && !h.text.startsWith('<p>'));
     expect(plain.map((h) => h.r.name).sort()).toEqual([
       'ressources/PASSE/AQU/TEMPE/PASSE_AQU_TEMPE_TM_ANN_ACCRO_en.txt',
@@ -91,11 +99,31 @@ describe('text fragments', () => {
   // The texts may only name the years and values the screens show themselves.
   it('names no figure beyond the periods, horizons, scenarios and episodes of the screens', () => {
     // 30: the stations of the national thermal indicator.
-    const allowed = new Set(['1947', '1956', '1961-1990', '1981-2010', '1976-2005', '2021-2050', '2041-2070', '2071-2100', '2003', '4.5', '8.5', '2', '19', '1', '27', '20', '21', '30']);
+    const allowed = new Set([
+      '1947',
+      '1956',
+      '1961-1990',
+      '1981-2010',
+      '1976-2005',
+      '2021-2050',
+      '2041-2070',
+      '2071-2100',
+      '2003',
+      '4.5',
+      '8.5',
+      '2',
+      '19',
+      '1',
+      '27',
+      '20',
+      '21',
+      '30',
+    ]);
     const found = new Set<string>();
     for (const { r, text } of held) {
       if (r.kind === 'posteTitre') continue;
-      for (const m of text.replace(/<sub>2<\/sub>/g, '').matchAll(/\d+(?:[.,-]\d+)*/g)) if (!allowed.has(m[0])) found.add(`${m[0]} in ${r.name}`);
+      for (const m of text.replace(/<sub>2<\/sub>/g, '').matchAll(/\d+(?:[.,-]\d+)*/g))
+        if (!allowed.has(m[0])) found.add(`${m[0]} in ${r.name}`);
     }
     expect([...found]).toEqual([]);
   });
@@ -106,7 +134,9 @@ describe('text fragments', () => {
     ['heat waves', (r: Requete) => r.parametre === 'CHALE', /RCP 8\.5/, /RCP 4\.5|SRES/],
     ['scenario grids', (r: Requete) => r.miseEnPage === '6VIG', /RCP 4\.5.*RCP 8\.5/s, /SRES/],
   ])('names the scenarios of the projections of %s', (_, page, named, never) => {
-    const list = held.filter((h) => h.r.periode === 'FUTUR' && (h.r.kind === 'detMess1' || h.r.kind === 'detTitre') && page(h.r));
+    const list = held.filter(
+      (h) => h.r.periode === 'FUTUR' && (h.r.kind === 'detMess1' || h.r.kind === 'detTitre') && page(h.r),
+    );
     expect(list.length).toBeGreaterThan(0);
     expect(list.filter((h) => h.r.kind === 'detMess1' && !named.test(h.text)).map((h) => h.r.name)).toEqual([]);
     expect(list.filter((h) => never.test(h.text)).map((h) => h.r.name)).toEqual([]);
@@ -114,18 +144,35 @@ describe('text fragments', () => {
 
   it('keeps French punctuation together with its word and sends English readers to the information button', () => {
     const fr = held.filter((h) => h.r.langue === 'fr');
-    expect(fr.filter((h) => / [:;?!»]|« /.test(h.text)).map((h) => h.r.name).slice(0, 5)).toEqual([]);
+    expect(
+      fr
+        .filter((h) => / [:;?!»]|« /.test(h.text))
+        .map((h) => h.r.name)
+        .slice(0, 5),
+    ).toEqual([]);
     const en = held.filter((h) => h.r.langue === 'en');
-    expect(en.filter((h) => /savoir|fiche/.test(h.text)).map((h) => h.r.name).slice(0, 5)).toEqual([]);
+    expect(
+      en
+        .filter((h) => /savoir|fiche/.test(h.text))
+        .map((h) => h.r.name)
+        .slice(0, 5),
+    ).toEqual([]);
   });
 
   it('speaks of snow cover in the further reading of mountain domains only', () => {
-    const snow = of('synthMess2', (r) => r.langue === 'fr').filter((h) => h.text.includes('enneigement')).map((h) => h.r.domaine).sort();
+    const snow = of('synthMess2', (r) => r.langue === 'fr')
+      .filter((h) => h.text.includes('enneigement'))
+      .map((h) => h.r.domaine)
+      .sort();
     expect(snow).toEqual(['ALS', 'AQU', 'AUV', 'COR', 'FRA', 'FRC', 'LAN', 'LOR', 'MID', 'PRO', 'RHO']);
   });
 
   it('titles scenario references as the indicator, a hyphen and the reference period', () => {
-    expect(of('scenarioTitre').map((h) => h.text).sort()).toEqual([
+    expect(
+      of('scenarioTitre')
+        .map((h) => h.text)
+        .sort(),
+    ).toEqual([
       'Cumul de précipitations - Référence 1976-2005',
       'Journées chaudes - Référence 1976-2005',
       'Nombre de jours de gel - Référence 1976-2005',
@@ -145,7 +192,8 @@ describe('station titles', () => {
   });
 
   it('repeats a station name under every time step of its page', () => {
-    const t = (step: string) => held.find((h) => h.r.name === `ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_${step}_TITRE_67482001.txt`)!;
+    const t = (step: string) =>
+      held.find((h) => h.r.name === `ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_${step}_TITRE_67482001.txt`)!;
     expect(t('HIV').b.equals(t('ANN').b)).toBe(true);
   });
 

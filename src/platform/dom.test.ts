@@ -63,4 +63,3 @@ describe('handlers', () => {
     expect(leave).toHaveBeenCalledOnce();
   });
 });
-

@@ -64,7 +64,10 @@ describe('loadFragment', () => {
   });
 
   it('a failed fetch leaves the element alone', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('offline'))),
+    );
     const el = document.createElement('div');
     el.textContent = 'kept';
     expect(await loadFragment(el, fixedName('x.txt'))).toBe(false);
@@ -93,7 +96,7 @@ describe('text fragments pass an allow-list', () => {
   });
 });
 
-describe('the application\'s own pages keep their markup', () => {
+describe("the application's own pages keep their markup", () => {
   it('without scripts, and outside links open outside', () => {
     const frag = pageFragment(
       '<!doctype html><html><head><style>p{margin:0}</style></head><body>' +

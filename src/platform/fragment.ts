@@ -21,9 +21,32 @@ const BOM = /\uFEFF/g;
 const ALLOWED = new Set(['p', 'ul', 'li', 'sup', 'sub', 'br']);
 /** Elements whose content is never text to show. */
 const DROPPED = new Set([
-  'script', 'style', 'template', 'noscript', 'iframe', 'frame', 'frameset', 'object', 'embed',
-  'head', 'title', 'textarea', 'select', 'option', 'svg', 'math', 'link', 'meta', 'base', 'img',
-  'video', 'audio', 'canvas', 'form', 'input', 'button',
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'head',
+  'title',
+  'textarea',
+  'select',
+  'option',
+  'svg',
+  'math',
+  'link',
+  'meta',
+  'base',
+  'img',
+  'video',
+  'audio',
+  'canvas',
+  'form',
+  'input',
+  'button',
 ]);
 
 const latest = new WeakMap<Element, number>();

@@ -148,8 +148,7 @@ export function drawMap(el: HTMLElement, opts: RegionMapOptions): RegionMapView 
   wrap.appendChild(svg);
   if (tip) wrap.appendChild(tip);
 
-  const regionAt = (t: EventTarget | null): string | null =>
-    t instanceof Element ? (codeOf.get(t) ?? null) : null;
+  const regionAt = (t: EventTarget | null): string | null => (t instanceof Element ? (codeOf.get(t) ?? null) : null);
 
   const placeTip = (ev: MouseEvent): void => {
     if (!tip) return;

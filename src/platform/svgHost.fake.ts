@@ -96,7 +96,8 @@ export class FakeHost implements SvgHost {
     const end = this.clock + ms;
     for (;;) {
       let due: Timer | null = null;
-      for (const t of this.timers) if (t.at <= end && (!due || t.at < due.at || (t.at === due.at && t.id < due.id))) due = t;
+      for (const t of this.timers)
+        if (t.at <= end && (!due || t.at < due.at || (t.at === due.at && t.id < due.id))) due = t;
       if (!due) break;
       this.clock = due.at;
       if (due.every > 0) due.at += due.every;

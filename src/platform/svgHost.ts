@@ -160,7 +160,11 @@ function browserHost(): SvgHost {
       if (!fonts) return;
       if (typeof fonts.addEventListener === 'function') fonts.addEventListener('loadingdone', () => fn());
       // A load under way when we start listening, on a platform that may not send the event.
-      if (fonts.status === 'loading' && fonts.ready) fonts.ready.then(() => fn(), () => undefined);
+      if (fonts.status === 'loading' && fonts.ready)
+        fonts.ready.then(
+          () => fn(),
+          () => undefined,
+        );
     },
   };
 }

@@ -100,7 +100,10 @@ describe('period look', () => {
     expect($('dv_title').classList.contains('dv_title_FUTUR')).toBe(true);
     expect($('bt_home').style.backgroundImage).toBe('url("images/home_FUTUR.png")');
     expect($('dv_bt_et_demain').style.backgroundImage).toBe('url("images/bt_et_demain_FUTUR_en.png")');
-    for (const [all, cls] of [['.modal_close_bt', 'modal_close_bt_FUTUR'], ['.dv_modal_head', 'dv_modal_head_FUTUR']]) {
+    for (const [all, cls] of [
+      ['.modal_close_bt', 'modal_close_bt_FUTUR'],
+      ['.dv_modal_head', 'dv_modal_head_FUTUR'],
+    ]) {
       const els = Array.from(document.querySelectorAll(all));
       expect(els.length).toBeGreaterThanOrEqual(4);
       for (const el of els) expect(el.classList.contains(cls)).toBe(true);
@@ -137,7 +140,9 @@ describe('period look', () => {
   });
 
   it('the other-period button is dimmed where the view has no counterpart', () => {
-    otherPeriodButton(readDetailState('file:///d.html?periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=PRI'));
+    otherPeriodButton(
+      readDetailState('file:///d.html?periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=PRI'),
+    );
     expect($('dv_bt_et_demain').classList.contains('bt_disabled')).toBe(true);
     loadFrame();
     otherPeriodButton(syn('periode=PASSE&domaine=FRA'));
@@ -234,7 +239,10 @@ describe('fiche frame', () => {
   it('is an inline frame of 760 × 640 on the document; a refused name requests nothing', () => {
     const f = getHtmlEmbedPDF(fixedName('ressources/fiches/PASSE_FRA_FPROD.htm'));
     expect([f.id, f.width, f.height, f.getAttribute('src')]).toEqual([
-      'dialog_fiche_pdf', '760', '640', 'ressources/fiches/PASSE_FRA_FPROD.htm',
+      'dialog_fiche_pdf',
+      '760',
+      '640',
+      'ressources/fiches/PASSE_FRA_FPROD.htm',
     ]);
     expect(getHtmlEmbedPDF(NOTHING).hasAttribute('src')).toBe(false);
   });

@@ -8,9 +8,7 @@ const view = (periode: string, domaine: string, famille: string, parametre: stri
 
 /** "CODE" for the selected entry, "CODE^" line above, "CODE_" line below. */
 const shape = (items: MenuItem[]) =>
-  items.map((i) =>
-    i.selected ? `*${i.code}` : i.classes.includes('menug_border_top') ? `${i.code}^` : `${i.code}_`,
-  );
+  items.map((i) => (i.selected ? `*${i.code}` : i.classes.includes('menug_border_top') ? `${i.code}^` : `${i.code}_`));
 
 describe('menuModel', () => {
   it.each([

@@ -38,7 +38,6 @@ function titre(s: DetailState, n: 1 | 2): string | null {
   return markupText(raw).toLocaleUpperCase('fr');
 }
 
-
 function periodClass(prefix: string, periode: Value): string {
   // A class name cannot hold white space; the address never carries any, but a page
   // error here would take the whole screen down.
@@ -95,7 +94,13 @@ export function menuModel(s: DetailState): MenuModel {
   const steps = params.sel?.els2;
   if (params.sel && steps) {
     const param = params.sel.code;
-    const ts = walk(s, steps, s.pasDeTemps, () => false, (e) => ({ st1: param, st2: e.code }));
+    const ts = walk(
+      s,
+      steps,
+      s.pasDeTemps,
+      () => false,
+      (e) => ({ st1: param, st2: e.code }),
+    );
     items2 = ts.items;
     if (ts.sel) elMenuSel = ts.sel;
   }
@@ -111,7 +116,14 @@ export interface MakeMenuDeps {
   doc?: Document;
 }
 
-function renderList(doc: Document, titleId: string, bodyId: string, title: string | null, items: MenuItem[], detTo: MakeMenuDeps['detTo']): void {
+function renderList(
+  doc: Document,
+  titleId: string,
+  bodyId: string,
+  title: string | null,
+  items: MenuItem[],
+  detTo: MakeMenuDeps['detTo'],
+): void {
   const titleEl = doc.getElementById(titleId);
   if (title && titleEl) {
     const t = doc.createElement('div');

@@ -108,7 +108,13 @@ export const REGIONS_NEIGE: readonly string[] = ['MID', 'PRO', 'RHO', 'AQU', 'LA
  * Whether the left menu shows this parameter entry for the domain: the observed regional
  * snow cover exists for the five mountain regions only; France always has it.
  */
-export function entreeOfferte(periode: string, famille: string, regnat: 'NAT' | 'REG', code: string, domaine: unknown): boolean {
+export function entreeOfferte(
+  periode: string,
+  famille: string,
+  regnat: 'NAT' | 'REG',
+  code: string,
+  domaine: unknown,
+): boolean {
   if (periode === 'PASSE' && famille === 'IMPAC' && regnat === 'REG' && code === 'NEI')
     return typeof domaine === 'string' && REGIONS_NEIGE.includes(domaine);
   return true;

@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { detTo, goFutur, goPasse, hcgpage, menuHaut, menuHto, urlTime, writePeriodMenus, MENU_OPEN } from './navigation';
+import {
+  detTo,
+  goFutur,
+  goPasse,
+  hcgpage,
+  menuHaut,
+  menuHto,
+  urlTime,
+  writePeriodMenus,
+  MENU_OPEN,
+} from './navigation';
 import { readDetailState, readSynthesisState } from './viewState';
 
 const det = (q: string) => readDetailState('file:///app/detail.html?' + q);
@@ -16,7 +26,11 @@ describe('family navigation', () => {
     [past, 'IMPAC', 'detail.html?periode=PASSE&domaine=ALS&famille=IMPAC&langue=fr&parametre=SWI'],
     [fut, 'TEMPE', 'detail.html?periode=FUTUR&domaine=FRA&famille=TEMPE&langue=en&parametre=TM'],
     [fut, 'PRECI', 'detail.html?periode=FUTUR&domaine=FRA&famille=PRECI&langue=en&parametre=RR&pasDeTemps=ANN'],
-    [syn('periode=FUTUR&domaine=BRE'), 'IMPAC', 'detail.html?periode=FUTUR&domaine=BRE&famille=IMPAC&langue=fr&parametre=SWI'],
+    [
+      syn('periode=FUTUR&domaine=BRE'),
+      'IMPAC',
+      'detail.html?periode=FUTUR&domaine=BRE&famille=IMPAC&langue=fr&parametre=SWI',
+    ],
   ] as const)('%#: %s', (s, type, want) => {
     expect(hcgpage(s, type)).toBe(want);
   });
@@ -25,16 +39,28 @@ describe('family navigation', () => {
 describe('period switch', () => {
   it.each([
     ['periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=PRI', 'FUTUR', false],
-    ['periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=HIV', 'FUTUR',
-      'detail.html?periode=FUTUR&domaine=FRA&langue=fr&famille=TEMPE&parametre=TM&pasDeTemps=HIV'],
+    [
+      'periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=HIV',
+      'FUTUR',
+      'detail.html?periode=FUTUR&domaine=FRA&langue=fr&famille=TEMPE&parametre=TM&pasDeTemps=HIV',
+    ],
     ['periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TN&pasDeTemps=ANN', 'FUTUR', false],
-    ['periode=PASSE&domaine=BRE&famille=PRECI&parametre=RR', 'FUTUR',
-      'detail.html?periode=FUTUR&domaine=BRE&langue=fr&famille=PRECI&parametre=RR&pasDeTemps=ANN'],
-    ['periode=FUTUR&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=ANN&langue=en', 'PASSE',
-      'detail.html?periode=PASSE&domaine=FRA&langue=en&famille=EVENT&parametre=CHALE&pasDeTemps=ANN'],
+    [
+      'periode=PASSE&domaine=BRE&famille=PRECI&parametre=RR',
+      'FUTUR',
+      'detail.html?periode=FUTUR&domaine=BRE&langue=fr&famille=PRECI&parametre=RR&pasDeTemps=ANN',
+    ],
+    [
+      'periode=FUTUR&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=ANN&langue=en',
+      'PASSE',
+      'detail.html?periode=PASSE&domaine=FRA&langue=en&famille=EVENT&parametre=CHALE&pasDeTemps=ANN',
+    ],
     ['periode=PASSE&domaine=FRA&famille=EVENT&parametre=PLUIE', 'FUTUR', false],
-    ['periode=FUTUR&domaine=COR&famille=IMPAC&parametre=SWI', 'PASSE',
-      'detail.html?periode=PASSE&domaine=COR&langue=fr&famille=IMPAC&parametre=SWI&pasDeTemps=ANN'],
+    [
+      'periode=FUTUR&domaine=COR&famille=IMPAC&parametre=SWI',
+      'PASSE',
+      'detail.html?periode=PASSE&domaine=COR&langue=fr&famille=IMPAC&parametre=SWI&pasDeTemps=ANN',
+    ],
     ['periode=PASSE&domaine=FRA&famille=IMPAC&parametre=SEC', 'FUTUR', false],
     // Without a parameter the detail page acts as the synthesis screen; an empty one does not.
     ['periode=PASSE&domaine=FRA&famille=TEMPE', 'FUTUR', 'menu.html?periode=FUTUR&domaine=FRA&langue=fr'],
@@ -55,30 +81,66 @@ describe('period switch', () => {
 
 describe('period menu entries', () => {
   it.each([
-    ['periode=FUTUR&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=ANN', 'BRE', 'FUTUR',
-      'detail.html?periode=FUTUR&domaine=BRE&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr'],
-    ['periode=FUTUR&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=ANN', 'BRE', 'PASSE',
-      'menu.html?periode=PASSE&domaine=BRE&langue=fr'],
-    ['periode=FUTUR&domaine=BRE&famille=EVENT&parametre=ESTIV', 'FRA', 'FUTUR',
-      'detail.html?periode=FUTUR&domaine=FRA&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr'],
-    ['periode=PASSE&domaine=FRA&famille=EVENT&parametre=STORM', 'ALS', 'PASSE',
-      'detail.html?periode=PASSE&domaine=ALS&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr'],
-    ['periode=PASSE&domaine=FRA&famille=EVENT&parametre=FROID', 'FRA', 'PASSE',
-      'detail.html?periode=PASSE&domaine=FRA&famille=EVENT&parametre=FROID&pasDeTemps=ANN&langue=fr'],
-    ['periode=PASSE&domaine=MID&famille=IMPAC&parametre=NEI', 'ALS', 'PASSE',
-      'detail.html?periode=PASSE&domaine=ALS&famille=IMPAC&parametre=SWI&langue=fr'],
-    ['periode=PASSE&domaine=MID&famille=IMPAC&parametre=NEI', 'RHO', 'PASSE',
-      'detail.html?periode=PASSE&domaine=RHO&famille=IMPAC&parametre=NEI&pasDeTemps=ANN&langue=fr'],
-    ['periode=PASSE&domaine=MID&famille=IMPAC&parametre=NEI', 'FRA', 'PASSE',
-      'detail.html?periode=PASSE&domaine=FRA&famille=IMPAC&parametre=NEI&pasDeTemps=ANN&langue=fr'],
+    [
+      'periode=FUTUR&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=ANN',
+      'BRE',
+      'FUTUR',
+      'detail.html?periode=FUTUR&domaine=BRE&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr',
+    ],
+    [
+      'periode=FUTUR&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=ANN',
+      'BRE',
+      'PASSE',
+      'menu.html?periode=PASSE&domaine=BRE&langue=fr',
+    ],
+    [
+      'periode=FUTUR&domaine=BRE&famille=EVENT&parametre=ESTIV',
+      'FRA',
+      'FUTUR',
+      'detail.html?periode=FUTUR&domaine=FRA&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr',
+    ],
+    [
+      'periode=PASSE&domaine=FRA&famille=EVENT&parametre=STORM',
+      'ALS',
+      'PASSE',
+      'detail.html?periode=PASSE&domaine=ALS&famille=EVENT&parametre=ESTIV&pasDeTemps=ANN&langue=fr',
+    ],
+    [
+      'periode=PASSE&domaine=FRA&famille=EVENT&parametre=FROID',
+      'FRA',
+      'PASSE',
+      'detail.html?periode=PASSE&domaine=FRA&famille=EVENT&parametre=FROID&pasDeTemps=ANN&langue=fr',
+    ],
+    [
+      'periode=PASSE&domaine=MID&famille=IMPAC&parametre=NEI',
+      'ALS',
+      'PASSE',
+      'detail.html?periode=PASSE&domaine=ALS&famille=IMPAC&parametre=SWI&langue=fr',
+    ],
+    [
+      'periode=PASSE&domaine=MID&famille=IMPAC&parametre=NEI',
+      'RHO',
+      'PASSE',
+      'detail.html?periode=PASSE&domaine=RHO&famille=IMPAC&parametre=NEI&pasDeTemps=ANN&langue=fr',
+    ],
+    [
+      'periode=PASSE&domaine=MID&famille=IMPAC&parametre=NEI',
+      'FRA',
+      'PASSE',
+      'detail.html?periode=PASSE&domaine=FRA&famille=IMPAC&parametre=NEI&pasDeTemps=ANN&langue=fr',
+    ],
     ['periode=PASSE&domaine=MID&famille=TEMPE', 'ALS', 'PASSE', 'menu.html?periode=PASSE&domaine=ALS&langue=fr'],
   ])('%s: %s in %s', (q, reg, period, want) => {
     expect(menuHto(det(q), reg, period)).toBe(want);
   });
 
   it('on the synthesis screen every entry leads to a synthesis screen', () => {
-    expect(menuHto(syn('periode=PASSE&domaine=FRA'), 'LOR', 'FUTUR')).toBe('menu.html?periode=FUTUR&domaine=LOR&langue=fr');
-    expect(menuHto(syn('periode=PASSE&domaine=FRA&langue=en'), 'LOR', 'PASSE')).toBe('menu.html?periode=PASSE&domaine=LOR&langue=en');
+    expect(menuHto(syn('periode=PASSE&domaine=FRA'), 'LOR', 'FUTUR')).toBe(
+      'menu.html?periode=FUTUR&domaine=LOR&langue=fr',
+    );
+    expect(menuHto(syn('periode=PASSE&domaine=FRA&langue=en'), 'LOR', 'PASSE')).toBe(
+      'menu.html?periode=PASSE&domaine=LOR&langue=en',
+    );
   });
 });
 
@@ -123,7 +185,11 @@ describe('period menus', () => {
   it('are written after the home button and open on a tap, closing on a tap elsewhere', () => {
     document.body.innerHTML = '<div id="bar"><a id="bt_home"></a></div><p id="out"></p>';
     writePeriodMenus(syn('periode=PASSE&domaine=FRA'));
-    expect(Array.from(document.getElementById('bar')!.children).map((e) => e.id)).toEqual(['bt_home', 'menureg1', 'menureg2']);
+    expect(Array.from(document.getElementById('bar')!.children).map((e) => e.id)).toEqual([
+      'bt_home',
+      'menureg1',
+      'menureg2',
+    ]);
     const m1 = document.getElementById('menureg1')!;
     (document.getElementById('a_menureg1') as HTMLElement).click();
     expect(m1.classList.contains(MENU_OPEN)).toBe(true);

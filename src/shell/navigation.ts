@@ -25,7 +25,11 @@ function detail(s: ViewState): Partial<DetailState> {
 
 /** The synthesis screen of a period and domain, in the page's language. */
 export function synthAddress(periode: Value | undefined, domaine: Value, langue: Value): string {
-  return address('menu', [['periode', periode], ['domaine', domaine], ['langue', langue]]);
+  return address('menu', [
+    ['periode', periode],
+    ['domaine', domaine],
+    ['langue', langue],
+  ]);
 }
 
 /** The home screen's way in: France, observed period, in the given language. */
@@ -130,7 +134,10 @@ export function menuHto(s: ViewState, reg: string, passFut: string): string {
     ]);
   if (famille === 'EVENT' && reg !== 'FRA') {
     if (passFut === 'FUTUR' && parametre === 'CHALE') return keep('ESTIV');
-    if (passFut === 'PASSE' && (parametre === 'CHALE' || parametre === 'FROID' || parametre === 'PLUIE' || parametre === 'STORM')) {
+    if (
+      passFut === 'PASSE' &&
+      (parametre === 'CHALE' || parametre === 'FROID' || parametre === 'PLUIE' || parametre === 'STORM')
+    ) {
       return keep('ESTIV');
     }
   }

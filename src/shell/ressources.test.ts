@@ -34,10 +34,30 @@ const name = (r: ResName) => (r.ok ? r.path : 'NOTHING');
 
 describe('synthesis names', () => {
   it.each([
-    ['periode=PASSE&domaine=FRA', 'ressources/PASSE/FRA/PASSE_FRA_ACCRO.txt', 'ressources/PASSE/FRA/PASSE_FRA_MESS1.txt', 'ressources/PASSE/FRA/PASSE_FRA_MESS2.txt'],
-    ['periode=FUTUR&domaine=BRE&langue=en', 'ressources/FUTUR/BRE/FUTUR_BRE_ACCRO_en.txt', 'ressources/FUTUR/BRE/FUTUR_BRE_MESS1_en.txt', 'ressources/FUTUR/BRE/FUTUR_BRE_MESS2_en.txt'],
-    ['periode=PASSE&domaine=AQU&langue=', 'ressources/PASSE/AQU/PASSE_AQU_ACCRO_0.txt', 'ressources/PASSE/AQU/PASSE_AQU_MESS1_0.txt', 'ressources/PASSE/AQU/PASSE_AQU_MESS2_0.txt'],
-    ['domaine=FRA', 'ressources/null/FRA/null_FRA_ACCRO.txt', 'ressources/null/FRA/null_FRA_MESS1.txt', 'ressources/null/FRA/null_FRA_MESS2.txt'],
+    [
+      'periode=PASSE&domaine=FRA',
+      'ressources/PASSE/FRA/PASSE_FRA_ACCRO.txt',
+      'ressources/PASSE/FRA/PASSE_FRA_MESS1.txt',
+      'ressources/PASSE/FRA/PASSE_FRA_MESS2.txt',
+    ],
+    [
+      'periode=FUTUR&domaine=BRE&langue=en',
+      'ressources/FUTUR/BRE/FUTUR_BRE_ACCRO_en.txt',
+      'ressources/FUTUR/BRE/FUTUR_BRE_MESS1_en.txt',
+      'ressources/FUTUR/BRE/FUTUR_BRE_MESS2_en.txt',
+    ],
+    [
+      'periode=PASSE&domaine=AQU&langue=',
+      'ressources/PASSE/AQU/PASSE_AQU_ACCRO_0.txt',
+      'ressources/PASSE/AQU/PASSE_AQU_MESS1_0.txt',
+      'ressources/PASSE/AQU/PASSE_AQU_MESS2_0.txt',
+    ],
+    [
+      'domaine=FRA',
+      'ressources/null/FRA/null_FRA_ACCRO.txt',
+      'ressources/null/FRA/null_FRA_MESS1.txt',
+      'ressources/null/FRA/null_FRA_MESS2.txt',
+    ],
     ['periode=PASSE&domaine=%46RA', 'NOTHING', 'NOTHING', 'NOTHING'],
     ['periode=PASSE&domaine=FRA&langue=../x', 'NOTHING', 'NOTHING', 'NOTHING'],
   ])('%s', (q, accro, mess1, mess2) => {
@@ -63,9 +83,21 @@ describe('synthesis names', () => {
 describe('detail names', () => {
   // The language suffix goes on the three texts and nowhere else.
   it.each([
-    ['periode=PASSE&domaine=ALS&famille=TEMPE&parametre=TM&pasDeTemps=HIV', 'ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_HIV_', ''],
-    ['periode=FUTUR&domaine=FRA&famille=IMPAC&parametre=SWI&langue=en', 'ressources/FUTUR/FRA/IMPAC/FUTUR_FRA_IMPAC_SWI_ANN_', '_en'],
-    ['periode=PASSE&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=', 'ressources/PASSE/FRA/EVENT/PASSE_FRA_EVENT_CHALE_0_', ''],
+    [
+      'periode=PASSE&domaine=ALS&famille=TEMPE&parametre=TM&pasDeTemps=HIV',
+      'ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_HIV_',
+      '',
+    ],
+    [
+      'periode=FUTUR&domaine=FRA&famille=IMPAC&parametre=SWI&langue=en',
+      'ressources/FUTUR/FRA/IMPAC/FUTUR_FRA_IMPAC_SWI_ANN_',
+      '_en',
+    ],
+    [
+      'periode=PASSE&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=',
+      'ressources/PASSE/FRA/EVENT/PASSE_FRA_EVENT_CHALE_0_',
+      '',
+    ],
     ['periode=PASSE&domaine=fra&parametre=TM', 'ressources/PASSE/fra/null/PASSE_fra_null_TM_ANN_', ''],
   ])('%s', (q, prefix, l) => {
     const s = det(q);

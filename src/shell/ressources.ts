@@ -103,8 +103,7 @@ const FICHE_SANS_PORTEE_PASSE = ['ESTIV', 'GELEE', 'SWI', 'SEC'];
 export function ficheDetail(s: DetailState): ResName {
   const p = s.parametre;
   const commune =
-    typeof p === 'string' &&
-    (s.periode === 'FUTUR' ? FICHE_SANS_PORTEE_FUTUR : FICHE_SANS_PORTEE_PASSE).includes(p);
+    typeof p === 'string' && (s.periode === 'FUTUR' ? FICHE_SANS_PORTEE_FUTUR : FICHE_SANS_PORTEE_PASSE).includes(p);
   const portee = commune ? fixedName('') : fixedName(s.domaine === 'FRA' ? '_FRA' : '_REG');
   const avecParametre = s.famille === 'EVENT' || s.famille === 'IMPAC';
   const param = avecParametre ? res`_${p}` : fixedName('');
@@ -125,7 +124,12 @@ export const imgEtDemain = (periode: Value, langue: Value): ResName =>
   res`images/bt_et_demain_${periode}${new Suffix(langue)}.png`;
 
 /** The family buttons of the synthesis screen, by family code. */
-export const BOUTONS_FAMILLE = { TEMPE: 'bt_tempe_', PRECI: 'bt_precip_', EVENT: 'bt_even_', IMPAC: 'bt_impacts_' } as const;
+export const BOUTONS_FAMILLE = {
+  TEMPE: 'bt_tempe_',
+  PRECI: 'bt_precip_',
+  EVENT: 'bt_even_',
+  IMPAC: 'bt_impacts_',
+} as const;
 export type Famille = keyof typeof BOUTONS_FAMILLE;
 
 export const imgFamille = (famille: Famille, periode: Value, langue: Value): ResName =>

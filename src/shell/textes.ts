@@ -131,7 +131,6 @@ const en: Textes = Object.fromEntries(
   (Object.keys(fr) as TexteKey[]).map((k) => [k, k === 'menu_SEC' ? PLACEHOLDER + 's' : PLACEHOLDER]),
 ) as Record<TexteKey, string>;
 
-
 /** Language code, then key, then the text. */
 export const texte_lg: Readonly<Record<'fr' | 'en', Textes>> = { fr, en };
 
@@ -141,9 +140,7 @@ export const texte_lg: Readonly<Record<'fr' | 'en', Textes>> = { fr, en };
  * gets the French one rather than breaking the page.
  */
 export function texts(langue: Value): Textes {
-  return typeof langue === 'string' && Object.hasOwn(texte_lg, langue)
-    ? texte_lg[langue as 'fr' | 'en']
-    : texte_lg.fr;
+  return typeof langue === 'string' && Object.hasOwn(texte_lg, langue) ? texte_lg[langue as 'fr' | 'en'] : texte_lg.fr;
 }
 
 /** The text under a key in a language, or undefined when the table has no such key. */

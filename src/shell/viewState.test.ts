@@ -26,12 +26,23 @@ describe('urlParam', () => {
 describe('detail state', () => {
   it.each([
     ['?periode=PASSE&domaine=FRA', { langue: 'fr', lang_sufix: '', pasDeTemps: 'ANN', regnat: 'NAT' }],
-    ['?periode=PASSE&domaine=ALS&famille=TEMPE&parametre=TM&pasDeTemps=HIV&langue=en',
-      { lang_sufix: '_en', regnat: 'REG', prefic: 'ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_HIV_' }],
-    ['?periode=PASSE&domaine=fra&famille=TEMPE&parametre=TM&pasDeTemps=',
-      { pasDeTemps: 0, regnat: 'REG', prefic: 'ressources/PASSE/fra/TEMPE/PASSE_fra_TEMPE_TM_0_' }],
-    ['?periode=PASSE&domaine=FRA&parametre=TM&langue=',
-      { langue: 0, lang_sufix: '_0', path: 'ressources/PASSE/FRA/null/', prefic: 'ressources/PASSE/FRA/null/PASSE_FRA_null_TM_ANN_' }],
+    [
+      '?periode=PASSE&domaine=ALS&famille=TEMPE&parametre=TM&pasDeTemps=HIV&langue=en',
+      { lang_sufix: '_en', regnat: 'REG', prefic: 'ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_HIV_' },
+    ],
+    [
+      '?periode=PASSE&domaine=fra&famille=TEMPE&parametre=TM&pasDeTemps=',
+      { pasDeTemps: 0, regnat: 'REG', prefic: 'ressources/PASSE/fra/TEMPE/PASSE_fra_TEMPE_TM_0_' },
+    ],
+    [
+      '?periode=PASSE&domaine=FRA&parametre=TM&langue=',
+      {
+        langue: 0,
+        lang_sufix: '_0',
+        path: 'ressources/PASSE/FRA/null/',
+        prefic: 'ressources/PASSE/FRA/null/PASSE_FRA_null_TM_ANN_',
+      },
+    ],
   ])('%s', (query, want) => {
     const s = readDetailState(base + query);
     const got = { ...s, path: s.path.path, prefic: s.prefic.path } as Record<string, unknown>;

@@ -107,7 +107,9 @@ describe('disc elements', () => {
   it('sizes the disc by its magnitude, the hover and the opening, with the start year inside', () => {
     const d = disc(0);
     expect(d.ray).toBe(18);
-    expect(d.dot!.getAttribute('transform')).toBe(`translate(${Math.round(d.pos.x)},${Math.round(d.pos.y)}) scale(0.72)`);
+    expect(d.dot!.getAttribute('transform')).toBe(
+      `translate(${Math.round(d.pos.x)},${Math.round(d.pos.y)}) scale(0.72)`,
+    );
     expect(d.bleg.text).toBe('1976');
     expect(d.bleg.fontsize).toBe(9);
     root.mouse.over.fire(d.dot!.firstChild as Element);
@@ -125,7 +127,11 @@ describe('disc elements', () => {
     const line = d.bleg.lines[0];
     const style = line.getAttribute('style');
     const place = line.getAttribute('transform');
-    for (const [prc, size] of [[0.25, 2.25], [0.5, 4.5], [1, 9]]) {
+    for (const [prc, size] of [
+      [0.25, 2.25],
+      [0.5, 4.5],
+      [1, 9],
+    ]) {
       root.anim_prc = prc;
       root.element.anim_maj();
       expect(d.bleg.fontsize).toBe(size);

@@ -23,7 +23,12 @@ export const episodeYear = (e: EpisodeLike): number => e.periode.d1.getFullYear(
  * Selected during the tour: the flagged episode only. Otherwise its year lies
  * within [datamn, datamx]; an unset lower limit selects nothing.
  */
-export function discSelected(e: EpisodeLike, tuto: boolean | undefined, datamn: number | undefined, datamx: number): boolean {
+export function discSelected(
+  e: EpisodeLike,
+  tuto: boolean | undefined,
+  datamn: number | undefined,
+  datamx: number,
+): boolean {
   if (tuto) return !!e.tuto;
   if (datamn === undefined || datamn === null) return false;
   const yr = episodeYear(e);

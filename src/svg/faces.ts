@@ -65,12 +65,9 @@ export function glossPath(r: { x1: number; y1: number; x2: number; y2: number },
   const rr = Math.min(round, w / 2, hh / 2);
   const d = 0.15 * hh;
   const m = x1 + 0.45 * w;
-  return [
-    `M ${n(m + d)} ${n(y1)}`,
-    ...roundedRight(r, rr),
-    `L ${n(m - d)} ${n(y2)}`,
-    `L ${n(m + d)} ${n(y1)}`,
-  ].join(' ');
+  return [`M ${n(m + d)} ${n(y1)}`, ...roundedRight(r, rr), `L ${n(m - d)} ${n(y2)}`, `L ${n(m + d)} ${n(y1)}`].join(
+    ' ',
+  );
 }
 
 /** The slider handle: 16 px wide, 14 high, pointing down to the centre. */
@@ -104,7 +101,15 @@ interface TickSpec {
 }
 
 /** The arguments of both tick elements, in this order. */
-type TickArgs = [step?: number, grano?: number, dir?: boolean, gridrect?: Rectangle | null, width?: number, w1?: number, w2?: number];
+type TickArgs = [
+  step?: number,
+  grano?: number,
+  dir?: boolean,
+  gridrect?: Rectangle | null,
+  width?: number,
+  w1?: number,
+  w2?: number,
+];
 
 /** The set-up of g_grid_pos, which g_axeleg runs too before being a list: the seven arguments, docked to fill. */
 function setupTicks(e: g_ & TickSpec, ...[step, grano, dir, gridrect, width, w1, w2]: TickArgs): void {
@@ -451,9 +456,37 @@ export class g_emboss extends g_ {
     const a = this.b1;
     const b = this.b2;
     const p = (pts: number[][]) => 'M ' + pts.map((q) => q[0] + ' ' + q[1]).join(' L ') + ' Z';
-    this.ul.setAttribute('d', p([[x1, y1], [x2, y1], [x2 - a, y1 + a], [x1 + a, y1 + a], [x1 + a, y2 - a], [x1, y2]]));
-    this.lr.setAttribute('d', p([[x2, y2], [x1, y2], [x1 + b, y2 - b], [x2 - b, y2 - b], [x2 - b, y1 + b], [x2, y1]]));
-    this.ground.setAttribute('d', p([[x1 + a, y1 + a], [x2 - b, y1 + a], [x2 - b, y2 - b], [x1 + a, y2 - b]]));
+    this.ul.setAttribute(
+      'd',
+      p([
+        [x1, y1],
+        [x2, y1],
+        [x2 - a, y1 + a],
+        [x1 + a, y1 + a],
+        [x1 + a, y2 - a],
+        [x1, y2],
+      ]),
+    );
+    this.lr.setAttribute(
+      'd',
+      p([
+        [x2, y2],
+        [x1, y2],
+        [x1 + b, y2 - b],
+        [x2 - b, y2 - b],
+        [x2 - b, y1 + b],
+        [x2, y1],
+      ]),
+    );
+    this.ground.setAttribute(
+      'd',
+      p([
+        [x1 + a, y1 + a],
+        [x2 - b, y1 + a],
+        [x2 - b, y2 - b],
+        [x1 + a, y2 - b],
+      ]),
+    );
   }
 }
 
@@ -463,9 +496,7 @@ export class g_coche extends g_ {
   box?: SVGRectElement;
   mark?: SVGPathElement;
 
-  constructor(
-    public color = '#878787',
-  ) {
+  constructor(public color = '#878787') {
     super();
   }
 
@@ -483,6 +514,9 @@ export class g_coche extends g_ {
     const x = this.irect.x1 + 5;
     const y = this.irect.y1 + 5;
     applyChanged(this.box, { x, y });
-    this.mark.setAttribute('d', 'M ' + (x + 3) + ' ' + (y + 8) + ' L ' + (x + 6) + ' ' + (y + 12) + ' L ' + (x + 12) + ' ' + (y + 3));
+    this.mark.setAttribute(
+      'd',
+      'M ' + (x + 3) + ' ' + (y + 8) + ' L ' + (x + 6) + ' ' + (y + 12) + ' L ' + (x + 12) + ' ' + (y + 3),
+    );
   }
 }

@@ -38,7 +38,19 @@ export class d_row<T extends PointLike = PointLike> {
     const t2 = (p2.y - next.y) / (p2.x - next.x);
     const u = (p3.x - p2.x) * 0.33333333;
     return (
-      'C ' + (p2.x + u) + ' ' + (p2.y + t1 * u) + ' ' + (p3.x - u) + ' ' + (p3.y - t2 * u) + ' ' + p3.x + ' ' + p3.y + ' '
+      'C ' +
+      (p2.x + u) +
+      ' ' +
+      (p2.y + t1 * u) +
+      ' ' +
+      (p3.x - u) +
+      ' ' +
+      (p3.y - t2 * u) +
+      ' ' +
+      p3.x +
+      ' ' +
+      p3.y +
+      ' '
     );
   }
 

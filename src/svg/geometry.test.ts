@@ -53,7 +53,14 @@ describe('Rectangle', () => {
 describe('crossings of a level', () => {
   const pts = (...xy: number[][]) => xy.map(([x, y]) => ({ x, y }));
   it.each([
-    ['up then down', pts([1, 0.2], [2, 0.8], [3, 0.2]), [{ x: 1.5, y: 0.5 }, { x: 2.5, y: 0.5 }]],
+    [
+      'up then down',
+      pts([1, 0.2], [2, 0.8], [3, 0.2]),
+      [
+        { x: 1.5, y: 0.5 },
+        { x: 2.5, y: 0.5 },
+      ],
+    ],
     ['starting on the level', pts([1, 0.5], [2, 0.8]), [{ x: 1, y: 0.5 }]],
     ['ending on the level', pts([1, 0.2], [2, 0.5]), []],
     ['flat on the level', pts([1, 0.5], [2, 0.5]), []],
@@ -68,6 +75,9 @@ describe('crossings of a level', () => {
   it('point_intery appends to the list it is given', () => {
     const list = [new Point(0, 0)];
     point_intery({ x: 0, y: 0 }, { x: 2, y: 2 }, 1, list);
-    expect(list.map(plain)).toEqual([{ x: 0, y: 0 }, { x: 1, y: 1 }]);
+    expect(list.map(plain)).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+    ]);
   });
 });

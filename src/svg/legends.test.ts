@@ -28,7 +28,11 @@ describe('legend placement', () => {
 
 describe('arrows', () => {
   it('draws heads with tips on the ends and a shaft stopping short of them', () => {
-    const a = arrowShape({ x: 10, y: 10 }, { x: 10, y: 60 }, { bout1: true, bout2: true, width2: 5, width3: 7, retr: 10 })!;
+    const a = arrowShape(
+      { x: 10, y: 10 },
+      { x: 10, y: 60 },
+      { bout1: true, bout2: true, width2: 5, width3: 7, retr: 10 },
+    )!;
     expect(a.matrix).toEqual([0, 1, -1, 0, 10, 10]);
     expect(a.heads).toBe('M 7 5 L 0 0 L 7 -5 Z M 33 -5 L 40 0 L 33 5 Z');
     expect(a.shaft[0]).toBeCloseTo(6.3, 9);
@@ -89,7 +93,12 @@ describe('legend manager', () => {
     add(600, 200, 'Record sec', true);
     expect(leg().getRect()).toEqual(new Rectangle(518, 173, 595, 195));
     const l = leg().line!;
-    expect([l.getAttribute('x1'), l.getAttribute('y1'), l.getAttribute('x2'), l.getAttribute('y2')]).toEqual(['590', '190', '600', '200']);
+    expect([l.getAttribute('x1'), l.getAttribute('y1'), l.getAttribute('x2'), l.getAttribute('y2')]).toEqual([
+      '590',
+      '190',
+      '600',
+      '200',
+    ]);
     expect(l.getAttribute('visibility')).toBeNull();
   });
 
@@ -179,7 +188,11 @@ describe('arrows', () => {
   it('a record without heads draws a plain line less its cut', () => {
     const o = create_arrow({ width1: 3, fcol: '#000', retr: 5 }, new Point(0, 0), new Point(0, 20));
     expect(o.fleche!.getAttribute('d')).toBe('');
-    expect([o.line!.getAttribute('x1'), o.line!.getAttribute('x2'), o.line!.getAttribute('stroke-width')]).toEqual(['0', '15', '3']);
+    expect([o.line!.getAttribute('x1'), o.line!.getAttribute('x2'), o.line!.getAttribute('stroke-width')]).toEqual([
+      '0',
+      '15',
+      '3',
+    ]);
     expect([...o.cnt!.childNodes]).toEqual([o.fleche, o.line]);
   });
 });

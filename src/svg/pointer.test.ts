@@ -24,7 +24,15 @@ function ev<T extends object>(fields: T): T & Ev & Event {
   return e as unknown as T & Ev & Event;
 }
 const mouseAt = (x: number, y: number) => ev({ clientX: x, clientY: y, pageX: x, pageY: y });
-const touch = (id: number, x: number, y: number) => ({ identifier: id, pageX: x, pageY: y, clientX: x, clientY: y, screenX: x, screenY: y });
+const touch = (id: number, x: number, y: number) => ({
+  identifier: id,
+  pageX: x,
+  pageY: y,
+  clientX: x,
+  clientY: y,
+  screenX: x,
+  screenY: y,
+});
 const touchEv = (...t: ReturnType<typeof touch>[]) => ev({ changedTouches: t });
 
 /** A chart with two nodes side by side: a button (a group around a rect) at x < 100, a plain node beyond. */
@@ -39,7 +47,8 @@ function scene(ua?: string) {
   fake.hit = (x) => (x < 0 ? null : x < 100 ? face : other);
   const log: string[] = [];
   const m: mmouse = root.mouse;
-  for (const name of ['down', 'up', 'click', 'over', 'out'] as const) m[name].add(null, () => void log.push(name), button);
+  for (const name of ['down', 'up', 'click', 'over', 'out'] as const)
+    m[name].add(null, () => void log.push(name), button);
   return { fake, root, m, face, other, button, log };
 }
 
@@ -149,9 +158,13 @@ describe('mouse', () => {
 
   it('does not deliver stale events again after a handler throws', () => {
     const { fake, m, button, log } = scene();
-    m.down.add(null, () => {
-      throw new Error('handler');
-    }, button);
+    m.down.add(
+      null,
+      () => {
+        throw new Error('handler');
+      },
+      button,
+    );
     m.mdown(mouseAt(10, 10));
     m.mup(mouseAt(10, 10));
     fake.advance(40);
@@ -188,7 +201,11 @@ describe('mouse', () => {
   it('starts no press for a press outside the chart, still tracks the moves and cancels none of them', () => {
     const { fake, m, log } = scene();
     const opts = { bubbles: true, cancelable: true, clientX: 10, clientY: 10 };
-    const events = [new MouseEvent('mousedown', opts), new MouseEvent('mousemove', opts), new MouseEvent('mouseup', opts)];
+    const events = [
+      new MouseEvent('mousedown', opts),
+      new MouseEvent('mousemove', opts),
+      new MouseEvent('mouseup', opts),
+    ];
     for (const e of events) document.body.dispatchEvent(e);
     fake.advance(40);
     expect(log).toEqual(['over']);
@@ -261,7 +278,10 @@ describe('device test', () => {
 
   it('leaves shadows off on touch devices and on elsewhere', async () => {
     const { g_list } = await import('./gelm');
-    for (const [ua, applied] of [[IPAD, false], [undefined, true]] as const) {
+    for (const [ua, applied] of [
+      [IPAD, false],
+      [undefined, true],
+    ] as const) {
       const { root } = fakeChart(630, 360, ua);
       const g = new g_list();
       root.element.addChild(g);
@@ -302,9 +322,13 @@ describe('load queue and timers', () => {
 
   it('calls the entry on its object with its argument', () => {
     const obj = { seen: [] as unknown[] };
-    kq_addOnLoad(obj, function (this: typeof obj, a: unknown) {
-      this.seen.push(a);
-    }, 7);
+    kq_addOnLoad(
+      obj,
+      function (this: typeof obj, a: unknown) {
+        this.seen.push(a);
+      },
+      7,
+    );
     fake.fireLoad();
     expect(obj.seen).toEqual([7]);
   });

@@ -65,7 +65,13 @@ export const kq_itvevent: Record<string, () => void> = {};
 let iteventnum = 0;
 
 /** Arms a repeating or one-shot timer that calls handler on object with arg; answers the timer id. */
-export function kq_addIntervalEvent<O>(object: O, handler: Handler<O>, arg: unknown, interval: number, repeat: boolean): number {
+export function kq_addIntervalEvent<O>(
+  object: O,
+  handler: Handler<O>,
+  arg: unknown,
+  interval: number,
+  repeat: boolean,
+): number {
   iteventnum++;
   const name = 'kq_itvevent' + iteventnum;
   const cb = () => {

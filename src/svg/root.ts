@@ -243,7 +243,14 @@ export class svg_graph {
     let g = host().byId(id) as SVGLinearGradientElement | null;
     if (!g) {
       const d = r ?? new Rectangle(0, 0, 0, 1);
-      g = create_svg('linearGradient', { id, gradientUnits: 'objectBoundingBox', x1: d.x1, y1: d.y1, x2: d.x2, y2: d.y2 });
+      g = create_svg('linearGradient', {
+        id,
+        gradientUnits: 'objectBoundingBox',
+        x1: d.x1,
+        y1: d.y1,
+        x2: d.x2,
+        y2: d.y2,
+      });
       this.symbs.appendChild(g);
     } else clearChildren(g);
     const n = colours.length;

@@ -10,8 +10,22 @@ import { g_button, g_curve, g_dot_one, g_dots, type SeriesPoint } from './series
 
 describe('curve', () => {
   it.each([
-    ['widens y by 1.6 about its centre and x by half a step', [{ x: 1, y: 0.2 }, { x: 36, y: 0.7 }], new Rectangle(0.5, 0.05, 36.5, 0.85)],
-    ['counts the points beyond the largest x shown', [{ x: 1, y: 1 }, { x: 99, y: 1 }], new Rectangle(0.5, 1, 99.5, 1)],
+    [
+      'widens y by 1.6 about its centre and x by half a step',
+      [
+        { x: 1, y: 0.2 },
+        { x: 36, y: 0.7 },
+      ],
+      new Rectangle(0.5, 0.05, 36.5, 0.85),
+    ],
+    [
+      'counts the points beyond the largest x shown',
+      [
+        { x: 1, y: 1 },
+        { x: 99, y: 1 },
+      ],
+      new Rectangle(0.5, 1, 99.5, 1),
+    ],
   ])('%s', (_n, pts, want) => {
     const c = new g_curve(new d_row(pts), '#f00');
     const r = Rectangle.empty();
@@ -37,7 +51,14 @@ describe('curve', () => {
     const plot = new g_gcont();
     root.element.addChild(plot);
     plot.scalerect = new Rectangle(0, 10, 10, 0);
-    const c = new g_curve(new d_row([{ x: 0, y: 0 }, { x: 5, y: 5 }, { x: 10, y: 0 }]), '#f00');
+    const c = new g_curve(
+      new d_row([
+        { x: 0, y: 0 },
+        { x: 5, y: 5 },
+        { x: 10, y: 0 },
+      ]),
+      '#f00',
+    );
     plot.addChild(c);
     c.color = '#00f';
     root.start();
@@ -168,4 +189,3 @@ describe('button', () => {
     expect(b.cnt!.firstChild).toBe(inside);
   });
 });
-

@@ -12,10 +12,20 @@ describe('selection rules', () => {
   const drag = (sel: Quad, yearsMoved: number, left: boolean, right: boolean) =>
     constrainSelection(
       dragSelection(sel, lim, { x: 0.5, y: 0.5 }, { x: 0.5 + yearsMoved / W, y: 0.5 }, left, right),
-      lim, minsize, true);
+      lim,
+      minsize,
+      true,
+    );
 
   it.each([
-    ['left handle to 2010 stops at the minimum size against the bound', years(1980, 2015), 30, true, false, [2004, 2015]],
+    [
+      'left handle to 2010 stops at the minimum size against the bound',
+      years(1980, 2015),
+      30,
+      true,
+      false,
+      [2004, 2015],
+    ],
     ['whole selection 40 years left pins at the lower bound', years(1980, 2015), -40, true, true, [1947, 1975]],
     ['whole selection 70 years left shrinks to the minimum', years(1980, 2015), -70, true, true, [1947, 1958]],
     ['left end to 1995 with right at 2000 widens about the centre', years(1980, 2000), 15, true, false, [1992, 2003]],

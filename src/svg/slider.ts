@@ -227,7 +227,8 @@ export class g_slider extends g_list {
   convp(v: number): number;
   convp(v: Rectangle | number): Rectangle | number {
     const g = this.getIRect();
-    if (typeof v === 'number') return g.x1 + ((v - this.limrect.x1) / (this.limrect.x2 - this.limrect.x1)) * (g.x2 - g.x1);
+    if (typeof v === 'number')
+      return g.x1 + ((v - this.limrect.x1) / (this.limrect.x2 - this.limrect.x1)) * (g.x2 - g.x1);
     return g.posout(this.limrect.posin(v));
   }
 
@@ -265,4 +266,3 @@ export class g_slider extends g_list {
     this.lgf2.setVisibility(r.x2 < G.x2 - 30);
   }
 }
-

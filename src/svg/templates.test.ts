@@ -3,8 +3,18 @@ import { formfunc1, formfunc2, formperiod, formperiod2, rempleg } from './templa
 
 describe('rempleg', () => {
   it.each([
-    ['a record legend on three lines', 'Record sec \n%x\n(atteint en %annee)', { x: 3, annee: 1976 }, 'Record sec \ndu 21 au 31 janvier\n(atteint en 1976)'],
-    ['a year of 0 gives the empty text', 'Record sec \n%x\n(atteint en %annee)', { x: 3, annee: 0 }, 'Record sec \ndu 21 au 31 janvier\n(atteint en )'],
+    [
+      'a record legend on three lines',
+      'Record sec \n%x\n(atteint en %annee)',
+      { x: 3, annee: 1976 },
+      'Record sec \ndu 21 au 31 janvier\n(atteint en 1976)',
+    ],
+    [
+      'a year of 0 gives the empty text',
+      'Record sec \n%x\n(atteint en %annee)',
+      { x: 3, annee: 0 },
+      'Record sec \ndu 21 au 31 janvier\n(atteint en )',
+    ],
     ['a slider selection', 'Période de %x1 à %x2', { x1: 1980, x2: 2015 }, 'Période de 1980 à 2015'],
     ['the longest name: %x1 is not %x followed by 1', '%x1%x2', { x: 9, x1: '', x2: 5 }, '5'],
     ['an inserted value is never searched again', '%x1 %x2', { x1: '%x2', x2: 'b' }, '%x2 b'],

@@ -39,7 +39,20 @@ export const months_min = [
   'décembre',
 ];
 
-export const months2 = ['JANV.', 'FÉV.', 'MARS', 'AVRIL', 'MAI', 'JUIN', 'JUIL.', 'AOÛT', 'SEPT.', 'OCT.', 'NOV.', 'DÉC.'];
+export const months2 = [
+  'JANV.',
+  'FÉV.',
+  'MARS',
+  'AVRIL',
+  'MAI',
+  'JUIN',
+  'JUIL.',
+  'AOÛT',
+  'SEPT.',
+  'OCT.',
+  'NOV.',
+  'DÉC.',
+];
 
 /** The ten-day period x (1 to 36): "du 21 au 28 février". February ends on the 28th (year 2001). */
 export function formfunc1(x: number): string {

@@ -6,8 +6,13 @@ const mono = (s: string) => s.length * 6;
 
 describe('wrapping', () => {
   it.each([
-    ['three lines, trailing blank kept', 'Record humide \ndu 1 au 10 janvier\n(atteint en 1976)', 200, false,
-      ['Record humide ', 'du 1 au 10 janvier', '(atteint en 1976)']],
+    [
+      'three lines, trailing blank kept',
+      'Record humide \ndu 1 au 10 janvier\n(atteint en 1976)',
+      200,
+      false,
+      ['Record humide ', 'du 1 au 10 janvier', '(atteint en 1976)'],
+    ],
     ['final newline adds no line', 'ab\n', 200, false, ['ab']],
     ['two newlines give an empty line', 'a\n\nb', 200, false, ['a', '', 'b']],
     ['greedy at blanks', 'aa bb cc dd', 30, false, ['aa bb', 'cc dd']],
@@ -44,7 +49,13 @@ describe('block height and value text', () => {
   });
 
   it.each([
-    [0, ''], [undefined, ''], [null, ''], ['', ''], [12.5, '12.5'], ['x', 'x'], [1e-7, '1e-7'],
+    [0, ''],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [12.5, '12.5'],
+    ['x', 'x'],
+    [1e-7, '1e-7'],
   ])('%j shows %j', (v, want) => {
     expect(textOf(v)).toBe(want);
   });
@@ -54,9 +65,18 @@ describe('placement', () => {
   it('aligns each line by its own width and rounds the translation', () => {
     const w = [30, 10];
     const h = [12, 12];
-    expect(placeLines(0, 101, 0, w, h, 1, 12, 2)).toEqual([{ x: 0, y: 10 }, { x: 0, y: 24 }]);
-    expect(placeLines(0, 101, 0, w, h, -1, 12, 2)).toEqual([{ x: 71, y: 10 }, { x: 91, y: 24 }]);
-    expect(placeLines(0, 101, 0, w, h, 0, 12, 2)).toEqual([{ x: 36, y: 10 }, { x: 46, y: 24 }]);
+    expect(placeLines(0, 101, 0, w, h, 1, 12, 2)).toEqual([
+      { x: 0, y: 10 },
+      { x: 0, y: 24 },
+    ]);
+    expect(placeLines(0, 101, 0, w, h, -1, 12, 2)).toEqual([
+      { x: 71, y: 10 },
+      { x: 91, y: 24 },
+    ]);
+    expect(placeLines(0, 101, 0, w, h, 0, 12, 2)).toEqual([
+      { x: 36, y: 10 },
+      { x: 46, y: 24 },
+    ]);
   });
 
   it.each([
@@ -166,7 +186,13 @@ describe('g_text drawn at one size and shown at another', () => {
     ({ root } = fakeChart(630, 360));
     root.start();
   });
-  const placed = (t: g_text) => t.lines.map((l) => l.getAttribute('transform')!.match(/-?[\d.]+/g)!.map(Number));
+  const placed = (t: g_text) =>
+    t.lines.map((l) =>
+      l
+        .getAttribute('transform')!
+        .match(/-?[\d.]+/g)!
+        .map(Number),
+    );
   /** Where the group's transform shows point (x, y): translate(a,b) scale(k) translate(c,d), after any turn. */
   const shown = (t: g_text, [x, y]: number[]) => {
     const m = /translate\(([-\d.e]+),([-\d.e]+)\) scale\(([-\d.e]+)\) translate\(([-\d.e]+),([-\d.e]+)\)/.exec(

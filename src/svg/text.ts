@@ -192,7 +192,6 @@ export function scaleAbout(x: number, y: number, k: number): string {
  */
 const placedAt = new WeakMap<Element, string>();
 
-
 interface BuiltKey {
   text: string;
   width: number;

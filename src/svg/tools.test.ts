@@ -67,7 +67,12 @@ describe('numbers and ids', () => {
 
   it('draws ids of at most eight digits and never gives one twice', () => {
     freshPage();
-    const spy = vi.spyOn(Math, 'random').mockReturnValueOnce(0.99999999).mockReturnValueOnce(0.5).mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
+    const spy = vi
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce(0.99999999)
+      .mockReturnValueOnce(0.5)
+      .mockReturnValueOnce(0.5)
+      .mockReturnValueOnce(0.25);
     expect([rid(), rid(), rid()]).toEqual(['id_99999999', 'id_50000000', 'id_25000000']);
     spy.mockRestore();
     for (let i = 0; i < 50; i++) expect(rid()).toMatch(/^id_\d{1,8}$/);
@@ -88,11 +93,27 @@ describe('attributes and nodes', () => {
     const f = create_shadow('sh', 5, 5, 5, 0.2);
     const [cm, off, blur, blend] = [...f.children];
     expect(f.id).toBe('sh');
-    expect([cm.tagName, cm.getAttribute('in'), cm.getAttribute('result')]).toEqual(['feColorMatrix', 'SourceAlpha', 'ColMat']);
+    expect([cm.tagName, cm.getAttribute('in'), cm.getAttribute('result')]).toEqual([
+      'feColorMatrix',
+      'SourceAlpha',
+      'ColMat',
+    ]);
     expect(cm.getAttribute('values')!.split(' ').map(Number)).toEqual([...Array(18).fill(0), 0.2, 0]);
-    expect([off.getAttribute('in'), off.getAttribute('dx'), off.getAttribute('result')]).toEqual(['ColMat', '5', 'offOut']);
-    expect([blur.getAttribute('in'), blur.getAttribute('stdDeviation'), blur.getAttribute('result')]).toEqual(['offOut', '5', 'blurOut']);
-    expect([blend.getAttribute('in'), blend.getAttribute('in2'), blend.getAttribute('mode')]).toEqual(['SourceGraphic', 'blurOut', 'normal']);
+    expect([off.getAttribute('in'), off.getAttribute('dx'), off.getAttribute('result')]).toEqual([
+      'ColMat',
+      '5',
+      'offOut',
+    ]);
+    expect([blur.getAttribute('in'), blur.getAttribute('stdDeviation'), blur.getAttribute('result')]).toEqual([
+      'offOut',
+      '5',
+      'blurOut',
+    ]);
+    expect([blend.getAttribute('in'), blend.getAttribute('in2'), blend.getAttribute('mode')]).toEqual([
+      'SourceGraphic',
+      'blurOut',
+      'normal',
+    ]);
   });
 
   it("takes the parent's client size for an element that reports none", () => {

@@ -81,7 +81,10 @@ export function applyAttributesNS(node: Element, ns: string | null, attributes?:
 }
 
 /** A new SVG element with its attributes. */
-export function create_svg<K extends keyof SVGElementTagNameMap>(name: K, attributes?: Attributes | null): SVGElementTagNameMap[K];
+export function create_svg<K extends keyof SVGElementTagNameMap>(
+  name: K,
+  attributes?: Attributes | null,
+): SVGElementTagNameMap[K];
 export function create_svg(name: string, attributes?: Attributes | null): SVGElement;
 export function create_svg(name: string, attributes?: Attributes | null): SVGElement {
   const node = host().createSvg(name);

@@ -9,7 +9,14 @@ describe('tour steps', () => {
       s = nextStep(s, 4);
       seen.push([s, nextLabel(s, 4)]);
     }
-    expect(seen).toEqual([[0, 'Aide'], [1, '>>'], [2, '>>'], [3, '>>'], [4, 'Quitter'], [0, 'Aide']]);
+    expect(seen).toEqual([
+      [0, 'Aide'],
+      [1, '>>'],
+      [2, '>>'],
+      [3, '>>'],
+      [4, 'Quitter'],
+      [0, 'Aide'],
+    ]);
   });
 
   it.each([

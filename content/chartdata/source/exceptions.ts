@@ -3,11 +3,27 @@
 /** Past dry-record values of 1 or more, written 1 with year 0 in the projections' sets: x, value, year. */
 export const PAST_WET_DRY_RECORDS: Readonly<Record<string, readonly (readonly [number, number, number])[]>> = {
   FRC: [
-    [1, 1.066, 1972], [2, 1.076, 1972], [3, 1.101, 1972], [4, 1.083, 1996], [5, 1.064, 1993],
-    [6, 1.083, 1993], [7, 1.088, 1993], [8, 1.023, 2014], [9, 1.005, 1993], [36, 1.022, 1964],
+    [1, 1.066, 1972],
+    [2, 1.076, 1972],
+    [3, 1.101, 1972],
+    [4, 1.083, 1996],
+    [5, 1.064, 1993],
+    [6, 1.083, 1993],
+    [7, 1.088, 1993],
+    [8, 1.023, 2014],
+    [9, 1.005, 1993],
+    [36, 1.022, 1964],
   ],
-  LOR: [[6, 1.007, 1963], [7, 1.039, 1975]],
-  RHO: [[4, 1.062, 1993], [5, 1.021, 1993], [6, 1.002, 2008], [7, 1.005, 2008]],
+  LOR: [
+    [6, 1.007, 1963],
+    [7, 1.039, 1975],
+  ],
+  RHO: [
+    [4, 1.062, 1993],
+    [5, 1.021, 1993],
+    [6, 1.002, 2008],
+    [7, 1.005, 2008],
+  ],
 };
 
 /** CHA: the projections' observed curves are the past ones moved one ten-day period later; these are their own points at x 1. */

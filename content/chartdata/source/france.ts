@@ -1,7 +1,19 @@
 // Carried over value for value from the published tables; do not edit by hand.
 
 /** One row per ten-day period: x, dry record, its year, wet record, its year, mean 1961-1990, mean 1981-2010, opt1, opt2, SRES A2 2021-2050, SRES A2 2071-2100. */
-export type FranceRow = readonly [number, number, number, number, number, number, number, number, number, number, number];
+export type FranceRow = readonly [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+];
 export const FRANCE_ROWS: readonly FranceRow[] = [
   [1, 0.875, 1990, 1.27, 1994, 1.062633333, 1.069466667, 0.943066, 0.900944, 0.919022, 0.765804],
   [2, 0.876, 1990, 1.22, 2004, 1.081533333, 1.079933333, 0.969445, 0.906254, 0.934664, 0.808723],

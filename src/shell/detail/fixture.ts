@@ -9,7 +9,9 @@ import { pageMarkup } from '../frame/partials';
 
 const root = resolve(import.meta.dirname, '../../..');
 const html = pageMarkup('detail');
-const css = ['src/shell/styles/frame.css', 'src/shell/styles/detail.css'].map((f) => readFileSync(resolve(root, f), 'utf8')).join('\n');
+const css = ['src/shell/styles/frame.css', 'src/shell/styles/detail.css']
+  .map((f) => readFileSync(resolve(root, f), 'utf8'))
+  .join('\n');
 const body = /<body>([\s\S]*)<\/body>/.exec(html)![1].replace(/<script[\s\S]*?<\/script>/g, '');
 
 /** Puts the detail page's markup in the document and returns the view state of the address. */

@@ -25,30 +25,38 @@ describe('chart layout', () => {
     ['PASSE', 'FRA', 'EVENT', 'CHALE', 'LoadGraph3'],
     ['PASSE', 'FRA', 'EVENT', 'FROID', 'LoadGraph4'],
     ['FUTUR', 'FRA', 'EVENT', 'CHALE', 'LoadGraph5'],
-  ])('%s %s %s %s: box shown and legend enlarged before %s gets the request', (periode, domaine, famille, parametre, name) => {
-    const calls: [string, ChartRequest, boolean, boolean][] = [];
-    for (const n of ['LoadGraph', 'LoadGraph2', 'LoadGraph3', 'LoadGraph4', 'LoadGraph5'] as const) {
-      registerLoader(n, (r) =>
-        calls.push([n, { ...r }, shown('dv_1graphe_cont_dvleg'), $('dv_legende').classList.contains('dv_legende_xl')]),
-      );
-    }
-    lay(`periode=${periode}&domaine=${domaine}&famille=${famille}&parametre=${parametre}`);
-    expect(calls).toEqual([
-      [
-        name,
-        {
-          w: '630px',
-          h: '360px',
-          url: `ressources/${periode}/${domaine}/${famille}/${periode}_${domaine}_${famille}_${parametre}_ANN_DONNE.js`,
-          id: 'dv_1graphe_dvleg',
-        },
-        true,
-        true,
-      ],
-    ]);
-    expect($('dv_legende').classList.contains('dv_legende_sizestd')).toBe(false);
-    expect(shown('dv_legende')).toBe(true);
-  });
+  ])(
+    '%s %s %s %s: box shown and legend enlarged before %s gets the request',
+    (periode, domaine, famille, parametre, name) => {
+      const calls: [string, ChartRequest, boolean, boolean][] = [];
+      for (const n of ['LoadGraph', 'LoadGraph2', 'LoadGraph3', 'LoadGraph4', 'LoadGraph5'] as const) {
+        registerLoader(n, (r) =>
+          calls.push([
+            n,
+            { ...r },
+            shown('dv_1graphe_cont_dvleg'),
+            $('dv_legende').classList.contains('dv_legende_xl'),
+          ]),
+        );
+      }
+      lay(`periode=${periode}&domaine=${domaine}&famille=${famille}&parametre=${parametre}`);
+      expect(calls).toEqual([
+        [
+          name,
+          {
+            w: '630px',
+            h: '360px',
+            url: `ressources/${periode}/${domaine}/${famille}/${periode}_${domaine}_${famille}_${parametre}_ANN_DONNE.js`,
+            id: 'dv_1graphe_dvleg',
+          },
+          true,
+          true,
+        ],
+      ]);
+      expect($('dv_legende').classList.contains('dv_legende_sizestd')).toBe(false);
+      expect(shown('dv_legende')).toBe(true);
+    },
+  );
 
   it('without a registered loader the box is shown and nothing breaks', () => {
     expect(() => lay('periode=PASSE&domaine=FRA&famille=IMPAC&parametre=SWI')).not.toThrow();
@@ -77,7 +85,8 @@ describe('chart layout', () => {
 
   it('an address whose time step the parameter lacks shows no layout, the legend at its standard size', () => {
     lay('periode=FUTUR&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=AUT');
-    for (const id of ['dv_massedair', 'dv_6vig', 'dv_1graphe_cont_dvleg', 'dv_1graphe_cont_ss_dvleg']) expect(shown(id)).toBe(false);
+    for (const id of ['dv_massedair', 'dv_6vig', 'dv_1graphe_cont_dvleg', 'dv_1graphe_cont_ss_dvleg'])
+      expect(shown(id)).toBe(false);
     expect($('dv_legende').className).toBe('dv_legende_sizestd');
     expect(shown('dv_legende')).toBe(true);
   });
@@ -85,9 +94,16 @@ describe('chart layout', () => {
 
 describe('station map', () => {
   const pointers = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('#dv_massedair_carte .img_pt')).map((p) => [p.id, p.style.left, p.style.top]);
+    Array.from(document.querySelectorAll<HTMLElement>('#dv_massedair_carte .img_pt')).map((p) => [
+      p.id,
+      p.style.left,
+      p.style.top,
+    ]);
   const boxes = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('#dv_massedair_vignettes .div_vignette')).map((b) => [b.id, b.style.top]);
+    Array.from(document.querySelectorAll<HTMLElement>('#dv_massedair_vignettes .div_vignette')).map((b) => [
+      b.id,
+      b.style.top,
+    ]);
 
   it('four stations: pointers offset from their positions, vignettes 96 apart, map picture of the domain', () => {
     lay('periode=PASSE&domaine=BNO&famille=TEMPE&parametre=TN&pasDeTemps=ETE');
@@ -107,8 +123,16 @@ describe('station map', () => {
 
   it.each([
     ['one station (COR precipitation)', 'periode=PASSE&domaine=COR&famille=PRECI&parametre=RR', ['dv_img_pt_2']],
-    ['two stations (HNO temperature)', 'periode=PASSE&domaine=HNO&famille=TEMPE&parametre=TM', ['dv_img_pt_2', 'dv_img_pt_3']],
-    ['three stations (ALS hot days)', 'periode=PASSE&domaine=ALS&famille=EVENT&parametre=ESTIV', ['dv_img_pt_1', 'dv_img_pt_2', 'dv_img_pt_3']],
+    [
+      'two stations (HNO temperature)',
+      'periode=PASSE&domaine=HNO&famille=TEMPE&parametre=TM',
+      ['dv_img_pt_2', 'dv_img_pt_3'],
+    ],
+    [
+      'three stations (ALS hot days)',
+      'periode=PASSE&domaine=ALS&famille=EVENT&parametre=ESTIV',
+      ['dv_img_pt_1', 'dv_img_pt_2', 'dv_img_pt_3'],
+    ],
   ])('%s', (_n, q, ids) => {
     lay(q);
     expect(pointers().map((p) => p[0])).toEqual(ids);
@@ -119,17 +143,30 @@ describe('station map', () => {
     const files = fakeFiles({});
     lay('periode=PASSE&domaine=ALS&famille=EVENT&parametre=ESTIV');
     const marked = () =>
-      [1, 2, 3].map((k) => [$('dv_img_pt_' + k).classList.contains('img_pt_sel'), $('dv_massedair_vig' + k).classList.contains('div_vignette_sel')]);
+      [1, 2, 3].map((k) => [
+        $('dv_img_pt_' + k).classList.contains('img_pt_sel'),
+        $('dv_massedair_vig' + k).classList.contains('div_vignette_sel'),
+      ]);
     $('vignette3').dispatchEvent(new MouseEvent('mouseenter'));
-    expect(marked()).toEqual([[false, false], [false, false], [true, true]]);
+    expect(marked()).toEqual([
+      [false, false],
+      [false, false],
+      [true, true],
+    ]);
     $('vignette3').dispatchEvent(new MouseEvent('mouseleave'));
     $('dv_img_pt_1').dispatchEvent(new MouseEvent('mouseenter'));
-    expect(marked()).toEqual([[true, true], [false, false], [false, false]]);
+    expect(marked()).toEqual([
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
     $('dv_img_pt_1').dispatchEvent(new MouseEvent('mouseleave'));
     expect(marked().flat().some(Boolean)).toBe(false);
     $('vignette3').click();
     expect(files.asked).toEqual(['ressources/PASSE/ALS/EVENT/PASSE_ALS_EVENT_ESTIV_ANN_TITRE_68297001.txt']);
-    expect($('dv_dt_ctr_zoom').style.backgroundImage).toBe('url("ressources/PASSE/ALS/EVENT/PASSE_ALS_EVENT_ESTIV_ANN_IMAGE_68297001.png")');
+    expect($('dv_dt_ctr_zoom').style.backgroundImage).toBe(
+      'url("ressources/PASSE/ALS/EVENT/PASSE_ALS_EVENT_ESTIV_ANN_IMAGE_68297001.png")',
+    );
   });
 });
 
@@ -141,7 +178,9 @@ describe('scenario grid', () => {
     expect($('dv_legende').className).toBe('dv_legende_xl');
     const ids = ['dv_6vig_vig1', 'dv_6vig_vig2', 'dv_6vig_vig3', 'dv_6vig_vig5', 'dv_6vig_vig6'];
     expect(ids.map((id) => $(id).getAttribute('src'))).toEqual(
-      ['REF', 'HZM45', 'HZL45', 'HZM85', 'HZL85'].map((c) => `ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_${c}_VIGNE.png`),
+      ['REF', 'HZM45', 'HZL45', 'HZM85', 'HZL85'].map(
+        (c) => `ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_${c}_VIGNE.png`,
+      ),
     );
     $('dv_6vig_vig5').dispatchEvent(new Event('error'));
     expect(($('dv_6vig_vig5') as HTMLImageElement).hidden).toBe(true);
@@ -150,6 +189,8 @@ describe('scenario grid', () => {
     await settle();
     expect(files.asked).toEqual(['ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_TITRE_REF.txt']);
     expect($('dv_vig6_zoom_dialog_title').textContent).toBe('Cumul - Référence');
-    expect($('dv_vig6_zoom_img').style.backgroundImage).toBe('url("ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_REF.png")');
+    expect($('dv_vig6_zoom_img').style.backgroundImage).toBe(
+      'url("ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_REF.png")',
+    );
   });
 });

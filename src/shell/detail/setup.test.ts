@@ -51,7 +51,8 @@ describe('set-up step', () => {
     const f = open('periode=PASSE&domaine=ZZZ&famille=EVENT&parametre=CHALE');
     expect($('dv_title_left_txt').textContent).toBe('');
     expect($('dv_menu_gauche1_body').textContent).toBe('');
-    for (const id of ['dv_massedair', 'dv_6vig', 'dv_1graphe_cont_dvleg', 'dv_1graphe_cont_ss_dvleg']) expect(shown(id)).toBe(false);
+    for (const id of ['dv_massedair', 'dv_6vig', 'dv_1graphe_cont_dvleg', 'dv_1graphe_cont_ss_dvleg'])
+      expect(shown(id)).toBe(false);
     expect(f.asked[0]).toBe('ressources/PASSE/ZZZ/EVENT/PASSE_ZZZ_EVENT_CHALE_ANN_ACCRO.txt');
     expect($('lmenu_EVENT').classList.contains('lemb_sel_PASSE')).toBe(true);
     expect($('fiche_prod_p').textContent).toBe('En savoir plus');

@@ -22,7 +22,8 @@ export function detailViews(): DetailView[] {
         for (const p of branch?.els1 ?? []) {
           if (!entreeOfferte(periode, famille, regnat, p.code, domaine)) continue;
           if (p.els2) {
-            for (const t of p.els2) out.push({ periode, domaine, famille, parametre: p.code, pasDeTemps: t.code, entry: t });
+            for (const t of p.els2)
+              out.push({ periode, domaine, famille, parametre: p.code, pasDeTemps: t.code, entry: t });
           } else {
             out.push({ periode, domaine, famille, parametre: p.code, pasDeTemps: 'ANN', entry: p });
           }

@@ -11,7 +11,14 @@ import { lowerTexteBox, raiseTexteBox } from './texteBox';
 export const ZOOM_STATION = 'dv_zoom_dialog';
 export const ZOOM_SCENARIO = 'dv_vig6_zoom_dialog';
 
-function openZoom(windowId: string, titleId: string, titre: ResName, pictureId: string, picture: ResName, doc: Document): void {
+function openZoom(
+  windowId: string,
+  titleId: string,
+  titre: ResName,
+  pictureId: string,
+  picture: ResName,
+  doc: Document,
+): void {
   const title = byId(titleId, doc);
   if (title) {
     // Emptied before the request, and the fragment loader lets only the latest request
@@ -35,7 +42,14 @@ export function zoom(num: string, doc: Document = document): void {
 /** Opens the scenario zoom window for a scenario code (REF, HZM45, HZL45, HZM85, HZL85). */
 export function zoomVig6(suf: string, doc: Document = document): void {
   const s = detailState();
-  openZoom(ZOOM_SCENARIO, 'dv_vig6_zoom_dialog_title', R.scenarioTitre(s, suf), 'dv_vig6_zoom_img', R.scenarioImage(s, suf), doc);
+  openZoom(
+    ZOOM_SCENARIO,
+    'dv_vig6_zoom_dialog_title',
+    R.scenarioTitre(s, suf),
+    'dv_vig6_zoom_img',
+    R.scenarioImage(s, suf),
+    doc,
+  );
 }
 
 /** Closes a zoom window; the text box goes back to collapsed, its tag ready again. */

@@ -45,7 +45,6 @@ const BUTTONS = [
   ['dv_modal_anim_bt_stepfwd', 'bt_anim_stepfwd', (a: zuAnim) => a.stepFwd()],
 ] as const;
 
-
 /** The buttons' tooltips in the page's language. */
 export function animTooltips(p: SynthesePage): void {
   for (const [id, key] of BUTTONS) {

@@ -35,8 +35,20 @@ describe('the region map with the real outlines', () => {
   });
 
   it.each([
-    ['France, observed period: no selection', 'periode=PASSE&domaine=FRA&langue=fr', null, 'COR', 'menu.html?periode=PASSE&domaine=COR&langue=fr'],
-    ['a region in the projections: itself selected', 'periode=FUTUR&domaine=RHO&langue=en', 'RHO', 'RHO', 'menu.html?periode=FUTUR&domaine=RHO&langue=en'],
+    [
+      'France, observed period: no selection',
+      'periode=PASSE&domaine=FRA&langue=fr',
+      null,
+      'COR',
+      'menu.html?periode=PASSE&domaine=COR&langue=fr',
+    ],
+    [
+      'a region in the projections: itself selected',
+      'periode=FUTUR&domaine=RHO&langue=en',
+      'RHO',
+      'RHO',
+      'menu.html?periode=FUTUR&domaine=RHO&langue=en',
+    ],
   ])('%s', (_, query, selected, clicked, to) => {
     const { view, assign } = drawn(query);
     expect(view.selected()).toBe(selected);

@@ -73,19 +73,22 @@ describe('synthesis screen set-up', () => {
     // period, domain, summary width, thumbnail, further-reading button, map background
     ['PASSE', 'FRA', 'dv_centre_txt_with', true, true, 'rgb(24, 94, 125)'],
     ['FUTUR', 'FRA', 'dv_centre_txt_alone', false, false, 'rgb(74, 84, 115)'],
-  ])('%s %s: summary, thumbnail, further reading and the map without preselection', (periode, dom, width, thumb, espShown, bg) => {
-    page(`periode=${periode}&domaine=${dom}`);
-    expect($('dv_centre_txt').className).toBe(width);
-    expect(displayed($('dv_centre_right')) && displayed($('dv_centre_anim'))).toBe(thumb);
-    expect(displayed($('dv_centre_esp'))).toBe(espShown);
-    expect($('sel_reg_tt_fra').classList.contains('shown')).toBe(true);
-    expect($('sel_reg_tt_reg_gau').classList.contains('shown')).toBe(false);
-    const wrap = $('sel_reg_img').querySelector('.rmap') as HTMLElement;
-    expect(wrap.style.backgroundColor).toBe(bg);
-    expect($('sel_reg_img').querySelectorAll('path[fill="#B09552"]')).toHaveLength(0);
-    expect($('dv_title_left_txt').textContent).toBe('FRANCE MÉTROPOLITAINE');
-    if (periode === 'FUTUR') expect(document.body.style.background).toContain('rgb(45, 41, 64)');
-  });
+  ])(
+    '%s %s: summary, thumbnail, further reading and the map without preselection',
+    (periode, dom, width, thumb, espShown, bg) => {
+      page(`periode=${periode}&domaine=${dom}`);
+      expect($('dv_centre_txt').className).toBe(width);
+      expect(displayed($('dv_centre_right')) && displayed($('dv_centre_anim'))).toBe(thumb);
+      expect(displayed($('dv_centre_esp'))).toBe(espShown);
+      expect($('sel_reg_tt_fra').classList.contains('shown')).toBe(true);
+      expect($('sel_reg_tt_reg_gau').classList.contains('shown')).toBe(false);
+      const wrap = $('sel_reg_img').querySelector('.rmap') as HTMLElement;
+      expect(wrap.style.backgroundColor).toBe(bg);
+      expect($('sel_reg_img').querySelectorAll('path[fill="#B09552"]')).toHaveLength(0);
+      expect($('dv_title_left_txt').textContent).toBe('FRANCE MÉTROPOLITAINE');
+      if (periode === 'FUTUR') expect(document.body.style.background).toContain('rgb(45, 41, 64)');
+    },
+  );
 
   it('a region starts on its small map under the tabs, its name (not in capitals) on the left tab', () => {
     page('periode=PASSE&domaine=CEN&langue=fr');
@@ -140,7 +143,12 @@ describe('synthesis screen set-up', () => {
 
   it.each([
     ['France', 'periode=PASSE&domaine=FRA&langue=fr', 'COR', 'menu.html?periode=PASSE&domaine=COR&langue=fr'],
-    ['a region, on another one', 'periode=FUTUR&domaine=BRE&langue=en', 'CEN', 'menu.html?periode=FUTUR&domaine=CEN&langue=en'],
+    [
+      'a region, on another one',
+      'periode=FUTUR&domaine=BRE&langue=en',
+      'CEN',
+      'menu.html?periode=FUTUR&domaine=CEN&langue=en',
+    ],
     ['a region, on itself', 'periode=PASSE&domaine=BRE', 'BRE', 'menu.html?periode=PASSE&domaine=BRE&langue=fr'],
   ])('a click on the map of %s opens that region in the same period and language', (_, query, code, to) => {
     page(query);
@@ -162,11 +170,17 @@ describe('synthesis screen set-up', () => {
 
   it('loads the title phrase and summary in the page language, and the further reading at each opening', async () => {
     const p = page('periode=PASSE&domaine=FRA&langue=en');
-    expect(fetched).toEqual(['ressources/PASSE/FRA/PASSE_FRA_ACCRO_en.txt', 'ressources/PASSE/FRA/PASSE_FRA_MESS1_en.txt']);
+    expect(fetched).toEqual([
+      'ressources/PASSE/FRA/PASSE_FRA_ACCRO_en.txt',
+      'ressources/PASSE/FRA/PASSE_FRA_MESS1_en.txt',
+    ]);
     clickOn($('dv_centre_esp'));
     clickOn($('dv_modal_esp_close'));
     clickOn($('dv_centre_esp'));
-    expect(fetched.slice(2)).toEqual(['ressources/PASSE/FRA/PASSE_FRA_MESS2_en.txt', 'ressources/PASSE/FRA/PASSE_FRA_MESS2_en.txt']);
+    expect(fetched.slice(2)).toEqual([
+      'ressources/PASSE/FRA/PASSE_FRA_MESS2_en.txt',
+      'ressources/PASSE/FRA/PASSE_FRA_MESS2_en.txt',
+    ]);
     expect(p.s.lang_sufix).toBe('_en');
   });
 
@@ -256,7 +270,13 @@ describe('runSteps', () => {
         raised.push(e);
       }
     });
-    runSteps([() => seen.push(1), () => { throw new Error('step'); }, () => seen.push(3)]);
+    runSteps([
+      () => seen.push(1),
+      () => {
+        throw new Error('step');
+      },
+      () => seen.push(3),
+    ]);
     qm.mockRestore();
     expect(seen).toEqual([1, 3]);
     expect(raised).toHaveLength(1);
@@ -278,10 +298,15 @@ describe('fitSummary', () => {
     let height = 282;
     Object.defineProperty(txt, 'clientHeight', { get: () => 270 });
     // The extra room given to a scrolling summary must not count when it is measured again.
-    Object.defineProperty(txt, 'scrollHeight', { get: () => height + (txt.classList.contains(SUMMARY_SCROLLS) ? 50 : 0) });
+    Object.defineProperty(txt, 'scrollHeight', {
+      get: () => height + (txt.classList.contains(SUMMARY_SCROLLS) ? 50 : 0),
+    });
     let fontsArrived!: () => void;
     const ready = new Promise<void>((r) => (fontsArrived = r));
-    const doc = { getElementById: (id: string) => document.getElementById(id), fonts: { ready } } as unknown as Document;
+    const doc = {
+      getElementById: (id: string) => document.getElementById(id),
+      fonts: { ready },
+    } as unknown as Document;
     fitSummary({ doc } as SynthesePage);
     expect(txt.classList.contains(SUMMARY_SCROLLS)).toBe(true);
     // The page's own font sets the text tighter: it fits after all.

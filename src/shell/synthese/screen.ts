@@ -111,7 +111,8 @@ export function setupSynthese(p: SynthesePage): void {
     },
     () => {
       const txt = byId('dv_centre_txt', doc);
-      if (txt) void loadFragment(txt, synthMess1(s), {
+      if (txt)
+        void loadFragment(txt, synthMess1(s), {
           onDone: () => {
             markBullets(p);
             fitSummary(p);

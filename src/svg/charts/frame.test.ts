@@ -26,7 +26,11 @@ class frameOnly extends chart_manager {
     this.addPlot(new Rectangle(10, 10, 10, 15), '#d7dfe9', '#efe6cf');
     this.addAxisLines();
     this.addSeriesContainer();
-    this.toggle = this.addToggle(this.bstrip, { width: 110, label: 'Records secs', border: '#E0CFA1', face: '#B3A580' }, () => {});
+    this.toggle = this.addToggle(
+      this.bstrip,
+      { width: 110, label: 'Records secs', border: '#E0CFA1', face: '#B3A580' },
+      () => {},
+    );
     this.addHelpButton(4, () => {});
     this.addMark();
     this.shadowSeries();

@@ -130,7 +130,12 @@ describe('past soil-moisture chart', () => {
   });
 
   it('gives the tour messages their texts, a line break starting a new line', () => {
-    expect(m.tuto_messages.map((e) => e.text.lines.map((l) => l.textContent))).toEqual([['un'], ['deux', 'trois'], ['quatre'], ['cinq']]);
+    expect(m.tuto_messages.map((e) => e.text.lines.map((l) => l.textContent))).toEqual([
+      ['un'],
+      ['deux', 'trois'],
+      ['quatre'],
+      ['cinq'],
+    ]);
     expect(m.tuto_mess1).toBe(m.tuto_messages[1]);
     const r = m.tuto_mess0!.getRect();
     expect([r.x1, r.y1]).toEqual([300, 30]);
@@ -162,9 +167,22 @@ describe('past soil-moisture chart', () => {
 
   it('draws the arrows of a mean between its two crossings of 0.5 and down to 0', () => {
     const [span, drop1, drop2] = m.tuto_arr_moy1!.elems as g_arrow[];
-    expect([span.pos1, span.pos2, span.bout1, span.bout2]).toEqual([{ x: 14.5, y: 0.5 }, { x: 27.5, y: 0.5 }, true, true]);
-    expect([drop1.pos1, drop1.pos2, drop1.bout1, drop1.dasharray]).toEqual([{ x: 14.5, y: 0.5 }, { x: 14.5, y: 0 }, false, '2,2']);
-    expect([drop2.pos1, drop2.pos2]).toEqual([{ x: 27.5, y: 0.5 }, { x: 27.5, y: 0 }]);
+    expect([span.pos1, span.pos2, span.bout1, span.bout2]).toEqual([
+      { x: 14.5, y: 0.5 },
+      { x: 27.5, y: 0.5 },
+      true,
+      true,
+    ]);
+    expect([drop1.pos1, drop1.pos2, drop1.bout1, drop1.dasharray]).toEqual([
+      { x: 14.5, y: 0.5 },
+      { x: 14.5, y: 0 },
+      false,
+      '2,2',
+    ]);
+    expect([drop2.pos1, drop2.pos2]).toEqual([
+      { x: 27.5, y: 0.5 },
+      { x: 27.5, y: 0 },
+    ]);
     expect(m.tuto_arr_moy1!.getVisibility()).toBe(false);
   });
 

@@ -6,16 +6,57 @@ import type { g_message } from '../legends';
 import type { ChartRequest } from '../root';
 import type { g_dots, SeriesPoint } from '../series';
 import { chart_manager, type Toggle, type ToggleSpec } from './frame';
-import { addSwiPlot, addTourArrows, addTourLayer, pageArray, SWI_FRAME, switchSeries, tourStep, type SwiSeries } from './swi';
+import {
+  addSwiPlot,
+  addTourArrows,
+  addTourLayer,
+  pageArray,
+  SWI_FRAME,
+  switchSeries,
+  tourStep,
+  type SwiSeries,
+} from './swi';
 
 type Key = 'max' | 'moy1' | 'moy2' | 'min';
 
 /** The four series in drawing order (the first lies lowest), with the data set's array of each. */
 export const PAST_SERIES: readonly SwiSeries<Key>[] = [
-  { key: 'max', array: 'curve_max', curve: '#61b8d0', dot: '#64BED7', leg: 'Record humide \n%x\n(atteint en %annee)', width: 3, radius: 3 },
-  { key: 'moy1', array: 'curve_moy1', curve: '#f09f2a', dot: '#f7b133', leg: 'Moyenne 1961-1990\n%x\n', width: 3, radius: 3 },
-  { key: 'moy2', array: 'curve_moy2', curve: '#68ba99', dot: '#70c9a6', leg: 'Moyenne 1981-2010\n%x\n', width: 3, radius: 3 },
-  { key: 'min', array: 'curve_min', curve: '#ab9d7a', dot: '#B3A580', leg: 'Record sec \n%x\n(atteint en %annee)', width: 3, radius: 3 },
+  {
+    key: 'max',
+    array: 'curve_max',
+    curve: '#61b8d0',
+    dot: '#64BED7',
+    leg: 'Record humide \n%x\n(atteint en %annee)',
+    width: 3,
+    radius: 3,
+  },
+  {
+    key: 'moy1',
+    array: 'curve_moy1',
+    curve: '#f09f2a',
+    dot: '#f7b133',
+    leg: 'Moyenne 1961-1990\n%x\n',
+    width: 3,
+    radius: 3,
+  },
+  {
+    key: 'moy2',
+    array: 'curve_moy2',
+    curve: '#68ba99',
+    dot: '#70c9a6',
+    leg: 'Moyenne 1981-2010\n%x\n',
+    width: 3,
+    radius: 3,
+  },
+  {
+    key: 'min',
+    array: 'curve_min',
+    curve: '#ab9d7a',
+    dot: '#B3A580',
+    leg: 'Record sec \n%x\n(atteint en %annee)',
+    width: 3,
+    radius: 3,
+  },
 ];
 
 /** The toggles, docked at the right in this order, so they read from left to right the other way round. */
@@ -121,7 +162,13 @@ export class graphman extends chart_manager {
     const was = { max: this.gra_max_on, min: this.gra_min_on, moy1: this.gra_moy1_on, moy2: this.gra_moy2_on };
     if (!this.setTour(v)) return;
     if (v) for (const k of SWITCH_ORDER) this[`sgra_${k}_on`] = was[k];
-    else this.switchAll({ max: this.sgra_max_on, min: this.sgra_min_on, moy1: this.sgra_moy1_on, moy2: this.sgra_moy2_on });
+    else
+      this.switchAll({
+        max: this.sgra_max_on,
+        min: this.sgra_min_on,
+        moy1: this.sgra_moy1_on,
+        moy2: this.sgra_moy2_on,
+      });
   }
 
   steptuto(k: number): void {

@@ -39,7 +39,11 @@ describe('future soil-moisture chart', () => {
 
   it('starts with five series drawn, the far horizon fading out under a "+" toggle', () => {
     expect([m.toggles.pes1.stxt.text, m.toggles.pes1.getOpacity()]).toEqual(['-', 1]);
-    expect([m.toggles.pes2.stxt.text, m.toggles.pes2.stxt.color, m.toggles.pes2.getOpacity()]).toEqual(['+', '#000', 0.6]);
+    expect([m.toggles.pes2.stxt.text, m.toggles.pes2.stxt.color, m.toggles.pes2.getOpacity()]).toEqual([
+      '+',
+      '#000',
+      0.6,
+    ]);
     expect(Object.values(opacities(m.groups))).toEqual([1, 1, 1, 1, 1]);
     fake.advance(560);
     expect(opacities(m.groups)).toEqual({ max: 1, moy1: 1, min: 1, pes1: 1, pes2: 0 });
@@ -93,9 +97,12 @@ describe('future soil-moisture chart', () => {
   });
 
   it('hovering a scenario point shows its four lines, a dry record without its year its empty brackets', () => {
-    const dot = (k: 'pes1' | 'min', x: number) => (m.groups[k].elems[1] as unknown as { elems: g_dot_one[] }).elems[x - 1];
+    const dot = (k: 'pes1' | 'min', x: number) =>
+      (m.groups[k].elems[1] as unknown as { elems: g_dot_one[] }).elems[x - 1];
     m.mouse.over.fire(dot('pes1', 1).hit!);
-    expect(legendLines(m.mlegend)).toEqual([['Scénario sans politique', 'climatique (SRES A2)', '2021-2050', 'du 1 au 10 janvier']]);
+    expect(legendLines(m.mlegend)).toEqual([
+      ['Scénario sans politique', 'climatique (SRES A2)', '2021-2050', 'du 1 au 10 janvier'],
+    ]);
     m.mouse.out.fire(dot('pes1', 1).hit!);
     m.mouse.over.fire(dot('min', 20).hit!);
     expect(legendLines(m.mlegend)).toEqual([['Record sec ', 'du 11 au 20 juillet', '(atteint en )']]);

@@ -9,15 +9,49 @@ import type { g_message } from '../legends';
 import type { ChartRequest } from '../root';
 import type { g_dots, SeriesPoint } from '../series';
 import { chart_manager, frameText, type Toggle, type ToggleSpec } from './frame';
-import { addSwiPlot, addTourArrows, addTourLayer, pageArray, seriesOf, SWI_FRAME, switchSeries, tourStep, type SwiSeries } from './swi';
+import {
+  addSwiPlot,
+  addTourArrows,
+  addTourLayer,
+  pageArray,
+  seriesOf,
+  SWI_FRAME,
+  switchSeries,
+  tourStep,
+  type SwiSeries,
+} from './swi';
 
 type Key = 'max' | 'moy1' | 'min' | 'pes1' | 'pes2';
 
 /** The drawn series in drawing order (the first lies lowest). */
 export const FUTURE_SERIES: readonly SwiSeries<Key>[] = [
-  { key: 'max', array: 'curve_futur_max', curve: '#61b8d0', dot: '#64BED7', leg: 'Record humide \n%x\n(atteint en %annee)', width: 1.5, radius: 2 },
-  { key: 'moy1', array: 'curve_futur_moy1', curve: '#f09f2a', dot: '#f7b133', leg: 'Moyenne 1961-1990\n%x\n', width: 1.5, radius: 2 },
-  { key: 'min', array: 'curve_futur_min', curve: '#ab9d7a', dot: '#B3A580', leg: 'Record sec \n%x\n(atteint en %annee)', width: 1.5, radius: 2 },
+  {
+    key: 'max',
+    array: 'curve_futur_max',
+    curve: '#61b8d0',
+    dot: '#64BED7',
+    leg: 'Record humide \n%x\n(atteint en %annee)',
+    width: 1.5,
+    radius: 2,
+  },
+  {
+    key: 'moy1',
+    array: 'curve_futur_moy1',
+    curve: '#f09f2a',
+    dot: '#f7b133',
+    leg: 'Moyenne 1961-1990\n%x\n',
+    width: 1.5,
+    radius: 2,
+  },
+  {
+    key: 'min',
+    array: 'curve_futur_min',
+    curve: '#ab9d7a',
+    dot: '#B3A580',
+    leg: 'Record sec \n%x\n(atteint en %annee)',
+    width: 1.5,
+    radius: 2,
+  },
   {
     key: 'pes1',
     array: 'curve_futur_pes1',
@@ -117,7 +151,10 @@ export class graphman2 extends chart_manager {
     this.addHelpButton(SWI_FRAME.maxstep, this.steptuto);
     // Exactly four messages: a text missing from the data set gives an empty one.
     const texts = pageArray('futur_tuto_lines');
-    const tour = addTourLayer(this, [0, 1, 2, 3].map((i) => texts[i]));
+    const tour = addTourLayer(
+      this,
+      [0, 1, 2, 3].map((i) => texts[i]),
+    );
     this.tuto_list = tour.list;
     [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3] = tour.messages;
     this.tuto_arr_moy1 = addTourArrows(plot, this.rows.moy1);
@@ -185,7 +222,9 @@ export class graphman2 extends chart_manager {
       this.switchgra_pes2(step.pes2);
       this.switchgra_pes1(step.pes1);
     }
-    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3].forEach((m, i) => this.fadeTo(m, step && i === k - 1 ? 1 : 0));
+    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3].forEach((m, i) =>
+      this.fadeTo(m, step && i === k - 1 ? 1 : 0),
+    );
     this.gra_moy1_dots.showlegs(step?.legend === true);
     const at = (which: FutureStep['arrows']) => (step && step.arrows === which ? 1 : 0);
     if (this.tuto_arr_moy1) this.fadeTo(this.tuto_arr_moy1, at('moy1'));

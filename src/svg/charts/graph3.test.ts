@@ -14,10 +14,14 @@ function chart(data: unknown, froid?: boolean) {
 }
 
 const discs = (g: graphman3) => g.discs.elems as g_disc_one[];
-const selectedYears = (g: graphman3) => discs(g).filter((d) => d.ovis).map((d) => d.data.periode.d1.getFullYear());
+const selectedYears = (g: graphman3) =>
+  discs(g)
+    .filter((d) => d.ovis)
+    .map((d) => d.data.periode.d1.getFullYear());
 const legendTexts = (g: graphman3) => [...g.mlegend.legends.values()].map((l) => l.text);
 const labels = (list: { elems: unknown[] }) => (list.elems as g_text[]).map((t) => t.text);
-const box = (r: { x1: number; y1: number; x2: number; y2: number }) => [r.x1, r.y1, r.x2, r.y2].map((v) => Math.round(v));
+const box = (r: { x1: number; y1: number; x2: number; y2: number }) =>
+  [r.x1, r.y1, r.x2, r.y2].map((v) => Math.round(v));
 
 /** Drags a slider handle (or the band) from one year to another, as the pointer would. */
 function drag(g: graphman3, which: 'left' | 'right' | 'band', fromYear: number, toYear: number) {
@@ -46,7 +50,13 @@ describe('past wave chart layout', () => {
   it.each([
     // froid, data corner at the top left, at the bottom right, duration labels, indicator labels
     [false, [4, 30.5], [24.5, 24.5], ['5', '10', '15', '20'], ['25', '26', '27', '28', '29', '30']],
-    [true, [4, -11.5], [29, -1.5], ['5', '10', '15', '20', '25'], ['-11', '-10', '-9', '-8', '-7', '-6', '-5', '-4', '-3', '-2']],
+    [
+      true,
+      [4, -11.5],
+      [29, -1.5],
+      ['5', '10', '15', '20', '25'],
+      ['-11', '-10', '-9', '-8', '-7', '-6', '-5', '-4', '-3', '-2'],
+    ],
   ])('froid %s: fixed scale and axis labels', (froid, tl, br, dur, ind) => {
     const { g } = chart(froid ? coldFixture() : heatFixture(), froid);
     const a = g.plot.convertpos(new Point(tl[0], tl[1]));
@@ -99,7 +109,11 @@ describe('year range', () => {
   it('selected discs come in front of their series, the others go behind', () => {
     const { g } = chart(heatFixture(), false);
     const nodes = Array.from(g.discs.cnt!.childNodes);
-    const order = nodes.map((n) => discs(g).find((d) => d.cnt === n)!.data.periode.d1.getFullYear());
+    const order = nodes.map((n) =>
+      discs(g)
+        .find((d) => d.cnt === n)!
+        .data.periode.d1.getFullYear(),
+    );
     expect(order.slice(0, 1)).toEqual([1976]);
     expect(order.slice(1).sort()).toEqual([1983, 2003, 2003, 2013, 2015]);
   });
@@ -123,7 +137,9 @@ describe('hover legends', () => {
     [true, 1970, 12, 'du 23 décembre 1970 au 6 janvier 1971'],
   ])('froid %s: a disc shows its dates under the pointer', (froid, year, month, text) => {
     const { g } = chart(froid ? coldFixture() : heatFixture(), froid);
-    const d = discs(g).find((e) => e.data.periode.d1.getFullYear() === year && e.data.periode.d1.getMonth() + 1 === month)!;
+    const d = discs(g).find(
+      (e) => e.data.periode.d1.getFullYear() === year && e.data.periode.d1.getMonth() + 1 === month,
+    )!;
     d.mover();
     expect(legendTexts(g)).toEqual([text]);
     d.mout();

@@ -19,8 +19,14 @@ function settled(data?: unknown) {
 
 const discs = (s: g_discs) => s.elems as g_disc_one[];
 const legendTexts = (g: graphman4) => [...g.mlegend.legends.values()].map((l) => l.text);
-const box = (r: { x1: number; y1: number; x2: number; y2: number }) => [r.x1, r.y1, r.x2, r.y2].map((v) => Math.round(v));
-const states = (g: graphman4) => [g.series[2].getOpacity(), g.series[3].getOpacity(), g.button4.stxt.text, g.button3.stxt.text];
+const box = (r: { x1: number; y1: number; x2: number; y2: number }) =>
+  [r.x1, r.y1, r.x2, r.y2].map((v) => Math.round(v));
+const states = (g: graphman4) => [
+  g.series[2].getOpacity(),
+  g.series[3].getOpacity(),
+  g.button4.stxt.text,
+  g.button3.stxt.text,
+];
 
 describe('future heat-wave chart layout', () => {
   it('lays out the frame, scale, axis labels and bottom strip of the 630 x 360 area', () => {

@@ -47,7 +47,10 @@ export function legendLines(m: { elems: unknown[] }): string[][] {
 }
 
 /** A fresh page with the data set published and the window loaded, and a chart made in its chart area. */
-export function loadedChart<M>(make: (p: ChartRequest) => M, values: Record<string, unknown>): { fake: FakeHost; m: M } {
+export function loadedChart<M>(
+  make: (p: ChartRequest) => M,
+  values: Record<string, unknown>,
+): { fake: FakeHost; m: M } {
   const fake = freshPage();
   publish(fake, values);
   fake.fireLoad();

@@ -94,7 +94,11 @@ export interface SwiPlot<K extends string> {
  * strips, veil, plot with its zones, axis lines (in their own colour unless one is given) and
  * month axis, then a series group per series, the first lowest.
  */
-export function addSwiPlot<K extends string>(m: chart_manager, series: readonly SwiSeries<K>[], axisColour?: string): SwiPlot<K> {
+export function addSwiPlot<K extends string>(
+  m: chart_manager,
+  series: readonly SwiSeries<K>[],
+  axisColour?: string,
+): SwiPlot<K> {
   m.addBackground();
   m.addBottomStrip(SWI_FRAME.strip);
   m.addLeftStrip(SWI_FRAME.leftTitle);

@@ -34,7 +34,10 @@ function setup(froid: boolean, futur?: boolean, w = 630, h = 360) {
 
 /** Start and unit direction of an arrow as drawn, in chart pixels. */
 function drawn(tour: g_tuto, cnt: SVGElement | undefined) {
-  const m = /matrix\(([^)]*)\)/.exec(cnt!.getAttribute('transform') ?? '')![1].split(' ').map(Number);
+  const m = /matrix\(([^)]*)\)/
+    .exec(cnt!.getAttribute('transform') ?? '')![1]
+    .split(' ')
+    .map(Number);
   return { start: new Point(m[4] + tour.variant.tx, m[5] + tour.variant.ty), dir: new Point(m[0], m[1]) };
 }
 
@@ -58,32 +61,35 @@ describe('tour arrows', () => {
     ['past heat', false, undefined, new Point(18, 29.3)],
     ['future heat', false, true, new Point(18, 29.3)],
     ['cold', true, undefined, new Point(27, -10)],
-  ] as [string, boolean, boolean | undefined, Point][])('%s: arrows reach the axes and the episode on the real plot', (_n, froid, futur, target) => {
-    const { tour, plot } = setup(froid, futur);
-    const T = plot.convertpos(target);
-    const r = plot.getIRect();
-    const onAxisY = new Point(r.x1, T.y);
-    const onAxisX = new Point(T.x, r.y2);
-    const v = tour.variant;
-    const pic = (p: Point) => new Point(p.x + v.tx, p.y + v.ty);
-    // start, aimed-at point (both in chart pixels) of each arrow
-    const want: [Point, Point][] = [
-      [onAxisY, T],
-      [onAxisX, T],
-      [pic(v.start3), onAxisY],
-      [pic(v.start4), onAxisX],
-      [pic(v.start5), T],
-    ];
-    const arrows = [tour.arrow1, tour.arrow2, tour.arrow3, tour.arrow4, tour.arrow5];
-    want.forEach(([a, b], i) => {
-      const d = drawn(tour, arrows[i].cnt);
-      expect(d.start.x).toBeCloseTo(a.x, 6);
-      expect(d.start.y).toBeCloseTo(a.y, 6);
-      const len = Math.hypot(b.x - a.x, b.y - a.y);
-      expect(d.dir.x).toBeCloseTo((b.x - a.x) / len, 6);
-      expect(d.dir.y).toBeCloseTo((b.y - a.y) / len, 6);
-    });
-  });
+  ] as [string, boolean, boolean | undefined, Point][])(
+    '%s: arrows reach the axes and the episode on the real plot',
+    (_n, froid, futur, target) => {
+      const { tour, plot } = setup(froid, futur);
+      const T = plot.convertpos(target);
+      const r = plot.getIRect();
+      const onAxisY = new Point(r.x1, T.y);
+      const onAxisX = new Point(T.x, r.y2);
+      const v = tour.variant;
+      const pic = (p: Point) => new Point(p.x + v.tx, p.y + v.ty);
+      // start, aimed-at point (both in chart pixels) of each arrow
+      const want: [Point, Point][] = [
+        [onAxisY, T],
+        [onAxisX, T],
+        [pic(v.start3), onAxisY],
+        [pic(v.start4), onAxisX],
+        [pic(v.start5), T],
+      ];
+      const arrows = [tour.arrow1, tour.arrow2, tour.arrow3, tour.arrow4, tour.arrow5];
+      want.forEach(([a, b], i) => {
+        const d = drawn(tour, arrows[i].cnt);
+        expect(d.start.x).toBeCloseTo(a.x, 6);
+        expect(d.start.y).toBeCloseTo(a.y, 6);
+        const len = Math.hypot(b.x - a.x, b.y - a.y);
+        expect(d.dir.x).toBeCloseTo((b.x - a.x) / len, 6);
+        expect(d.dir.y).toBeCloseTo((b.y - a.y) / len, 6);
+      });
+    },
+  );
 
   it('follows the plot at every layout pass while the target stays constant', () => {
     const { root, plot, tour } = setup(false);
@@ -118,8 +124,24 @@ describe('tour arrows', () => {
 
 describe('tour pictures', () => {
   it.each([
-    [false, ['Valeur max = 29,3 °C', 'pendant 18 jours', 'Surface >23 °C =', 'Indicateur de température du 15 juillet au 31 août 2003']],
-    [true, ['min = -10,0 °C', 'pendant 27 jours', 'Surface < 0 °C =', 'Indicateur de température du 27 janvier au 3 mars 1956']],
+    [
+      false,
+      [
+        'Valeur max = 29,3 °C',
+        'pendant 18 jours',
+        'Surface >23 °C =',
+        'Indicateur de température du 15 juillet au 31 août 2003',
+      ],
+    ],
+    [
+      true,
+      [
+        'min = -10,0 °C',
+        'pendant 27 jours',
+        'Surface < 0 °C =',
+        'Indicateur de température du 27 janvier au 3 mars 1956',
+      ],
+    ],
   ])('froid %s: a base group and three step groups, with the episode texts', (froid, texts) => {
     const { tour } = setup(froid);
     const kids = Array.from(tour.cnt!.childNodes) as Element[];
@@ -130,11 +152,18 @@ describe('tour pictures', () => {
 
   it('heat curve: 212 points, highest at the stated peak, over 23 °C exactly over the episode', () => {
     const { tour } = setup(false);
-    const pts = tour.cnt!.querySelector('polyline[stroke="#0082A0"]')!.getAttribute('points')!.split(' ').map((p) => p.split(',').map(Number));
+    const pts = tour
+      .cnt!.querySelector('polyline[stroke="#0082A0"]')!
+      .getAttribute('points')!
+      .split(' ')
+      .map((p) => p.split(',').map(Number));
     expect(pts).toHaveLength(HEAT_CURVE_POINTS);
     const top = pts.reduce((a, b) => (b[1] < a[1] ? b : a));
     expect(top).toEqual([231.7, 113.3]);
-    expect([pts[0], pts[pts.length - 1]]).toEqual([[89.1, 148.9], [406.6, 229.4]]);
+    expect([pts[0], pts[pts.length - 1]]).toEqual([
+      [89.1, 148.9],
+      [406.6, 229.4],
+    ]);
     for (const x of [HEAT.from + 0.5, 250, HEAT.to - 0.5]) expect(curveAt('tuto1', x)).toBeLessThan(HEAT.level);
     for (const x of [HEAT.from - 0.5, HEAT.to + 0.5, 400]) expect(curveAt('tuto1', x)).toBeGreaterThan(HEAT.level);
   });

@@ -160,7 +160,9 @@ export class g_tuto extends g_ {
     this.arrow1.retr = this.variant.retr12;
     this.arrow2.retr = this.variant.retr12;
     const ends = this.ends();
-    const made = [this.arrow1, this.arrow2, this.arrow3, this.arrow4, this.arrow5].map((a, i) => create_arrow(a, ends[i][0], ends[i][1]));
+    const made = [this.arrow1, this.arrow2, this.arrow3, this.arrow4, this.arrow5].map((a, i) =>
+      create_arrow(a, ends[i][0], ends[i][1]),
+    );
     // Each arrow lies above the shapes of the step it explains.
     this.anim3.appendChild(made[0].cnt);
     this.anim2.appendChild(made[1].cnt);

@@ -104,9 +104,18 @@ function smoothPath(c: ReturnType<typeof monotone>, xs: readonly number[]): stri
     const b = xs[i + 1];
     const u = (b - a) / 3;
     d +=
-      ' C ' + r1(a + u) + ' ' + r1(c.f(a) + c.d(a) * u) +
-      ' ' + r1(b - u) + ' ' + r1(c.f(b) - c.d(b) * u) +
-      ' ' + r1(b) + ' ' + r1(c.f(b));
+      ' C ' +
+      r1(a + u) +
+      ' ' +
+      r1(c.f(a) + c.d(a) * u) +
+      ' ' +
+      r1(b - u) +
+      ' ' +
+      r1(c.f(b) - c.d(b) * u) +
+      ' ' +
+      r1(b) +
+      ' ' +
+      r1(c.f(b));
   }
   return d;
 }
@@ -140,7 +149,8 @@ export function doubleArrow(a: XY, b: XY): Shape {
   const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
   const ux = (b[0] - a[0]) / len;
   const uy = (b[1] - a[1]) / len;
-  const at = (along: number, across: number): string => r1(a[0] + ux * along - uy * across) + ' ' + r1(a[1] + uy * along + ux * across);
+  const at = (along: number, across: number): string =>
+    r1(a[0] + ux * along - uy * across) + ' ' + r1(a[1] + uy * along + ux * across);
   const H = 10;
   const W = 6.7;
   const S = 3.35;
@@ -161,7 +171,16 @@ export function doubleArrow(a: XY, b: XY): Shape {
 }
 
 /** Tick marks under a time axis: long ones at the given places, short ones elsewhere. */
-function ticks(x0: number, step: number, count: number, longAt: readonly number[], shortY: number, shortLen: number, longY: number, longLen: number): Shape {
+function ticks(
+  x0: number,
+  step: number,
+  count: number,
+  longAt: readonly number[],
+  shortY: number,
+  shortLen: number,
+  longY: number,
+  longLen: number,
+): Shape {
   let d = '';
   for (let i = 0; i < count; i++) {
     const x = x0 + i * step;
@@ -178,7 +197,14 @@ const group = (name: string | null, children: Shape[]): Shape => ['g', name ? { 
 // ---- the heat picture: 2 to 19 August 2003 ----
 
 /** Threshold of 23 °C and where the curve crosses it: the 18 days of the episode. */
-export const HEAT = { level: 176.0, from: 206.1, to: 326.7, peak: [231.7, 113.3] as XY, left: [89.1, 148.9] as XY, right: [406.6, 229.4] as XY };
+export const HEAT = {
+  level: 176.0,
+  from: 206.1,
+  to: 326.7,
+  peak: [231.7, 113.3] as XY,
+  left: [89.1, 148.9] as XY,
+  right: [406.6, 229.4] as XY,
+};
 
 const heatCurve = monotone([
   HEAT.left,
@@ -196,20 +222,54 @@ function tuto1(): Shape[] {
   const xs = sampleXs(HEAT.left[0], HEAT.right[0], HEAT_CURVE_POINTS, [HEAT.from, HEAT.peak[0], HEAT.to]);
   const pts = points(heatCurve.f, xs);
   const dates: [number, string][] = [
-    [79.8, '15 juil.'], [121.0, '20'], [153.7, '25'], [187.0, '1 août'], [223.9, '5'],
-    [255.2, '10'], [288.9, '15'], [322.5, '20'], [356.1, '25'], [389.7, '30'],
+    [79.8, '15 juil.'],
+    [121.0, '20'],
+    [153.7, '25'],
+    [187.0, '1 août'],
+    [223.9, '5'],
+    [255.2, '10'],
+    [288.9, '15'],
+    [322.5, '20'],
+    [356.1, '25'],
+    [389.7, '30'],
   ];
   const temps: [number, string][] = [
-    [111.0, '°C'], [130.8, '28'], [150.9, '26'], [170.4, '24'], [188.8, '22'], [209.6, '20'], [229.4, '18'], [247.8, '16'],
+    [111.0, '°C'],
+    [130.8, '28'],
+    [150.9, '26'],
+    [170.4, '24'],
+    [188.8, '22'],
+    [209.6, '20'],
+    [229.4, '18'],
+    [247.8, '16'],
   ];
   const base = group(null, [
     ['rect', { x: 54.9, y: 90.2, width: 360.5, height: 200.2, fill: '#FFFFFF' }],
     ['polyline', { points: '406.6,255.7 89.1,255.7 89.1,97.5', fill: 'none', stroke: GREY }],
-    ['polyline', { points: pts, fill: 'none', stroke: CURVE, 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }],
+    [
+      'polyline',
+      {
+        points: pts,
+        fill: 'none',
+        stroke: CURVE,
+        'stroke-width': 2,
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+      },
+    ],
     ['polyline', { points: pts, fill: 'none', stroke: CURVE, 'stroke-width': 2 }],
     ['line', { x1: 89.1, y1: HEAT.level, x2: 406.6, y2: HEAT.level, stroke: GREY, 'stroke-width': 0.5 }],
     ...temps.map(([y, t]) => text(71.1, y, 12, t)),
-    ticks(92.0, 6.709, 47, [92.0, 125.6, 159.1, 199.4, 226.2, 259.8, 293.3, 326.9, 360.4, 393.9], 255.6, 1.6, 256.2, 2.5),
+    ticks(
+      92.0,
+      6.709,
+      47,
+      [92.0, 125.6, 159.1, 199.4, 226.2, 259.8, 293.3, 326.9, 360.4, 393.9],
+      255.6,
+      1.6,
+      256.2,
+      2.5,
+    ),
     ...dates.map(([x, t]) => text(x, 268.0, 9, t)),
     text(108.4, 284.0, 12, 'Indicateur de température du 15 juillet au 31 août 2003'),
   ]);
@@ -270,7 +330,14 @@ function tuto2(): Shape[] {
   const keep = [COLD.low[0], ...COLD.areas.flat()];
   const xs = sampleXs(210.2, 452.0, COLD_CURVE_NODES, keep);
   const dates: [number, string][] = [
-    [144.1, '25 janv.'], [204.7, '1 févr.'], [248.6, '5'], [288.0, '10'], [329.8, '15'], [371.6, '20'], [413.5, '25'], [446.4, '1 mars'],
+    [144.1, '25 janv.'],
+    [204.7, '1 févr.'],
+    [248.6, '5'],
+    [288.0, '10'],
+    [329.8, '15'],
+    [371.6, '20'],
+    [413.5, '25'],
+    [446.4, '1 mars'],
   ];
   const base = group(null, [
     ['rect', { x: 125.9, y: 72.5, width: 360.5, height: 199.3, fill: '#FFFFFF' }],
@@ -280,13 +347,17 @@ function tuto2(): Shape[] {
     text(149.8, 129.6, 12, '0'),
     text(145.3, 176.4, 12, '-5'),
     text(139.1, 223.2, 12, '-10'),
-    text(0, 0, 12, 'Indicateur de température du 27 janvier au 3 mars 1956', { transform: 'matrix(0.9242 0 0 1 185.9 266)' }),
+    text(0, 0, 12, 'Indicateur de température du 27 janvier au 3 mars 1956', {
+      transform: 'matrix(0.9242 0 0 1 185.9 266)',
+    }),
     ['path', { d: smoothPath(coldCurve, xs), fill: 'none', stroke: CURVE, 'stroke-width': 2 }],
     ticks(159.4, 8.341, 38, [159.4, 217.8, 251.2, 292.9, 334.6, 376.3, 418.0, 459.7], 238.2, 1.5, 238.2, 3),
     ...dates.map(([x, t]) => text(x, 250.9, 9, t)),
   ]);
   const surface = group('graph_anim1', [
-    ...COLD.areas.map(([a, b]): Shape => ['path', { d: areaPath(coldCurve.f, a, b, COLD.level), fill: '#D4E5FF', stroke: '#006DFF' }]),
+    ...COLD.areas.map(
+      ([a, b]): Shape => ['path', { d: areaPath(coldCurve.f, a, b, COLD.level), fill: '#D4E5FF', stroke: '#006DFF' }],
+    ),
     text(329.0, 96.8, 12, 'Surface < 0 °C ='),
     text(325.0, 111.2, 12, 'surface de la bulle'),
     ['line', { x1: 343.0, y1: 115.1, x2: 307.7, y2: 165.3, stroke: GREY }],
