@@ -22,10 +22,10 @@ function entry(): string {
   const file = join(mkdtempSync(join(tmpdir(), 'qv-charts-')), 'entry.ts');
   const src = (m: string) => JSON.stringify(join(repo, 'src/svg/charts', m));
   const managers = [
-    ['graphman', 'graph'],
-    ['graphman2', 'graph2'],
-    ['graphman3', 'graph3'],
-    ['graphman4', 'graph4'],
+    ['graphman', 'pastSoilMoisture'],
+    ['graphman2', 'futureSoilMoisture'],
+    ['graphman3', 'pastWaves'],
+    ['graphman4', 'futureHeatWaves'],
   ];
   writeFileSync(file, managers.map(([m, f]) => `export { ${m} } from ${src(f)};\n`).join(''));
   return file;

@@ -2,9 +2,9 @@
 // and a chart root in a chart area of a given size.
 import { FakeHost } from '../platform/svgHost.fake';
 import { setHost } from '../platform/svgHost';
-import { installLoadWatch, resetPointerPage } from './pointer';
-import { svg_graph, type ChartRequest } from './root';
-import { resetScripts } from './tools';
+import { installLoadWatch, resetPointerPage } from './core/pointer';
+import { svg_graph, type ChartRequest } from './core/root';
+import { resetScripts } from './core/tools';
 
 /** Installs a fresh fake platform: no timers, nothing loaded, the window not yet loaded. */
 export function freshPage(ua?: string): FakeHost {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Rectangle } from '../geometry';
-import type { ChartRequest } from '../root';
+import { Rectangle } from '../core/geometry';
+import type { ChartRequest } from '../core/root';
 import { freshPage } from '../testing';
 import type { FakeHost } from '../../platform/svgHost.fake';
 import { chart_manager, type Toggle } from './frame';

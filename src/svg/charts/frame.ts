@@ -2,15 +2,15 @@
 // manager (a chart root that builds itself once the window has loaded), its strips,
 // rotated left title, tour veil, plot with background and axis lines, help button,
 // maker's mark and legend manager, and the toggle buttons of the switchable series.
-import { Rectangle } from '../geometry';
-import { g_, g_gcont, g_list, PositMode } from '../gelm';
-import { g_button_style, g_line, g_rect } from '../faces';
-import { g_mlegend } from '../legends';
-import { kq_addOnLoad } from '../pointer';
-import { get_op, set_op, svg_graph, type ChartRequest } from '../root';
-import { g_button } from '../series';
-import { g_rotator_left, g_text } from '../text';
-import { g_tuto_butt } from '../tour';
+import { Rectangle } from '../core/geometry';
+import { g_, g_gcont, g_list, PositMode } from '../core/gelm';
+import { g_button_style, g_line, g_rect } from '../elements/faces';
+import { g_mlegend } from '../elements/legends';
+import { kq_addOnLoad } from '../core/pointer';
+import { get_op, set_op, svg_graph, type ChartRequest } from '../core/root';
+import { g_button } from '../elements/series';
+import { g_rotator_left, g_text } from '../elements/text';
+import { g_tuto_butt } from '../elements/tour';
 
 /** Speed of every fade of the charts: a full fade from 0 to 1 takes 500 ms. */
 export const FADE_SPEED = 0.002;

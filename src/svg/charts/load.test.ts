@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callLoader, type ChartRequest as PageRequest } from '../../shell/loaders';
 import type { FakeHost } from '../../platform/svgHost.fake';
-import { kq_load_ev } from '../pointer';
+import { kq_load_ev } from '../core/pointer';
 import { freshPage } from '../testing';
 import './load';
 import { chartArea, dip, publish } from './swi.fixture';

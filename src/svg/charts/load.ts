@@ -3,12 +3,12 @@
 // creates the chart manager, which builds the chart once the window has loaded.
 import { host } from '../../platform/svgHost';
 import { registerLoader, type ChartRequest as PageRequest } from '../../shell/loaders';
-import type { ChartRequest } from '../root';
-import { loadScript } from '../tools';
-import { graphman } from './graph';
-import { graphman2 } from './graph2';
-import { graphman3 } from './graph3';
-import { graphman4 } from './graph4';
+import type { ChartRequest } from '../core/root';
+import { loadScript } from '../core/tools';
+import { graphman } from './pastSoilMoisture';
+import { graphman2 } from './futureSoilMoisture';
+import { graphman3 } from './pastWaves';
+import { graphman4 } from './futureHeatWaves';
 
 /** A page-level value that the loaded data set defined, or nothing. */
 function pageValue(name: string): unknown {

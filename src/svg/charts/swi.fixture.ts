@@ -1,7 +1,7 @@
 // Small made-up curve sets for the soil-moisture charts' tests (shapes, not climate figures).
 import type { FakeHost } from '../../platform/svgHost.fake';
-import type { g_ } from '../gelm';
-import type { ChartRequest, svg_graph } from '../root';
+import type { g_ } from '../core/gelm';
+import type { ChartRequest, svg_graph } from '../core/root';
 import { freshPage } from '../testing';
 import type { Toggle } from './frame';
 

@@ -2,14 +2,14 @@
 // groups and the switch of a series, the soil-state zones with their dashed reference
 // lines, the axis of the ten-day periods, the tour layer with its messages and the tour
 // arrows that span the driest stretch of a mean curve.
-import { d_row } from '../gdata';
-import { Point, Rectangle, type PointLike } from '../geometry';
-import { g_list, PositMode, type g_gcont } from '../gelm';
-import { g_axeleg, g_grid, g_line } from '../faces';
-import { g_arrow, g_message } from '../legends';
-import { g_curve, g_dots, type SeriesPoint } from '../series';
-import { formfunc1, formfunc2 } from '../templates';
-import { g_text } from '../text';
+import { d_row } from '../core/gdata';
+import { Point, Rectangle, type PointLike } from '../core/geometry';
+import { g_list, PositMode, type g_gcont } from '../core/gelm';
+import { g_axeleg, g_grid, g_line } from '../elements/faces';
+import { g_arrow, g_message } from '../elements/legends';
+import { g_curve, g_dots, type SeriesPoint } from '../elements/series';
+import { formfunc1, formfunc2 } from '../core/templates';
+import { g_text } from '../elements/text';
 import { host } from '../../platform/svgHost';
 import { FRAME, type chart_manager, type Toggle } from './frame';
 

@@ -1,8 +1,8 @@
 // Small episode lists and a chart area on the fake platform for the wave charts' tests.
 import type { FakeHost } from '../../platform/svgHost.fake';
-import type { ChartRequest } from '../root';
+import type { ChartRequest } from '../core/root';
 import { freshPage } from '../testing';
-import type { Episode } from './graph3';
+import type { Episode } from './pastWaves';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const ep = (x: number, y: number, s: number, d1: Date, d2: Date, tuto?: true): Episode =>

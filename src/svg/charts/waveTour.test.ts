@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Point, Rectangle } from '../geometry';
-import { g_gcont } from '../gelm';
-import { svg_get_opacity } from '../root';
+import { Point, Rectangle } from '../core/geometry';
+import { g_gcont } from '../core/gelm';
+import { svg_get_opacity } from '../core/root';
 import { fakeChart } from '../testing';
 import {
   g_tuto,

@@ -1,11 +1,11 @@
 // The picture that the wave charts' guided tour lays over the plot, explaining how one
 // episode becomes one disc, with five arrows that tie it to the real chart: to its
 // temperature axis, to its duration axis and to the disc of the tour's episode.
-import { Point, type PointLike } from '../geometry';
-import { g_, PositMode, type g_gcont } from '../gelm';
-import { apply_arrow, create_arrow, type ArrowRecord } from '../legends';
-import { elem_get_opacity, elem_set_opacity, svg_get_opacity, svg_set_opacity } from '../root';
-import { create_svg } from '../tools';
+import { Point, type PointLike } from '../core/geometry';
+import { g_, PositMode, type g_gcont } from '../core/gelm';
+import { apply_arrow, create_arrow, type ArrowRecord } from '../elements/legends';
+import { elem_get_opacity, elem_set_opacity, svg_get_opacity, svg_set_opacity } from '../core/root';
+import { create_svg } from '../core/tools';
 import { drawShapes, pictureShapes, type PictureName } from './waveTourPictures';
 
 /** Where a picture sits on the chart and where its arrows start and end. */

@@ -9,7 +9,7 @@
 // crossings) is a drawing choice: a monotone curve through the anchors and a few shaping
 // nodes, so that it never overshoots the extreme and crosses the threshold exactly where
 // the areas and dashed lines begin and end. It is an illustration, not measured values.
-import { create_svg, type Attributes } from '../tools';
+import { create_svg, type Attributes } from '../core/tools';
 
 /** One node of a picture: element name, attributes, then its text or its children. */
 export type Shape = [string, Attributes, (string | Shape[])?];

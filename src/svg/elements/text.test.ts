@@ -93,10 +93,10 @@ describe('placement', () => {
 
 // ---- the elements in a chart (fake platform: 6 px a character at 12 px) ----
 import { beforeEach } from 'vitest';
-import { fakeChart } from './testing';
-import { Rectangle } from './geometry';
-import { g_list, PositMode } from './gelm';
-import type { svg_graph } from './root';
+import { fakeChart } from '../testing';
+import { Rectangle } from '../core/geometry';
+import { g_list, PositMode } from '../core/gelm';
+import type { svg_graph } from '../core/root';
 import { g_rotator_left, g_text } from './text';
 
 describe('g_text', () => {

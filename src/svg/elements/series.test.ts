@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { d_row } from './gdata';
-import { Rectangle } from './geometry';
-import { g_gcont, PositMode } from './gelm';
+import { d_row } from '../core/gdata';
+import { Rectangle } from '../core/geometry';
+import { g_gcont, PositMode } from '../core/gelm';
 import { g_legend, g_mlegend } from './legends';
-import type { svg_graph } from './root';
-import { formfunc1 } from './templates';
-import { fakeChart } from './testing';
+import type { svg_graph } from '../core/root';
+import { formfunc1 } from '../core/templates';
+import { fakeChart } from '../testing';
 import { g_button, g_curve, g_dot_one, g_dots, type SeriesPoint } from './series';
 
 describe('curve', () => {

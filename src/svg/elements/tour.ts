@@ -1,7 +1,7 @@
 // The guided tour's button: "Aide" outside the tour, "<<" and ">>" during it,
 // "Quitter" at the last step.
-import { Rectangle } from './geometry';
-import { g_list, PositMode } from './gelm';
+import { Rectangle } from '../core/geometry';
+import { g_list, PositMode } from '../core/gelm';
 import { g_button_style } from './faces';
 import { g_button } from './series';
 import { g_text } from './text';

@@ -1,10 +1,10 @@
 // Horizontal range slider: a selection band between two handles over a value
 // range, with its end labels, bound labels and a legend while dragging.
-import { Point, Rectangle } from './geometry';
-import { g_list, PositMode } from './gelm';
+import { Point, Rectangle } from '../core/geometry';
+import { g_list, PositMode } from '../core/gelm';
 import { g_glidesymb, g_rect } from './faces';
 import { legenderOf } from './legends';
-import { rempleg, type Formatters } from './templates';
+import { rempleg, type Formatters } from '../core/templates';
 import { applyChanged, g_text } from './text';
 
 /** The four numbers of a rectangle; the slider's selection and bounds. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { g_ } from './gelm';
 import { Rectangle } from './geometry';
 import { get_op, set_op, svg_get_opacity, svg_set_opacity, type svg_graph } from './root';
-import { fakeChart } from './testing';
-import type { FakeHost } from '../platform/svgHost.fake';
+import { fakeChart } from '../testing';
+import type { FakeHost } from '../../platform/svgHost.fake';
 
 class counter extends g_ {
   passes = 0;

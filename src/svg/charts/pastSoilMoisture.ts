@@ -1,10 +1,10 @@
 // The past soil-moisture chart: the means 1961-1990 and 1981-2010 and the dry and wet
 // records of each ten-day period, each switchable, with a four-step guided tour.
-import type { d_row } from '../gdata';
-import type { g_list } from '../gelm';
-import type { g_message } from '../legends';
-import type { ChartRequest } from '../root';
-import type { g_dots, SeriesPoint } from '../series';
+import type { d_row } from '../core/gdata';
+import type { g_list } from '../core/gelm';
+import type { g_message } from '../elements/legends';
+import type { ChartRequest } from '../core/root';
+import type { g_dots, SeriesPoint } from '../elements/series';
 import { chart_manager, type Toggle, type ToggleSpec } from './frame';
 import {
   addSwiPlot,

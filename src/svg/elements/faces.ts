@@ -1,10 +1,10 @@
 // Frame and decoration of a chart: ticks and their labels, lines in plot
 // coordinates, rounded and gradient rectangles, the glossy button face and the
 // slider's handle.
-import { Point, Rectangle, type PointLike } from './geometry';
-import { g_, g_list, PositMode } from './gelm';
+import { Point, Rectangle, type PointLike } from '../core/geometry';
+import { g_, g_list, PositMode } from '../core/gelm';
 import { applyChanged, g_text } from './text';
-import { create_svg, number_fix, rid } from './tools';
+import { create_svg, number_fix, rid } from '../core/tools';
 
 /** Numbers in path texts: the shortest text that reads back as the same number. */
 const n = (v: number): string => String(v);

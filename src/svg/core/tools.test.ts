@@ -10,8 +10,8 @@ import {
   rid,
   splitparameters,
 } from './tools';
-import { freshPage } from './testing';
-import type { FakeHost } from '../platform/svgHost.fake';
+import { freshPage } from '../testing';
+import type { FakeHost } from '../../platform/svgHost.fake';
 
 describe('loadScript', () => {
   let fake: FakeHost;

@@ -6,4 +6,4 @@ export * from './tools';
 export * from './pointer';
 export * from './gelm';
 export * from './root';
-export { host, setHost, SVG_NS, type SvgHost } from '../platform/svgHost';
+export { host, setHost, SVG_NS, type SvgHost } from '../../platform/svgHost';

@@ -2,16 +2,16 @@
 // one disc per episode at its duration and its extreme indicator, its area growing
 // with the magnitude; a year-range slider colours the episodes of a span of years and
 // a five-step tour explains on one episode how an episode becomes a disc.
-import { Point, Rectangle } from '../geometry';
-import { g_gcont, g_list, PositMode } from '../gelm';
-import { d_row } from '../gdata';
-import { g_axeleg, g_grid } from '../faces';
-import { g_discs, type EpisodeLike } from '../discs';
-import type { ChartRequest } from '../root';
-import { g_slider } from '../slider';
-import { formperiod, formperiod2 } from '../templates';
-import type { g_text } from '../text';
-import { rid } from '../tools';
+import { Point, Rectangle } from '../core/geometry';
+import { g_gcont, g_list, PositMode } from '../core/gelm';
+import { d_row } from '../core/gdata';
+import { g_axeleg, g_grid } from '../elements/faces';
+import { g_discs, type EpisodeLike } from '../elements/discs';
+import type { ChartRequest } from '../core/root';
+import { g_slider } from '../elements/slider';
+import { formperiod, formperiod2 } from '../core/templates';
+import type { g_text } from '../elements/text';
+import { rid } from '../core/tools';
 import { chart_manager, frameText } from './frame';
 import { g_tuto } from './waveTour';
 

@@ -1,13 +1,13 @@
 // The future soil-moisture chart: the scenario without climate policy for 2021-2050 and
 // 2071-2100, each switchable, against the observed mean 1961-1990 and the dry and wet
 // records, with a four-step guided tour.
-import type { d_row } from '../gdata';
-import { Rectangle } from '../geometry';
-import { g_list, PositMode } from '../gelm';
-import { g_rect } from '../faces';
-import type { g_message } from '../legends';
-import type { ChartRequest } from '../root';
-import type { g_dots, SeriesPoint } from '../series';
+import type { d_row } from '../core/gdata';
+import { Rectangle } from '../core/geometry';
+import { g_list, PositMode } from '../core/gelm';
+import { g_rect } from '../elements/faces';
+import type { g_message } from '../elements/legends';
+import type { ChartRequest } from '../core/root';
+import type { g_dots, SeriesPoint } from '../elements/series';
 import { chart_manager, frameText, type Toggle, type ToggleSpec } from './frame';
 import {
   addSwiPlot,

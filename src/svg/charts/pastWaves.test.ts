@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../geometry';
-import type { g_disc_one } from '../discs';
-import type { g_text } from '../text';
-import { graphman3 } from './graph3';
+import { Point } from '../core/geometry';
+import type { g_disc_one } from '../elements/discs';
+import type { g_text } from '../elements/text';
+import { graphman3 } from './pastWaves';
 import { coldFixture, heatFixture, waveRequest } from './waveFixtures';
 
 function chart(data: unknown, froid?: boolean) {

@@ -32,9 +32,9 @@ describe('tour steps', () => {
 });
 
 // ---- the button in a chart ----
-import { fakeChart } from './testing';
-import { Rectangle } from './geometry';
-import { PositMode } from './gelm';
+import { fakeChart } from '../testing';
+import { Rectangle } from '../core/geometry';
+import { PositMode } from '../core/gelm';
 import { g_tuto_butt } from './tour';
 
 describe('tour button', () => {

@@ -29,11 +29,11 @@ describe('rounded rectangle', () => {
 
 // ---- in a chart ----
 import { beforeEach } from 'vitest';
-import { Rectangle } from './geometry';
-import { g_gcont, PositMode } from './gelm';
-import type { svg_graph } from './root';
-import { formfunc2 } from './templates';
-import { fakeChart } from './testing';
+import { Rectangle } from '../core/geometry';
+import { g_gcont, PositMode } from '../core/gelm';
+import type { svg_graph } from '../core/root';
+import { formfunc2 } from '../core/templates';
+import { fakeChart } from '../testing';
 import { g_axeleg, g_button_style, g_glidesymb, g_grid, g_line, g_rect } from './faces';
 import type { g_text } from './text';
 

@@ -1,14 +1,14 @@
 // Series of the charts: a smooth curve, its dots with their hover legends,
 // and the button that makes any rectangle of a chart clickable.
-import type { d_row } from './gdata';
-import { Point, Rectangle, type PointLike } from './geometry';
-import { g_, g_list, PositMode } from './gelm';
+import type { d_row } from '../core/gdata';
+import { Point, Rectangle, type PointLike } from '../core/geometry';
+import { g_, g_list, PositMode } from '../core/gelm';
 import { g_rect } from './faces';
 import { legenderOf } from './legends';
-import type { Formatters } from './templates';
-import { rempleg } from './templates';
+import type { Formatters } from '../core/templates';
+import { rempleg } from '../core/templates';
 import { applyChanged, g_text } from './text';
-import { create_svg } from './tools';
+import { create_svg } from '../core/tools';
 
 /** A series drawn as one smooth line, up to the chart's largest x shown. */
 export class g_curve extends g_ {

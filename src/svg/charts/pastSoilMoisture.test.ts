@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { g_arrow } from '../legends';
-import type { g_dot_one } from '../series';
+import type { g_arrow } from '../elements/legends';
+import type { g_dot_one } from '../elements/series';
 import type { FakeHost } from '../../platform/svgHost.fake';
 import type { Toggle } from './frame';
-import { graphman } from './graph';
+import { graphman } from './pastSoilMoisture';
 import { dip, flat, legendLines, loadedChart, opacities, pressToggle, type CurvePoint } from './swi.fixture';
 
 const TEXTS = ['un', 'deux\ntrois', 'quatre', 'cinq'];

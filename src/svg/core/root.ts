@@ -4,7 +4,7 @@ import { limit_abs, Rectangle } from './geometry';
 import { g_list, type g_ } from './gelm';
 import { dalert, get_timer, kq_addIntervalEvent, mmouse } from './pointer';
 import { clearChildren, create_svg, elem_size, rid } from './tools';
-import { fontsGeneration, host } from '../platform/svgHost';
+import { fontsGeneration, host } from '../../platform/svgHost';
 
 /** What the detail screen hands to a chart: sizes as style lengths, data-set address, chart area id. */
 export interface ChartRequest {

@@ -1,16 +1,16 @@
 // The future heat-wave chart: the heat waves observed since 1947 in grey beside those
 // that a simulation under the scenario RCP 8.5 gives for 2021-2050 and 2071-2100, two
 // toggles for the simulated horizons and the five-step tour of the past heat chart.
-import { Rectangle } from '../geometry';
-import { g_list, PositMode } from '../gelm';
-import { d_row } from '../gdata';
-import { g_rect } from '../faces';
-import type { g_discs } from '../discs';
-import type { ChartRequest } from '../root';
-import { g_text } from '../text';
-import { rid } from '../tools';
+import { Rectangle } from '../core/geometry';
+import { g_list, PositMode } from '../core/gelm';
+import { d_row } from '../core/gdata';
+import { g_rect } from '../elements/faces';
+import type { g_discs } from '../elements/discs';
+import type { ChartRequest } from '../core/root';
+import { g_text } from '../elements/text';
+import { rid } from '../core/tools';
 import { chart_manager, FRAME, type Toggle } from './frame';
-import { addWaveAxes, bottomTitle, episodeDiscs, episodesOf, type Episode } from './graph3';
+import { addWaveAxes, bottomTitle, episodeDiscs, episodesOf, type Episode } from './pastWaves';
 import { g_tuto } from './waveTour';
 
 export const FUTURE_LEFT_TITLE = 'Indicateur de température  (°C)';

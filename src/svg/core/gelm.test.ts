@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { g_, g_gcont, g_list, PositMode } from './gelm';
 import { Point, Rectangle } from './geometry';
-import { fakeChart } from './testing';
+import { fakeChart } from '../testing';
 import type { svg_graph } from './root';
 
 const R = (a: number, b: number, c: number, d: number) => new Rectangle(a, b, c, d);

@@ -59,9 +59,9 @@ describe('arrows', () => {
 
 // ---- in a chart (fake platform: 6 px a character) ----
 import { beforeEach } from 'vitest';
-import { Point, Rectangle } from './geometry';
-import type { svg_graph } from './root';
-import { fakeChart } from './testing';
+import { Point, Rectangle } from '../core/geometry';
+import type { svg_graph } from '../core/root';
+import { fakeChart } from '../testing';
 import { create_arrow, g_arrow, g_legend, g_message, g_mlegend } from './legends';
 
 describe('legend manager', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../geometry';
-import type { g_disc_one, g_discs } from '../discs';
-import type { g_text } from '../text';
-import { graphman4 } from './graph4';
+import { Point } from '../core/geometry';
+import type { g_disc_one, g_discs } from '../elements/discs';
+import type { g_text } from '../elements/text';
+import { graphman4 } from './futureHeatWaves';
 import { futureFixture, waveRequest } from './waveFixtures';
 
 function chart(data: unknown = futureFixture()) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { is_tablet, kq_addIntervalEvent, kq_addOnLoad, kq_itvevent, type mmouse } from './pointer';
-import { fakeChart, freshPage } from './testing';
-import type { FakeHost } from '../platform/svgHost.fake';
+import { fakeChart, freshPage } from '../testing';
+import type { FakeHost } from '../../platform/svgHost.fake';
 
 const SVG = 'http://www.w3.org/2000/svg';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X)';

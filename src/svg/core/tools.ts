@@ -1,6 +1,6 @@
 // Script loading once per address, SVG node creation and attributes, shadows,
 // element sizes and page offsets, and the small numeric helpers.
-import { host } from '../platform/svgHost';
+import { host } from '../../platform/svgHost';
 import { Point } from './geometry';
 
 /** An attribute value: null removes the attribute, anything else is set as text. */

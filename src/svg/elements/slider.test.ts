@@ -61,11 +61,11 @@ describe('selection rules', () => {
 
 // ---- the slider in a chart, driven through the pointer model ----
 import { beforeEach } from 'vitest';
-import { Point, Rectangle } from './geometry';
-import { PositMode } from './gelm';
+import { Point, Rectangle } from '../core/geometry';
+import { PositMode } from '../core/gelm';
 import { g_legend, g_mlegend } from './legends';
-import type { svg_graph } from './root';
-import { fakeChart } from './testing';
+import type { svg_graph } from '../core/root';
+import { fakeChart } from '../testing';
 import { g_slider } from './slider';
 
 describe('slider element', () => {

@@ -1,12 +1,12 @@
 // Discs of the wave charts: one per episode, area proportional to its
 // magnitude, start year inside, selected by year range or by the tour flag.
-import type { d_row } from './gdata';
-import { Point, type PointLike, type Rectangle } from './geometry';
-import { g_list, PositMode } from './gelm';
+import type { d_row } from '../core/gdata';
+import { Point, type PointLike, type Rectangle } from '../core/geometry';
+import { g_list, PositMode } from '../core/gelm';
 import { legenderOf } from './legends';
-import { rempleg, type Formatters } from './templates';
+import { rempleg, type Formatters } from '../core/templates';
 import { g_text, textOf } from './text';
-import { create_svg } from './tools';
+import { create_svg } from '../core/tools';
 
 export interface EpisodeLike {
   x: number;

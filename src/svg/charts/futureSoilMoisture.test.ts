@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { g_ } from '../gelm';
-import type { g_rect } from '../faces';
-import type { g_dot_one } from '../series';
-import type { g_text } from '../text';
+import type { g_ } from '../core/gelm';
+import type { g_rect } from '../elements/faces';
+import type { g_dot_one } from '../elements/series';
+import type { g_text } from '../elements/text';
 import type { FakeHost } from '../../platform/svgHost.fake';
 import type { Toggle } from './frame';
-import { graphman2 } from './graph2';
+import { graphman2 } from './futureSoilMoisture';
 import { dip, flat, legendLines, loadedChart, opacities, pressToggle, type CurvePoint } from './swi.fixture';
 
 function dataSet(moy1: CurvePoint[] = dip(0.7, 0.3, 15, 27), texts: string[] = ['un', 'deux', 'trois', 'quatre']) {

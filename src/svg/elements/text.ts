@@ -1,10 +1,10 @@
 // Text of the charts: one block of lines, wrapped greedily at the width of its
 // rectangle by measuring the rendered lines, and a wrapper that turns an
 // element a quarter turn for the vertical axis titles.
-import { fontsGeneration, host, type SvgHost } from '../platform/svgHost';
-import { Point, Rectangle, type PointLike } from './geometry';
-import { g_ } from './gelm';
-import { create_svg, type Attributes } from './tools';
+import { fontsGeneration, host, type SvgHost } from '../../platform/svgHost';
+import { Point, Rectangle, type PointLike } from '../core/geometry';
+import { g_ } from '../core/gelm';
+import { create_svg, type Attributes } from '../core/tools';
 
 /**
  * Sets only the attributes whose text changes (null removes). The elements redraw

@@ -1,10 +1,10 @@
 // Overlays of the charts: message boxes, hover legends with their leader line
 // and their manager, and arrows.
-import { Point, Rectangle, type PointLike } from './geometry';
-import { g_, g_list, PositMode } from './gelm';
+import { Point, Rectangle, type PointLike } from '../core/geometry';
+import { g_, g_list, PositMode } from '../core/gelm';
 import { g_rect } from './faces';
 import { applyChanged, g_text } from './text';
-import { create_svg, rid } from './tools';
+import { create_svg, rid } from '../core/tools';
 
 export interface XY {
   x: number;

@@ -38,13 +38,13 @@ describe('disc radius', () => {
 
 // ---- the discs in a chart ----
 import { beforeEach } from 'vitest';
-import { d_row } from './gdata';
-import { Rectangle } from './geometry';
-import { g_gcont } from './gelm';
+import { d_row } from '../core/gdata';
+import { Rectangle } from '../core/geometry';
+import { g_gcont } from '../core/gelm';
 import { g_legend, g_mlegend } from './legends';
-import type { svg_graph } from './root';
-import { formperiod, formperiod2 } from './templates';
-import { fakeChart } from './testing';
+import type { svg_graph } from '../core/root';
+import { formperiod, formperiod2 } from '../core/templates';
+import { fakeChart } from '../testing';
 import { g_disc_one, g_discs } from './discs';
 
 describe('disc elements', () => {

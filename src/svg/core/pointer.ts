@@ -4,7 +4,7 @@
 //
 // Only `move` is delivered at once; the other five events are queued and delivered
 // together by a flush every 40 ms, so a quick press and release arrive in one go.
-import { host } from '../platform/svgHost';
+import { host } from '../../platform/svgHost';
 import { Point } from './geometry';
 import { cumul_offset } from './tools';
 
