@@ -97,7 +97,7 @@ describe('text fragments', () => {
     ['detTitre', 'observed', 'en', 1],
     ['detTitre', 'projections', 'fr', 29],
     ['detTitre', 'projections', 'en', 0],
-    ['posteTitre', 'observed', '-', 321],
+    ['stationTitre', 'observed', '-', 321],
     ['scenarioTitre', 'projections', '-', 3],
   ] as const)('%s, %s, %s: %i held', (kind, per, langue, n) => {
     const l = langue === '-' ? null : langue;
@@ -164,8 +164,8 @@ describe('text fragments', () => {
   });
 
   it('holds every station title of ALS and AQU, 137 annual and 11 seasonal ones elsewhere', () => {
-    const titles = held().filter((r) => r.kind === 'posteTitre');
-    const own = all.filter((r) => r.kind === 'posteTitre' && (r.domaine === 'ALS' || r.domaine === 'AQU'));
+    const titles = held().filter((r) => r.kind === 'stationTitre');
+    const own = all.filter((r) => r.kind === 'stationTitre' && (r.domaine === 'ALS' || r.domaine === 'AQU'));
     expect(own.every((r) => builtTexts.has(r.name))).toBe(true);
     const others = titles.filter((r) => r.domaine !== 'ALS' && r.domaine !== 'AQU');
     expect(others.filter((r) => r.pasDeTemps === 'ANN')).toHaveLength(137);

@@ -15,7 +15,7 @@ describe('pages the screens reach', () => {
   it('splits the detail pages by layout: 486 station maps with 1,802 stations, 5 grids, 49 charts, 230 pictures', () => {
     const maps = pages.filter((p) => p.miseEnPage === 'MASSEAIR');
     expect(maps).toHaveLength(486);
-    expect(maps.reduce((n, p) => n + p.postes.length, 0)).toBe(1802);
+    expect(maps.reduce((n, p) => n + p.stations.length, 0)).toBe(1802);
     expect(pages.filter((p) => p.miseEnPage === '6VIG')).toHaveLength(5);
     expect(pages.filter((p) => p.interactif)).toHaveLength(49);
     expect(pages.filter((p) => p.miseEnPage === 'GRAPHE' && !p.interactif)).toHaveLength(230);
@@ -52,9 +52,9 @@ describe('requestable names', () => {
   });
 
   it.each([
-    ['posteTitre', 1802],
-    ['posteVignette', 1802],
-    ['posteImage', 1802],
+    ['stationTitre', 1802],
+    ['stationVignette', 1802],
+    ['stationImage', 1802],
     ['scenarioTitre', 25],
     ['donnees', 49],
     ['decennie', 11],
@@ -90,10 +90,10 @@ describe('requestable names', () => {
   });
 
   it('names station files with eight digits, the leading zero kept', () => {
-    const rho = all.filter((r) => r.kind === 'posteTitre' && r.poste?.num === '07144001');
+    const rho = all.filter((r) => r.kind === 'stationTitre' && r.station?.num === '07144001');
     expect(rho.map((r) => r.name)).toContain('ressources/PASSE/RHO/EVENT/PASSE_RHO_EVENT_GELEE_ANN_TITRE_07144001.txt');
     expect(
-      ofKind(all, 'posteTitre', 'posteVignette', 'posteImage').every((r) => /_\d{8}\.(txt|png)$/.test(r.name)),
+      ofKind(all, 'stationTitre', 'stationVignette', 'stationImage').every((r) => /_\d{8}\.(txt|png)$/.test(r.name)),
     ).toBe(true);
   });
 });

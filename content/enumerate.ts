@@ -1,7 +1,7 @@
 // Every name the screens can request, walked from the menu tree and the domain catalogue
 // with the very name builders the screens use. The content build writes from it, and the
 // coverage check holds the built tree against it.
-import { codesDomaine, postesDe, type Poste } from '../src/shell/domaines';
+import { codesDomaine, stationsDe, type Station } from '../src/shell/domaines';
 import type { ResName } from '../src/shell/guard';
 import { FAMILLES, PERIODES, entreeOfferte, menus, type MenuEntry, type MiseEnPage } from '../src/shell/menu';
 import * as R from '../src/shell/ressources';
@@ -33,7 +33,7 @@ export interface PageDetail {
   /** Interactive chart (a data set) rather than a fixed chart picture; GRAPHE only. */
   readonly interactif: boolean;
   /** Stations shown on the station map (MASSEAIR only; those with x ≤ 0 left out). */
-  readonly postes: readonly Poste[];
+  readonly stations: readonly Station[];
   /** The legend line stays shown, so its text is requested. */
   readonly legende: boolean;
 }
@@ -64,7 +64,7 @@ export function pagesDetail(): PageDetail[] {
               regnat,
               miseEnPage,
               interactif,
-              postes: miseEnPage === 'MASSEAIR' ? postesDe(domaine, famille, e.code).filter((p) => p.x > 0) : [],
+              stations: miseEnPage === 'MASSEAIR' ? stationsDe(domaine, famille, e.code).filter((p) => p.x > 0) : [],
               legende: miseEnPage !== 'GRAPHE' || interactif,
             });
           }
@@ -94,12 +94,12 @@ export type Kind =
   | 'detAccro'
   | 'detMess1'
   | 'detTitre'
-  | 'posteTitre'
+  | 'stationTitre'
   | 'scenarioTitre'
   // pictures of the resource tree
   | 'decennie'
-  | 'posteVignette'
-  | 'posteImage'
+  | 'stationVignette'
+  | 'stationImage'
   | 'scenarioVignette'
   | 'scenarioImage'
   | 'imageGraphe'
@@ -119,13 +119,13 @@ export const TEXT_KINDS: readonly Kind[] = [
   'detAccro',
   'detMess1',
   'detTitre',
-  'posteTitre',
+  'stationTitre',
   'scenarioTitre',
 ];
 export const PICTURE_KINDS: readonly Kind[] = [
   'decennie',
-  'posteVignette',
-  'posteImage',
+  'stationVignette',
+  'stationImage',
   'scenarioVignette',
   'scenarioImage',
   'imageGraphe',
@@ -147,7 +147,7 @@ export interface Requete {
   readonly parametre?: string;
   readonly pasDeTemps?: string;
   /** Station (station titles, vignettes, pictures). */
-  readonly poste?: Poste;
+  readonly station?: Station;
   /** Scenario code (scenario titles, thumbnails, pictures). */
   readonly scenario?: R.Scenario;
   /** Decade frame: its first year. */
@@ -226,10 +226,10 @@ function detail(c: Collector, p: PageDetail, langue: Langue): void {
       c.add('image', R.IMAGES.pointNonSel, null);
       c.add('image', R.IMAGES.pointSel, null);
       c.add('image', R.IMAGES.fondDivVig, null);
-      for (const poste of p.postes) {
-        c.add('posteVignette', R.posteVignette(s, poste.num), null, { ...ctx, poste });
-        c.add('posteTitre', R.posteTitre(s, poste.num), null, { ...ctx, poste });
-        c.add('posteImage', R.posteImage(s, poste.num), null, { ...ctx, poste });
+      for (const station of p.stations) {
+        c.add('stationVignette', R.stationVignette(s, station.num), null, { ...ctx, station });
+        c.add('stationTitre', R.stationTitre(s, station.num), null, { ...ctx, station });
+        c.add('stationImage', R.stationImage(s, station.num), null, { ...ctx, station });
       }
       break;
     case '6VIG':

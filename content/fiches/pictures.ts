@@ -2,7 +2,7 @@
 // call-outs, and a few explanatory figures. Wherever a series would be drawn, the guides show
 // an unlabelled schematic shape (no tick value, no scale value): they teach how to read the
 // screen, they are not data. Maps are the application's own outlines and station maps.
-import { postesDe } from '../../src/shell/domaines';
+import { stationsDe } from '../../src/shell/domaines';
 import { locator, nomDomaine, stationMapSvg } from '../pictures/maps';
 import { CARTE_H, CARTE_W } from '../pictures/geo';
 import { esc, lines, r2, svgDoc, text, wrap } from '../pictures/svg';
@@ -218,23 +218,23 @@ export function stationsGuide(o: { titre: string; domaine: string; famille: stri
     .replace(/^<svg[^>]*>/, '')
     .replace(/<\/svg>$/, '');
   const map = `<svg x="${mx}" y="${my}" width="${r2(CARTE_W * s)}" height="${r2(CARTE_H * s)}" viewBox="0 0 ${CARTE_W} ${CARTE_H}">${inner}</svg>`;
-  const postes = postesDe(o.domaine, o.famille, o.parametre).filter((p) => p.x > 0);
+  const stations = stationsDe(o.domaine, o.famille, o.parametre).filter((p) => p.x > 0);
   let pointers = '';
-  postes.forEach((p, i) => {
+  stations.forEach((p, i) => {
     const x = mx + p.x * s;
     const y = my + p.y * s;
     pointers += `<circle cx="${r2(x)}" cy="${r2(y)}" r="6" fill="${i === 0 ? WARM : INK}" stroke="#FFFFFF" stroke-width="1.5"/>`;
   });
   const vx = 448;
   let vignettes = '';
-  for (let i = 0; i < Math.max(1, Math.min(4, postes.length)); i++) {
+  for (let i = 0; i < Math.max(1, Math.min(4, stations.length)); i++) {
     const y = my + i * 84;
     vignettes +=
       `<rect x="${vx}" y="${y}" width="145" height="72" rx="6" fill="${i === 0 ? '#FFF4EF' : '#F3F6F7'}" stroke="${i === 0 ? WARM : '#C9D6DB'}"/>` +
       `<path d="M${vx + 12},${y + 52} l18,-10 l16,6 l20,-14 l18,4 l22,-12 l20,6" fill="none" stroke="${AXIS}" stroke-width="2"/>` +
       text(vx + 12, y + 20, 'vignette de la station', { size: 11, fill: GREY });
   }
-  const first = postes[0];
+  const first = stations[0];
   const body =
     frame(H, `${o.titre} : ${nomDomaine(o.domaine)}`) +
     map +

@@ -41,7 +41,14 @@ describe('picturesFor', () => {
     // Figures may only be what the picture is about: the station's number and département,
     // the decade, the reference periods, horizons and scenarios. No gradient: no colour scale.
     const fixed = ['1961-1990', '1976-2005', '2041-2070', '2071-2100', '4.5', '8.5', '1900', '2009'];
-    const dataKinds = ['posteVignette', 'posteImage', 'imageGraphe', 'scenarioVignette', 'scenarioImage', 'decennie'];
+    const dataKinds = [
+      'stationVignette',
+      'stationImage',
+      'imageGraphe',
+      'scenarioVignette',
+      'scenarioImage',
+      'decennie',
+    ];
     const byName = new Map(pictures.map((p) => [p.name, p]));
     let seen = 0;
     for (const r of requests) {
@@ -51,7 +58,7 @@ describe('picturesFor', () => {
       let t = textOf(svg);
       expect(t).toMatch(/ne fait pas partie de cette édition|non incluse/);
       const allowed = [...fixed];
-      if (r.poste) allowed.push(r.poste.num, stationDepartement(r.poste.num), nomCommune(r.poste.num) ?? '');
+      if (r.station) allowed.push(r.station.num, stationDepartement(r.station.num), nomCommune(r.station.num) ?? '');
       if (r.decennie) allowed.push(`${r.decennie}-${r.decennie + 9}`);
       for (const a of allowed.sort((x, y) => y.length - x.length)) t = t.split(a).join(' ');
       expect(t, r.name).not.toMatch(/\d/);

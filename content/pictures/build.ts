@@ -40,8 +40,8 @@ export function picturesFor(requests: readonly Requete[]): Picture[] {
         out.push({ name: r.name, width: 192, height: 195, svg: miniMapSvg(r.domaine!), format: 'png' });
         break;
       case 'decennie':
-      case 'posteVignette':
-      case 'posteImage':
+      case 'stationVignette':
+      case 'stationImage':
       case 'imageGraphe':
       case 'scenarioVignette':
       case 'scenarioImage':

@@ -46,7 +46,7 @@ function note(x: number, y: number, w: number, title: string, body: string, size
 }
 
 function vignette(r: Requete): Picture {
-  const p = need(r.poste, 'station', r);
+  const p = need(r.station, 'station', r);
   const domaine = need(r.domaine, 'domain', r);
   const W = 145;
   const H = 96;
@@ -76,8 +76,8 @@ function header(r: Requete, lineTwo: string, W: number, H: number): string {
   );
 }
 
-function posteImage(r: Requete): Picture {
-  const p = need(r.poste, 'station', r);
+function stationImage(r: Requete): Picture {
+  const p = need(r.station, 'station', r);
   const domaine = need(r.domaine, 'domain', r);
   const W = 630;
   const H = 405;
@@ -162,10 +162,10 @@ function decennie(r: Requete): Picture {
 /** The picture of one requested name of the resource tree that would show a series. */
 export function dataPicture(r: Requete): Picture {
   switch (r.kind) {
-    case 'posteVignette':
+    case 'stationVignette':
       return vignette(r);
-    case 'posteImage':
-      return posteImage(r);
+    case 'stationImage':
+      return stationImage(r);
     case 'imageGraphe':
       return imageGraphe(r);
     case 'scenarioVignette':

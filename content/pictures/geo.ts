@@ -2,7 +2,7 @@
 // units, and the placement of each domain's station map so that the catalogue's station
 // positions fall inside their own département.
 import { createRequire } from 'node:module';
-import { codesDomaine, tab_domaine, type Poste } from '../../src/shell/domaines';
+import { codesDomaine, tab_domaine, type Station } from '../../src/shell/domaines';
 import { departementRings } from '../outline/outline';
 import { bbox, pointInRing, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
 import { departementOfStation, REGIONS } from '../outline/regions';
@@ -55,8 +55,8 @@ export function corsicanCommunes(): Map<string, string> {
 export const stationDepartement = (num: string): string => departementOfStation(num, corsicanCommunes());
 
 /** Every distinct station position of a domain (a station may stand at two nearby places). */
-export function stationPositions(domaine: string): Poste[] {
-  const seen = new Map<string, Poste>();
+export function stationPositions(domaine: string): Station[] {
+  const seen = new Map<string, Station>();
   for (const fam of Object.values(tab_domaine[domaine]?.postes ?? {}))
     for (const list of Object.values(fam)) for (const p of list) if (p.x > 0) seen.set(`${p.num}@${p.x},${p.y}`, p);
   return [...seen.values()];

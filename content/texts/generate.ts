@@ -6,7 +6,7 @@
 // observed period) that carries the mark at its very end. The English title-bar phrase and
 // legend of Aquitaine's annual mean temperature are plain text without paragraph.
 import { TEXT_KINDS, type Requete } from '../enumerate';
-import { tenu } from './placement';
+import { isShipped } from './placement';
 import * as T from './phrases';
 
 const BOM = '\uFEFF';
@@ -47,8 +47,8 @@ function wording(r: Requete, l: 'fr' | 'en'): string {
       return T.detMess1(r, l, layout(r));
     case 'detTitre':
       return T.detTitre(r, l, layout(r), l === 'en' && isAquTmAnn(r));
-    case 'posteTitre':
-      return T.posteTitre(r);
+    case 'stationTitre':
+      return T.stationTitreTexte(r);
     case 'scenarioTitre':
       return T.scenarioTitre(r);
     default:
@@ -77,6 +77,6 @@ export function bytes(r: Requete): Buffer {
 /** Every held text of the given requests, by name. */
 export function textes(all: readonly Requete[]): Map<string, Buffer> {
   const out = new Map<string, Buffer>();
-  for (const r of all) if (TEXT_KINDS.includes(r.kind) && tenu(r)) out.set(r.name, bytes(r));
+  for (const r of all) if (TEXT_KINDS.includes(r.kind) && isShipped(r)) out.set(r.name, bytes(r));
   return out;
 }

@@ -482,9 +482,9 @@ export function detTitre(r: Requete, l: L, layout: string, plain = false): strin
   return plain ? s : p(s);
 }
 
-export function posteTitre(r: Requete): string {
-  const n = nomCommune(r.poste!.num);
-  if (!n) throw new Error(`no commune for station ${r.poste!.num}`);
+export function stationTitreTexte(r: Requete): string {
+  const n = nomCommune(r.station!.num);
+  if (!n) throw new Error(`no commune for station ${r.station!.num}`);
   return n;
 }
 

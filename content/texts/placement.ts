@@ -64,10 +64,10 @@ const TITRES_SAISON: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Scenario reference titles: the annual pages of precipitation, hot days and frost days. */
-const REF_TENUS = ['RR ANN', 'ESTIV ANN', 'GELEE ANN'];
+const REF_SHIPPED = ['RR ANN', 'ESTIV ANN', 'GELEE ANN'];
 
-/** Whether the tree holds this requested text. */
-export function tenu(r: Requete): boolean {
+/** Whether the resource tree ships this requested text (many requested texts are absent by design). */
+export function isShipped(r: Requete): boolean {
   const d = r.domaine ?? '';
   const fr = r.langue === 'fr';
   const aqu = d === 'AQU';
@@ -99,13 +99,13 @@ export function tenu(r: Requete): boolean {
       if (d === 'ALS' || aqu) return true;
       if (d === 'AUV') return LEGENDE_AUV.includes(page(r));
       return d === 'FRA' && (r.parametre === 'CHALE' || r.parametre === 'FROID');
-    case 'posteTitre':
+    case 'stationTitre':
       if (d === 'ALS' || aqu) return true;
       if (r.pasDeTemps === 'ANN')
         return d !== 'FRA' && (r.parametre === 'TM' || (r.parametre === 'RR' && !RR_ANNUEL_SANS.includes(d)));
       return TITRES_SAISON[d]?.includes(page(r)) ?? false;
     case 'scenarioTitre':
-      return r.scenario === 'REF' && REF_TENUS.includes(page(r));
+      return r.scenario === 'REF' && REF_SHIPPED.includes(page(r));
     default:
       return false;
   }

@@ -19,7 +19,7 @@ const SIZES: Record<string, [number, number]> = {
   detAccro: [35, 124],
   detMess1: [138, 1143],
   detTitre: [27, 193],
-  posteTitre: [6, 31],
+  stationTitre: [6, 31],
   scenarioTitre: [44, 51],
 };
 
@@ -48,7 +48,7 @@ describe('text fragments', () => {
   });
 
   it('writes plain text where the form has no paragraph', () => {
-    for (const h of [...of('synthAccro'), ...of('posteTitre'), ...of('scenarioTitre')])
+    for (const h of [...of('synthAccro'), ...of('stationTitre'), ...of('scenarioTitre')])
       expect(h.text).not.toMatch(/<(p|ul|li|br)>/);
     const plain = held.filter((h) => (h.r.kind === 'detAccro' || h.r.kind === 'detTitre') && !h.text.startsWith('<p>'));
     expect(plain.map((h) => h.r.name).sort()).toEqual([
@@ -121,7 +121,7 @@ describe('text fragments', () => {
     ]);
     const found = new Set<string>();
     for (const { r, text } of held) {
-      if (r.kind === 'posteTitre') continue;
+      if (r.kind === 'stationTitre') continue;
       for (const m of text.replace(/<sub>2<\/sub>/g, '').matchAll(/\d+(?:[.,-]\d+)*/g))
         if (!allowed.has(m[0])) found.add(`${m[0]} in ${r.name}`);
     }
@@ -198,7 +198,7 @@ describe('station titles', () => {
   });
 
   it('fails loudly on a station whose commune is unknown', () => {
-    const r = { ...all.find((x) => x.kind === 'posteTitre')!, poste: { num: '99999001', x: 1, y: 1 } };
+    const r = { ...all.find((x) => x.kind === 'stationTitre')!, station: { num: '99999001', x: 1, y: 1 } };
     expect(() => bytes(r)).toThrow(/99999001/);
   });
 });

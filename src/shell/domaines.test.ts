@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { codesDomaine, domaine, postesDe, tab_domaine } from './domaines';
+import { codesDomaine, domaine, stationsDe, tab_domaine } from './domaines';
 
-const nums = (code: string, fam: string, par: string) => postesDe(code, fam, par).map((p) => p.num);
+const nums = (code: string, fam: string, par: string) => stationsDe(code, fam, par).map((p) => p.num);
 
 describe('tab_domaine', () => {
   it('lists 23 domains, France first, regions alphabetically, numbered 1 to 22', () => {
@@ -25,7 +25,7 @@ describe('tab_domaine', () => {
   it('gives France hot and frost days only, regions six lists', () => {
     expect(Object.keys(tab_domaine.FRA.postes)).toEqual(['EVENT']);
     expect(Object.keys(tab_domaine.FRA.postes.EVENT)).toEqual(['ESTIV', 'GELEE']);
-    expect(postesDe('FRA', 'TEMPE', 'TM')).toEqual([]);
+    expect(stationsDe('FRA', 'TEMPE', 'TM')).toEqual([]);
     expect(nums('FRA', 'EVENT', 'GELEE')).toEqual(['54526001', '29075001', '47091001', '13047001']);
     for (const c of codesDomaine.slice(1)) {
       const p = tab_domaine[c].postes;
@@ -67,8 +67,8 @@ describe('tab_domaine', () => {
     expect(nums('RHO', 'EVENT', 'GELEE').at(-1)).toBe('07144001');
     expect(tab_domaine.BNO.postes.TEMPE.TM[0]).toEqual({ num: '50020001', x: 6, y: 10 });
     // Without a position an entry stands where its station was first given in the line.
-    expect(postesDe('AQU', 'EVENT', 'GELEE')[1]).toEqual({ num: '47091001', x: 276, y: 185 });
-    expect(postesDe('ALS', 'EVENT', 'ESTIV')[0]).toEqual({ num: '67124001', x: 224, y: 115 });
+    expect(stationsDe('AQU', 'EVENT', 'GELEE')[1]).toEqual({ num: '47091001', x: 276, y: 185 });
+    expect(stationsDe('ALS', 'EVENT', 'ESTIV')[0]).toEqual({ num: '67124001', x: 224, y: 115 });
   });
 
   it.each([
@@ -77,13 +77,13 @@ describe('tab_domaine', () => {
     ['COR', 'EVENT', 'ESTIV', 0, 273, 106],
     ['MID', 'EVENT', 'ESTIV', 0, 190, 146],
   ])('%s %s %s keeps its own position for station %i', (c, f, p, i, x, y) => {
-    const s = postesDe(c, f, p)[i];
+    const s = stationsDe(c, f, p)[i];
     expect([s.x, s.y]).toEqual([x, y]);
   });
 
   it('places the same station differently on France and on its region', () => {
-    expect(postesDe('FRA', 'EVENT', 'ESTIV')[0]).toMatchObject({ num: '54526001', x: 303, y: 98 });
-    expect(postesDe('LOR', 'TEMPE', 'TM')[1]).toMatchObject({ num: '54526001', x: 203, y: 181 });
+    expect(stationsDe('FRA', 'EVENT', 'ESTIV')[0]).toMatchObject({ num: '54526001', x: 303, y: 98 });
+    expect(stationsDe('LOR', 'TEMPE', 'TM')[1]).toMatchObject({ num: '54526001', x: 203, y: 181 });
   });
 });
 
@@ -92,13 +92,13 @@ describe('domaine look-up', () => {
     'finds nothing for %j',
     (code) => {
       expect(domaine(code)).toBeUndefined();
-      expect(postesDe(code, 'EVENT', 'ESTIV')).toEqual([]);
+      expect(stationsDe(code, 'EVENT', 'ESTIV')).toEqual([]);
     },
   );
 
   it('finds nothing for inherited family or parameter keys', () => {
-    expect(postesDe('ALS', 'constructor', 'TM')).toEqual([]);
-    expect(postesDe('ALS', 'TEMPE', '__proto__')).toEqual([]);
-    expect(postesDe('ALS', 'IMPAC', 'SWI')).toEqual([]);
+    expect(stationsDe('ALS', 'constructor', 'TM')).toEqual([]);
+    expect(stationsDe('ALS', 'TEMPE', '__proto__')).toEqual([]);
+    expect(stationsDe('ALS', 'IMPAC', 'SWI')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
 // station's files. A position belongs to its domain's station map picture (420 × 350).
 
 /** One measuring station on a domain's station map. */
-export interface Poste {
+export interface Station {
   /** Exactly eight decimal digits, leading zero kept. */
   readonly num: string;
   readonly x: number;
@@ -13,13 +13,13 @@ export interface Poste {
 }
 
 /** Family code → parameter code → one to four stations. */
-export type Postes = Readonly<Record<string, Readonly<Record<string, readonly Poste[]>>>>;
+export type StationsByFamily = Readonly<Record<string, Readonly<Record<string, readonly Station[]>>>>;
 
 export interface Domaine {
   readonly nom: string;
   /** Regions only: 1 to 22 in catalogue order. */
   readonly numreg?: number;
-  readonly postes: Postes;
+  readonly postes: StationsByFamily;
 }
 
 export const tab_domaine: Readonly<Record<string, Domaine>> = {
@@ -1052,7 +1052,7 @@ export function domaine(code: unknown): Domaine | undefined {
 }
 
 /** The stations of a domain, family and parameter; an empty list where the record has none. */
-export function postesDe(code: unknown, famille: unknown, parametre: unknown): readonly Poste[] {
+export function stationsDe(code: unknown, famille: unknown, parametre: unknown): readonly Station[] {
   const d = domaine(code);
   if (!d || typeof famille !== 'string' || typeof parametre !== 'string') return [];
   if (!Object.hasOwn(d.postes, famille)) return [];

@@ -15,10 +15,10 @@ import {
   imgFamille,
   imgHome,
   imgPuce,
-  numPoste,
-  posteImage,
-  posteTitre,
-  posteVignette,
+  numStation,
+  stationImage,
+  stationTitre,
+  stationVignette,
   scenarioImage,
   scenarioTitre,
   scenarioVignette,
@@ -106,9 +106,9 @@ describe('detail names', () => {
     expect(name(detTitre(s))).toBe(`${prefix}TITRE${l}.txt`);
     expect(name(imageGraphe(s))).toBe(`${prefix}IMAGE.png`);
     expect(name(donnees(s))).toBe(`${prefix}DONNE.js`);
-    expect(name(posteVignette(s, '03060001'))).toBe(`${prefix}VIGNE_03060001.png`);
-    expect(name(posteTitre(s, '03060001'))).toBe(`${prefix}TITRE_03060001.txt`);
-    expect(name(posteImage(s, '03060001'))).toBe(`${prefix}IMAGE_03060001.png`);
+    expect(name(stationVignette(s, '03060001'))).toBe(`${prefix}VIGNE_03060001.png`);
+    expect(name(stationTitre(s, '03060001'))).toBe(`${prefix}TITRE_03060001.txt`);
+    expect(name(stationImage(s, '03060001'))).toBe(`${prefix}IMAGE_03060001.png`);
     expect(name(scenarioVignette(s, 'HZM45'))).toBe(`${prefix}HZM45_VIGNE.png`);
     expect(name(scenarioTitre(s, 'REF'))).toBe(`${prefix}TITRE_REF.txt`);
     expect(name(scenarioImage(s, 'HZL85'))).toBe(`${prefix}HZL85.png`);
@@ -116,7 +116,7 @@ describe('detail names', () => {
 
   it('names nothing from an unsafe view value', () => {
     const s = det('periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=ANN%2F..');
-    expect([detAccro(s), imageGraphe(s), posteTitre(s, '03060001'), ficheDetail(s)].map((r) => r.ok)).toEqual([
+    expect([detAccro(s), imageGraphe(s), stationTitre(s, '03060001'), ficheDetail(s)].map((r) => r.ok)).toEqual([
       false,
       false,
       false,
@@ -134,9 +134,9 @@ describe('detail names', () => {
     [-1, 'NOTHING'],
   ])('station number %j', (num, tail) => {
     const s = det('periode=PASSE&domaine=AUV&famille=TEMPE&parametre=TM');
-    const r = posteVignette(s, num);
+    const r = stationVignette(s, num);
     expect(r.ok ? r.path.replace(s.prefic.path, '') : 'NOTHING').toBe(tail);
-    expect(numPoste(num) === null).toBe(tail === 'NOTHING');
+    expect(numStation(num) === null).toBe(tail === 'NOTHING');
   });
 
   it('knows only the five scenario codes', () => {

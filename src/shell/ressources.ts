@@ -55,24 +55,24 @@ export const detTitre = (s: DetailState): ResName => res`${s.prefic}TITRE${suffi
  * A station number as it enters a name: eight digits, leading zeros kept. A number given as
  * an integer is padded; any text that is not exactly eight digits names nothing.
  */
-export function numPoste(num: string | number): string | null {
+export function numStation(num: string | number): string | null {
   if (typeof num === 'number') {
     return Number.isInteger(num) && num >= 0 && num < 1e8 ? String(num).padStart(8, '0') : null;
   }
   return /^\d{8}$/.test(num) ? num : null;
 }
 
-function poste(s: DetailState, kind: 'VIGNE_' | 'TITRE_' | 'IMAGE_', num: string | number, ext: string): ResName {
-  const n = numPoste(num);
+function station(s: DetailState, kind: 'VIGNE_' | 'TITRE_' | 'IMAGE_', num: string | number, ext: string): ResName {
+  const n = numStation(num);
   return n === null ? NOTHING : res`${s.prefic}${fixedName(kind)}${n}${fixedName(ext)}`;
 }
 
 /** Station vignette beside the station map. */
-export const posteVignette = (s: DetailState, num: string | number) => poste(s, 'VIGNE_', num, '.png');
+export const stationVignette = (s: DetailState, num: string | number) => station(s, 'VIGNE_', num, '.png');
 /** Station title (its name) in the station zoom window. */
-export const posteTitre = (s: DetailState, num: string | number) => poste(s, 'TITRE_', num, '.txt');
+export const stationTitre = (s: DetailState, num: string | number) => station(s, 'TITRE_', num, '.txt');
 /** Station picture in the station zoom window. */
-export const posteImage = (s: DetailState, num: string | number) => poste(s, 'IMAGE_', num, '.png');
+export const stationImage = (s: DetailState, num: string | number) => station(s, 'IMAGE_', num, '.png');
 
 const estScenario = (suf: string): suf is Scenario => (SCENARIOS as readonly string[]).includes(suf);
 

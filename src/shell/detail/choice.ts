@@ -1,3 +1,4 @@
+import type { Station } from '../domaines';
 // Which layout a detail page shows, which stations take which slots of the vignette
 // column, and which chart loader serves an interactive chart.
 import type { Value } from '../guard';
@@ -45,11 +46,7 @@ export const arr_ids: Readonly<Record<number, readonly number[]>> = {
   4: [1, 2, 3, 4],
 };
 
-export interface Station {
-  num: string;
-  x: number;
-  y: number;
-}
+export type { Station } from '../domaines';
 
 export interface PlacedStation {
   slot: number;

@@ -1,7 +1,7 @@
 // The layout step of the detail screen: station map, scenario grid, interactive chart
 // or chart picture, chosen by the selected menu entry.
 import { byId, click, hover, hide, setPicture, show } from '../../platform/dom';
-import { postesDe } from '../domaines';
+import { stationsDe } from '../domaines';
 import { callLoader, type ChartRequest } from '../loaders';
 import type { MenuEntry } from '../menu';
 import type { DetailState } from '../viewState';
@@ -30,7 +30,7 @@ function stationMap(s: DetailState, doc: Document): void {
   const carte = byId('dv_massedair_carte', doc);
   setPicture(carte, R.carte(s.domaine));
   const column = byId('dv_massedair_vignettes', doc);
-  for (const { slot, station } of stationSlots(postesDe(s.domaine, s.famille, s.parametre))) {
+  for (const { slot, station } of stationSlots(stationsDe(s.domaine, s.famille, s.parametre))) {
     const pt = doc.createElement('div');
     pt.id = 'dv_img_pt_' + slot;
     pt.className = 'img_pt';
@@ -43,7 +43,7 @@ function stationMap(s: DetailState, doc: Document): void {
     const vig = doc.createElement('div');
     vig.id = 'vignette' + slot;
     vig.className = 'vignette';
-    setPicture(vig, R.posteVignette(s, station.num));
+    setPicture(vig, R.stationVignette(s, station.num));
     box.appendChild(vig);
     for (const el of [pt, vig]) {
       click(el, () => zoom(station.num, doc));

@@ -36,7 +36,7 @@ function openZoom(
 /** Opens the station zoom window for a station number. */
 export function zoom(num: string, doc: Document = document): void {
   const s = detailState();
-  openZoom(ZOOM_STATION, 'dv_zoom_dialog_title', R.posteTitre(s, num), 'dv_dt_ctr_zoom', R.posteImage(s, num), doc);
+  openZoom(ZOOM_STATION, 'dv_zoom_dialog_title', R.stationTitre(s, num), 'dv_dt_ctr_zoom', R.stationImage(s, num), doc);
 }
 
 /** Opens the scenario zoom window for a scenario code (REF, HZM45, HZL45, HZM85, HZL85). */
