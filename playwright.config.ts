@@ -1,7 +1,19 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT || 4178);
+/** A port that the system has just handed out as free, asked of a short-lived process since the config loads synchronously. */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+}
+
+// Each run takes a port of its own, so that it never tests another program's pages; the
+// workers read the config again and inherit the port from the runner's environment.
+const chosen = Boolean(process.env.E2E_PORT);
+process.env.E2E_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,6 +38,7 @@ export default defineConfig({
   webServer: {
     command: `PORT=${port} node scripts/serve.mjs`,
     url: `http://localhost:${port}/accueil.html`,
-    reuseExistingServer: !process.env.CI,
+    // A server already listening is reused only on a port the developer named, never under CI.
+    reuseExistingServer: chosen && !process.env.CI,
   },
 });

@@ -31,7 +31,8 @@ function missing(kinds: readonly Kind[]): Record<string, { count: number; first:
   const out: Record<string, { count: number; first: string[] }> = {};
   for (const r of all) {
     if (!kinds.includes(r.kind) || exists(r.name)) continue;
-    const m = (out[r.kind] ??= { count: 0, first: [] });
+    out[r.kind] ??= { count: 0, first: [] };
+    const m = out[r.kind];
     if (m.count++ < 5) m.first.push(r.name);
   }
   return out;

@@ -50,7 +50,7 @@ function discColours(page: Page): Promise<Record<string, number>> {
     const out: Record<string, number> = {};
     for (const p of document.querySelectorAll('#dv_1graphe_dvleg path[fill^="url(#"]')) {
       const g = document.getElementById(p.getAttribute('fill')!.slice(5, -1));
-      if (!g || g.tagName !== 'radialGradient') continue;
+      if (g?.tagName !== 'radialGradient') continue;
       if (getComputedStyle(p).visibility !== 'visible') continue;
       const c = (g.firstElementChild as SVGStopElement).style.stopColor;
       out[c] = (out[c] ?? 0) + 1;

@@ -104,7 +104,7 @@ test('measures rendered text and hit-tests past hidden and pointer-transparent n
     const area = document.getElementById('area')!.getBoundingClientRect();
     const hit = (x: number, y: number) => {
       const n = QV.host().hitTest(area.left + x, area.top + y);
-      return n === under ? 'under' : n === faint ? 'faint' : n === root.svg ? 'svg' : String(n && n.tagName);
+      return n === under ? 'under' : n === faint ? 'faint' : n === root.svg ? 'svg' : String(n?.tagName);
     };
     return {
       short: text('Aide'),

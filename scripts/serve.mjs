@@ -45,7 +45,7 @@ export function startServer({ port: p = port, host: h = host } = {}) {
     } catch {
       stat = null;
     }
-    if (!stat || !stat.isFile()) {
+    if (!stat?.isFile()) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }

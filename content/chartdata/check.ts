@@ -88,7 +88,7 @@ function sameAsRun(a: unknown, b: unknown): boolean {
 
 /** Reads a data file both ways; null (with errors) when it is not a file of declarations only. */
 export function loadDataFile(path: string, text: string, err: Err): Loaded | null {
-  let parsed;
+  let parsed: ReturnType<typeof parseDataFile>;
   try {
     parsed = parseDataFile(text);
   } catch (e) {
@@ -135,7 +135,7 @@ function checkNumber(l: Literal, maxDecimals: number, err: Err, label: string): 
 }
 
 function checkWhole(l: Literal | undefined, err: Err, label: string): number | null {
-  if (!l || l.t !== 'num' || !/^(0|-?[1-9]\d*)$/.test(l.text)) {
+  if (l?.t !== 'num' || !/^(0|-?[1-9]\d*)$/.test(l.text)) {
     err(`${label} is not a whole number`);
     return null;
   }
@@ -149,7 +149,7 @@ function readCurve(
   err: Err,
   label: string,
 ): ReadCurve | null {
-  if (!l || l.t !== 'arr') {
+  if (l?.t !== 'arr') {
     err(`${label} is not a list`);
     return null;
   }
@@ -200,7 +200,7 @@ function expectFlags(c: ReadCurve, flagged: boolean, err: Err, label: string): v
 }
 
 function readTexts(l: Literal | undefined, err: Err, label: string): string[] | null {
-  if (!l || l.t !== 'arr' || l.items.some((t) => t.t !== 'str')) {
+  if (l?.t !== 'arr' || l.items.some((t) => t.t !== 'str')) {
     err(`${label} is not a list of texts`);
     return null;
   }
@@ -595,7 +595,7 @@ const dayNumber = (d: readonly number[]) => Date.UTC(d[0], d[1], d[2]) / 8640000
 const iso = (d: readonly number[]) => `${d[0]}-${String(d[1] + 1).padStart(2, '0')}-${String(d[2]).padStart(2, '0')}`;
 
 function readDate(l: Literal | undefined, err: Err, label: string): [number, number, number] | null {
-  if (!l || l.t !== 'date') {
+  if (l?.t !== 'date') {
     err(`${label} is not a date of year, month and day`);
     return null;
   }
@@ -622,7 +622,7 @@ function readEpisode(l: Literal, err: Err, label: string): ReadEpisode | null {
   const s = sl ? checkNumber(sl, 3, err, `${label} s`) : null;
   if (s !== null && !(s > 0)) err(`${label} s is not above 0`);
   const p = get('periode');
-  if (!p || p.t !== 'obj' || p.entries.map((e) => e[0]).join() !== 'd1,d2') {
+  if (p?.t !== 'obj' || p.entries.map((e) => e[0]).join() !== 'd1,d2') {
     err(`${label} periode is not a record of d1 and d2`);
     return null;
   }
@@ -640,7 +640,7 @@ function readEpisode(l: Literal, err: Err, label: string): ReadEpisode | null {
 
 /** The episodes of a list; only the observed heat waves hold remarks between their records. */
 function readEpisodes(l: Literal | undefined, err: Err, label: string, remarksHeld = false): ReadEpisode[] | null {
-  if (!l || l.t !== 'arr') {
+  if (l?.t !== 'arr') {
     err(`${label} is not a list`);
     return null;
   }
@@ -790,7 +790,7 @@ function checkColdWaves(name: 'datas_2' | 'datas_4', l: Loaded, err: Err): ReadE
 function checkFutureHeatWaves(l: Loaded, heat: ReadEpisode[] | null, err: Err): void {
   if (!expectNames(l, ['datas_3'], err)) return;
   const o = l.decl.get('datas_3');
-  if (!o || o.t !== 'obj' || o.entries.map((e) => e[0]).join() !== 'passe1,passe2,futur1,futur2') {
+  if (o?.t !== 'obj' || o.entries.map((e) => e[0]).join() !== 'passe1,passe2,futur1,futur2') {
     err('datas_3 is not a record of passe1, passe2, futur1 and futur2');
     return;
   }

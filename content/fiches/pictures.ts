@@ -5,7 +5,7 @@
 import { stationsDe } from '../../src/shell/domaines';
 import { locator, nomDomaine, stationMapSvg } from '../pictures/maps';
 import { CARTE_H, CARTE_W } from '../pictures/geo';
-import { esc, lines, r2, svgDoc, text, wrap } from '../pictures/svg';
+import { esc, lines, r2, svgDoc, text } from '../pictures/svg';
 
 export interface FichePicture {
   /** Stable key of the drawing within its fiche (for the alternative text and the cache). */
@@ -449,7 +449,9 @@ export function swiGuide(o: { futur: boolean }): FichePicture {
       : 'Humidité des sols au fil de l’année',
   );
   body += axes(x0, bottom, x1, top, 'décades de l’année, de janvier à décembre', 'indice d’humidité des sols', 34);
-  MOIS.forEach((m, i) => (body += text(X(i * 3 + 2), bottom + 12, m, { size: 10, fill: FAINT, anchor: 'middle' })));
+  MOIS.forEach((m, i) => {
+    body += text(X(i * 3 + 2), bottom + 12, m, { size: 10, fill: FAINT, anchor: 'middle' });
+  });
   body += curve((d) => Math.min(1, moy(d) + 0.22 + 0.03 * wobble(d)), COOL);
   body += curve((d) => Math.max(0, moy(d) - 0.25 + 0.03 * wobble(d + 7)), '#B5651D');
   body += curve(moy, ORANGE);

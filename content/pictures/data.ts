@@ -53,7 +53,10 @@ function vignette(r: Requete): Picture {
   // Long commune names take a third line in a smaller size.
   let size = 13;
   let nom = wrap(nomStation(p.num), size, 78);
-  if (nom.length > 2) nom = wrap(nomStation(p.num), (size = 11.5), 78);
+  if (nom.length > 2) {
+    size = 11.5;
+    nom = wrap(nomStation(p.num), size, 78);
+  }
   const lead = size + 1;
   const body =
     `<rect x="0.5" y="0.5" width="144" height="95" rx="6" fill="#FFFFFF" stroke="#C9D6DB"/>` +

@@ -13,7 +13,8 @@ export const CARTE_H = 350;
 
 let deps: Map<string, Ring[]> | undefined;
 export function depRings(): Map<string, Ring[]> {
-  return (deps ??= departementRings());
+  deps ??= departementRings();
+  return deps;
 }
 
 let regionRingCache: Map<string, Ring> | undefined;
@@ -142,7 +143,7 @@ export function placeStations(domaine: string): Placement {
         }
   cands.sort((p, q) => q.v - p.v);
   // Refine the best few with the depth term, by small steps.
-  let best = cands.slice(0, 8).map((c) => ({ f: c.f, v: score(c.f, true) }));
+  const best = cands.slice(0, 8).map((c) => ({ f: c.f, v: score(c.f, true) }));
   best.sort((p, q) => q.v - p.v);
   let { f, v } = best[0];
   for (let step = 4; step >= 0.5; step /= 2) {
@@ -181,7 +182,10 @@ let placements: Map<string, Placement> | undefined;
 export function placementOf(domaine: string): Placement {
   placements ??= new Map();
   let p = placements.get(domaine);
-  if (!p) placements.set(domaine, (p = placeStations(domaine)));
+  if (!p) {
+    p = placeStations(domaine);
+    placements.set(domaine, p);
+  }
   return p;
 }
 

@@ -95,7 +95,8 @@ function visibleDeps(f: Fit, w: number, h: number): string[] {
 const NOMS_DEP: Record<string, string> = {};
 function nomDepartement(dep: string): string {
   if (!Object.keys(NOMS_DEP).length) {
-    for (const l of (depRingsNames ??= loadDepNames())) NOMS_DEP[l.id] = l.name;
+    depRingsNames ??= loadDepNames();
+    for (const l of depRingsNames) NOMS_DEP[l.id] = l.name;
   }
   return NOMS_DEP[dep] ?? dep;
 }
@@ -186,7 +187,8 @@ export function miniMapSvg(domaine: string): string {
 let outline: OutlineRecord | undefined;
 /** The region outline map, for France's silhouettes. */
 export function outlineMap(): OutlineRecord {
-  return (outline ??= buildOutline());
+  outline ??= buildOutline();
+  return outline;
 }
 
 /**

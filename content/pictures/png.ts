@@ -80,7 +80,8 @@ export function palette(rgba: Uint8Array, limit = 256): { colours: number[]; ind
           best = j;
         }
       }
-      nearest.set(k, (s = best));
+      s = best;
+      nearest.set(k, s);
     }
     index[i] = s;
     lastKey = k;

@@ -32,7 +32,7 @@ function clearFadeStyle(el: HTMLElement): void {
 
 /** Whether the element takes part in the layout (its own display is not none). */
 export function isShown(el: Element | null): boolean {
-  if (!el || !el.isConnected) return false;
+  if (!el?.isConnected) return false;
   const view = el.ownerDocument.defaultView;
   const display = view ? view.getComputedStyle(el).display : (el as HTMLElement).style.display;
   return display !== 'none';
@@ -117,9 +117,15 @@ const bound = new WeakMap<EventTarget, Map<string, Set<EventListener>>>();
 export function on(el: EventTarget | null, type: string, fn: (ev: Event) => void): void {
   if (!el) return;
   let byType = bound.get(el);
-  if (!byType) bound.set(el, (byType = new Map()));
+  if (!byType) {
+    byType = new Map();
+    bound.set(el, byType);
+  }
   let set = byType.get(type);
-  if (!set) byType.set(type, (set = new Set()));
+  if (!set) {
+    set = new Set();
+    byType.set(type, set);
+  }
   set.add(fn);
   el.addEventListener(type, fn);
 }

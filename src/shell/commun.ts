@@ -19,7 +19,7 @@ export const DESIGN_HEIGHT = 820;
  * rounding for many sizes (480 gives 479.99...).
  */
 export function scaleFor(width: number, height: number): { factor: number; height: number } | null {
-  const shorter = width > height ? height : width;
+  const shorter = Math.min(width, height);
   const factor = shorter / DESIGN_HEIGHT;
   if (factor === 1) return null;
   return { factor, height: Math.floor(shorter) };

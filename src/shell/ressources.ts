@@ -4,7 +4,7 @@
 // sets never do. Of the pictures of the frame only the family buttons and the other-period
 // button carry it. Screens name no file anywhere else, so a value of the address can only
 // reach a name through `res`, which turns anything but letters and digits into NOTHING.
-import { fixedName, NOTHING, res, ResName, Suffix, type Value } from './guard';
+import { fixedName, NOTHING, res, type ResName, Suffix, type Value } from './guard';
 import type { DetailState, SynthesisState } from './viewState';
 
 /** Extension of the chart data sets: each is a script that publishes its series. */

@@ -1,5 +1,5 @@
 // The view state of the synthesis and detail screens, read from the page address.
-import { res, ResName, Suffix, type Value } from './guard';
+import { res, type ResName, Suffix, type Value } from './guard';
 
 /**
  * The address reader: the value after the first "?key=" or "&key=" anywhere in the

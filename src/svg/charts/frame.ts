@@ -3,7 +3,7 @@
 // rotated left title, tour veil, plot with background and axis lines, help button,
 // maker's mark and legend manager, and the toggle buttons of the switchable series.
 import { Rectangle } from '../core/geometry';
-import { g_, g_gcont, g_list, PositMode } from '../core/gelm';
+import { type g_, g_gcont, g_list, PositMode } from '../core/gelm';
 import { g_button_style, g_line, g_rect } from '../elements/faces';
 import { g_mlegend } from '../elements/legends';
 import { kq_addOnLoad } from '../core/pointer';

@@ -70,7 +70,9 @@ describe('future soil-moisture chart', () => {
 
   it('scales to the five drawn series, the far horizon included and the mean 1981-2010 left out', () => {
     const s = m.plot.scalerect;
-    [s.x1, s.y1, s.x2, s.y2].forEach((v, i) => expect(v).toBeCloseTo([0.5, 1.26, 36.5, -0.23][i], 9));
+    [s.x1, s.y1, s.x2, s.y2].forEach((v, i) => {
+      expect(v).toBeCloseTo([0.5, 1.26, 36.5, -0.23][i], 9);
+    });
     expect(m.rows.moy2.data).toHaveLength(36);
   });
 

@@ -222,9 +222,9 @@ export class graphman2 extends chart_manager {
       this.switchgra_pes2(step.pes2);
       this.switchgra_pes1(step.pes1);
     }
-    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3].forEach((m, i) =>
-      this.fadeTo(m, step && i === k - 1 ? 1 : 0),
-    );
+    [this.tuto_mess0, this.tuto_mess1, this.tuto_mess2, this.tuto_mess3].forEach((m, i) => {
+      this.fadeTo(m, step && i === k - 1 ? 1 : 0);
+    });
     this.gra_moy1_dots.showlegs(step?.legend === true);
     const at = (which: FutureStep['arrows']) => (step && step.arrows === which ? 1 : 0);
     if (this.tuto_arr_moy1) this.fadeTo(this.tuto_arr_moy1, at('moy1'));

@@ -68,11 +68,15 @@ describe('past soil-moisture chart', () => {
       const s = m.plot.scalerect;
       return [s.x1, s.y1, s.x2, s.y2];
     };
-    got().forEach((v, i) => expect(v).toBeCloseTo(want[i], 9));
+    got().forEach((v, i) => {
+      expect(v).toBeCloseTo(want[i], 9);
+    });
     for (const t of Object.values(m.toggles)) press(t);
     fake.advance(600);
     m.element.resize();
-    got().forEach((v, i) => expect(v).toBeCloseTo(want[i], 9));
+    got().forEach((v, i) => {
+      expect(v).toBeCloseTo(want[i], 9);
+    });
   });
 
   it('a press fades the mean 1981-2010 in; a second press during the fade turns it back off', () => {

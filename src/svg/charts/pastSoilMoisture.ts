@@ -176,7 +176,9 @@ export class graphman extends chart_manager {
     if (step) this.switchAll(step.on);
     this.gra_moy1_dots.showlegs(step?.legend === 'moy1');
     this.gra_max_dots.showlegs(step?.legend === 'max');
-    this.tuto_messages.forEach((m, i) => this.fadeTo(m, step && i === k - 1 ? 1 : 0));
+    this.tuto_messages.forEach((m, i) => {
+      this.fadeTo(m, step && i === k - 1 ? 1 : 0);
+    });
     if (this.tuto_arr_moy1) this.fadeTo(this.tuto_arr_moy1, step?.moy1 ?? 0);
     if (this.tuto_arr_moy2) this.fadeTo(this.tuto_arr_moy2, step?.moy2 ?? 0);
   }

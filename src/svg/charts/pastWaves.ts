@@ -3,7 +3,7 @@
 // with the magnitude; a year-range slider colours the episodes of a span of years and
 // a five-step tour explains on one episode how an episode becomes a disc.
 import { Point, Rectangle } from '../core/geometry';
-import { g_gcont, g_list, PositMode } from '../core/gelm';
+import { type g_gcont, type g_list, PositMode } from '../core/gelm';
 import { d_row } from '../core/gdata';
 import { g_axeleg, g_grid } from '../elements/faces';
 import { g_discs, type EpisodeLike } from '../elements/discs';

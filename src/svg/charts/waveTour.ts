@@ -141,7 +141,9 @@ export class g_tuto extends g_ {
     this.arrow1.retr = v.retr12;
     this.arrow2.retr = v.retr12;
     const arrows = [this.arrow1, this.arrow2, this.arrow3, this.arrow4, this.arrow5];
-    this.ends().forEach(([a, b], i) => apply_arrow(arrows[i], a, b));
+    this.ends().forEach(([a, b], i) => {
+      apply_arrow(arrows[i], a, b);
+    });
   }
 
   private ends(): [Point, Point][] {
@@ -188,7 +190,9 @@ export class g_tuto extends g_ {
       return;
     }
     const shown = stepGroupsShown(this.step);
-    groups.forEach((g, i) => root.ease_add<Element>(g, shown[i] ? 1 : 0, svg_get_opacity, svg_set_opacity, FADE));
+    groups.forEach((g, i) => {
+      root.ease_add<Element>(g, shown[i] ? 1 : 0, svg_get_opacity, svg_set_opacity, FADE);
+    });
   }
 
   /** Sets the step (0 to 4) and lets the whole chart re-decide, the discs included. */

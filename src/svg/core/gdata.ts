@@ -1,5 +1,5 @@
 // A data series: the records of one curve or one list of episodes, used as points.
-import { Point, point_intery, type PointLike, type Rectangle } from './geometry';
+import { type Point, point_intery, type PointLike, type Rectangle } from './geometry';
 
 /** What converts a data point to pixels: every element does, through its scale container. */
 export interface Converter {

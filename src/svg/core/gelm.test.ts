@@ -37,7 +37,9 @@ describe('docking layout', () => {
     const bar = sized(PositMode.bottom, 35, 35, R(10, 5, 10, 5));
     const title = sized(PositMode.left, 12, 150);
     const plot = sized(PositMode.fill, 10, 10);
-    [first, bar, title, plot].forEach((e) => list.addChild(e));
+    [first, bar, title, plot].forEach((e) => {
+      list.addChild(e);
+    });
     list.resize();
     expect(box(first.getRect())).toEqual([0, 0, 630, 360]);
     expect(box(bar.getRect())).toEqual([0, 325, 630, 360]);
@@ -57,7 +59,9 @@ describe('docking layout', () => {
     help.relobj = plot;
     const corner = sized(PositMode.relative, 0, 0);
     corner.relrect = R(0, 0, 70, -0.5);
-    [plot, help, corner].forEach((e) => list.addChild(e));
+    [plot, help, corner].forEach((e) => {
+      list.addChild(e);
+    });
     list.resize();
     expect(box(help.getRect())).toEqual([545, 278, 615, 305]);
     // 0 counts from the left or top edge of the list itself
@@ -132,7 +136,10 @@ describe('element protocol', () => {
     root.element.addChild(e);
     e.anim_d1 = 0.4;
     e.anim_d2 = 0.9;
-    const at = (p: number) => ((root.anim_prc = p), e.anim_prc());
+    const at = (p: number) => {
+      root.anim_prc = p;
+      return e.anim_prc();
+    };
     expect([at(0.2), at(0.4), at(0.65), at(0.9), at(1)].map((v) => +v.toFixed(6))).toEqual([0, 0, 0.5, 1, 1]);
   });
 

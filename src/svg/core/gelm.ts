@@ -57,7 +57,7 @@ export class g_ {
   /** Sets the inner rectangle; in a started chart the element is laid out at once. */
   setIRect(r: Rectangle): void {
     this.irect = new Rectangle(r.x1, r.y1, r.x2, r.y2);
-    if (this.svg && this.svg.started) this.resize();
+    if (this.svg?.started) this.resize();
   }
   getRect(): Rectangle {
     const r = this.irect;
@@ -78,7 +78,7 @@ export class g_ {
   /** The chart's intro progress seen through the element's window, within [0, 1]. */
   anim_prc(): number {
     const k = (this.svg.anim_prc - this.anim_d1) / (this.anim_d2 - this.anim_d1);
-    return k < 0 ? 0 : k > 1 ? 1 : k;
+    return k < 0 ? 0 : Math.min(k, 1);
   }
   setVisibility(b: boolean): void {
     if (b === this.vis) return;
@@ -103,7 +103,7 @@ export class g_ {
   setOpacity(v: number): void {
     if (v === this.opa) return;
     if (!this.cnt) {
-      this.opa = v >= 1 ? 1 : v <= 0 ? 0 : v;
+      this.opa = v >= 1 ? 1 : Math.max(v, 0);
       this.vis = v > 0;
       return;
     }
@@ -174,7 +174,7 @@ export class g_list extends g_ {
     this.elems.push(e);
     const node = e.build();
     if (node && this.cnt) this.cnt.appendChild(node);
-    if (this.svg && this.svg.started) this.resize();
+    if (this.svg?.started) this.resize();
   }
   /** Draws e over its siblings; `elems` keeps its order. */
   moveToFront(e: g_): void {
@@ -186,7 +186,7 @@ export class g_list extends g_ {
   removeAt(i: number): void {
     if (i < 0 || i >= this.elems.length) return;
     const e = this.elems[i];
-    if (e.cnt && e.cnt.parentNode) e.cnt.parentNode.removeChild(e.cnt);
+    if (e.cnt?.parentNode) e.cnt.parentNode.removeChild(e.cnt);
     this.elems.splice(i, 1);
   }
   override build(): SVGGElement {

@@ -69,7 +69,9 @@ describe('crossings of a level', () => {
   ])('%s', (_n, data, want) => {
     const got = new d_row(data).intery(0.5);
     expect(got.map(plain)).toEqual(want);
-    got.forEach((p) => expect(p).toBeInstanceOf(Point));
+    got.forEach((p) => {
+      expect(p).toBeInstanceOf(Point);
+    });
   });
 
   it('point_intery appends to the list it is given', () => {

@@ -67,9 +67,9 @@ function mapCorners(r: Rectangle, f: (p: Point) => Point): Rectangle {
 }
 
 function clamp(v: number, a: number, b: number): number {
-  const lo = a < b ? a : b;
-  const hi = a < b ? b : a;
-  return v < lo ? lo : v > hi ? hi : v;
+  const lo = Math.min(a, b);
+  const hi = Math.max(a, b);
+  return v < lo ? lo : Math.min(v, hi);
 }
 
 export function rect_center(r: Rectangle): Point {

@@ -238,7 +238,10 @@ describe('touch', () => {
     // the document's client offsets do not enter the hit-test point
     fake.scrollPos = { x: 30, y: 50, clientLeft: 2, clientTop: 2 };
     const asked: number[][] = [];
-    fake.hit = (x, y) => (asked.push([x, y]), null);
+    fake.hit = (x, y) => {
+      asked.push([x, y]);
+      return null;
+    };
     m.eftp = eftp;
     m.mmove(touchEv({ identifier: 1, pageX: 200, pageY: 110, clientX: 170, clientY: 60, screenX: 900, screenY: 700 }));
     expect(asked).toEqual([want]);

@@ -126,7 +126,16 @@ describe('easing', () => {
 
   it('removes an entry already at its target after one more call of its setter', () => {
     let sets = 0;
-    root.ease_add(e, 1, get_op, (el, v) => (sets++, set_op(el, v)), 0.002);
+    root.ease_add(
+      e,
+      1,
+      get_op,
+      (el, v) => {
+        sets++;
+        set_op(el, v);
+      },
+      0.002,
+    );
     root.start();
     fake.advance(40);
     expect([sets, root.ease_anim.length]).toEqual([1, 0]);

@@ -254,7 +254,9 @@ export class svg_graph {
       this.symbs.appendChild(g);
     } else clearChildren(g);
     const n = colours.length;
-    colours.forEach((c, i) => g!.appendChild(stop(n > 1 ? i / (n - 1) : 0, c)));
+    colours.forEach((c, i) => {
+      g!.appendChild(stop(n > 1 ? i / (n - 1) : 0, c));
+    });
     return g;
   }
 

@@ -18,7 +18,7 @@ export function rempleg(template: string, record: object | null | undefined, for
   return template.replace(PLACEHOLDER, (_m, name: string) => {
     let v: unknown = rec[name];
     if (!v) return '';
-    const f = formatters && Object.prototype.hasOwnProperty.call(formatters, name) ? formatters[name] : undefined;
+    const f = formatters && Object.hasOwn(formatters, name) ? formatters[name] : undefined;
     if (typeof f === 'function') v = f(v);
     return String(v);
   });

@@ -116,7 +116,7 @@ export function rid(): string {
 
 /** n rounded to d decimals, halves toward plus infinity. */
 export function number_fix(n: number, d: number): number {
-  const k = Math.pow(10, d);
+  const k = 10 ** d;
   return Math.round(n * k) / k;
 }
 

@@ -41,11 +41,11 @@ import { beforeEach } from 'vitest';
 import { d_row } from '../core/gdata';
 import { Rectangle } from '../core/geometry';
 import { g_gcont } from '../core/gelm';
-import { g_legend, g_mlegend } from './legends';
+import { type g_legend, g_mlegend } from './legends';
 import type { svg_graph } from '../core/root';
 import { formperiod, formperiod2 } from '../core/templates';
 import { fakeChart } from '../testing';
-import { g_disc_one, g_discs } from './discs';
+import { type g_disc_one, g_discs } from './discs';
 
 describe('disc elements', () => {
   let root: svg_graph;
@@ -82,7 +82,7 @@ describe('disc elements', () => {
   const order = () => [...discs.cnt!.childNodes].map((n) => discs.elems.findIndex((e) => e.cnt === n));
 
   it('selects nothing before a range is set, then by the year range, drawing the selected discs over the others', () => {
-    const on = root.symbols['on'].querySelector('path')!.getAttribute('fill');
+    const on = root.symbols.on.querySelector('path')!.getAttribute('fill');
     expect([symbolOf(0), symbolOf(1)].includes(on)).toBe(false);
     root.setDataMin(1990);
     root.setDataMax(2015);
@@ -159,6 +159,8 @@ describe('disc elements', () => {
   it('spreads the bounds of the episodes (and of everything else) about their centre', () => {
     const r = new Rectangle(0, 20, 0, 20);
     discs.majBound(r);
-    [r.x1, r.y1, r.x2, r.y2].forEach((v, i) => expect(v).toBeCloseTo([-1.8, 18.14, 19.8, 31.16][i], 9));
+    [r.x1, r.y1, r.x2, r.y2].forEach((v, i) => {
+      expect(v).toBeCloseTo([-1.8, 18.14, 19.8, 31.16][i], 9);
+    });
   });
 });

@@ -133,7 +133,9 @@ describe('plot decorations', () => {
     root.start();
     expect(bg.box()).toEqual(new Rectangle(0, 180, 630, 360));
     const o = out.box();
-    [o.x1, o.y1, o.x2, o.y2].forEach((v, i) => expect(v).toBeCloseTo([630, 252, 630, 288][i], 9));
+    [o.x1, o.y1, o.x2, o.y2].forEach((v, i) => {
+      expect(v).toBeCloseTo([630, 252, 630, 288][i], 9);
+    });
   });
 });
 

@@ -26,7 +26,7 @@ describe('legend placement', () => {
   });
 });
 
-describe('arrows', () => {
+describe('arrow shapes', () => {
   it('draws heads with tips on the ends and a shaft stopping short of them', () => {
     const a = arrowShape(
       { x: 10, y: 10 },
@@ -62,7 +62,7 @@ import { beforeEach } from 'vitest';
 import { Point, Rectangle } from '../core/geometry';
 import type { svg_graph } from '../core/root';
 import { fakeChart } from '../testing';
-import { create_arrow, g_arrow, g_legend, g_message, g_mlegend } from './legends';
+import { create_arrow, g_arrow, type g_legend, g_message, g_mlegend } from './legends';
 
 describe('legend manager', () => {
   let root: svg_graph;
@@ -171,7 +171,7 @@ describe('message box', () => {
   });
 });
 
-describe('arrows', () => {
+describe('arrow elements', () => {
   it('an element arrow in data units follows the scale; ends that meet keep the last drawing', () => {
     const { root } = fakeChart(630, 360);
     const a = new g_arrow();

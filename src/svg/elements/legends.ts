@@ -256,7 +256,7 @@ export class g_mlegend extends g_list {
     l.svg = this.svg;
     this.elems.push(l);
     if (l.cnt && this.cnt) this.cnt.appendChild(l.cnt);
-    if (this.svg && this.svg.started) this.resize();
+    if (this.svg?.started) this.resize();
   }
 
   /** The only legend shown: every other one goes. */

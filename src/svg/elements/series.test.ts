@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { d_row } from '../core/gdata';
 import { Rectangle } from '../core/geometry';
 import { g_gcont, PositMode } from '../core/gelm';
-import { g_legend, g_mlegend } from './legends';
+import { type g_legend, g_mlegend } from './legends';
 import type { svg_graph } from '../core/root';
 import { formfunc1 } from '../core/templates';
 import { fakeChart } from '../testing';
-import { g_button, g_curve, g_dot_one, g_dots, type SeriesPoint } from './series';
+import { g_button, g_curve, type g_dot_one, g_dots, type SeriesPoint } from './series';
 
 describe('curve', () => {
   it.each([
@@ -30,7 +30,9 @@ describe('curve', () => {
     const c = new g_curve(new d_row(pts), '#f00');
     const r = Rectangle.empty();
     c.majBound(r);
-    [r.x1, r.y1, r.x2, r.y2].forEach((v, i) => expect(v).toBeCloseTo([want.x1, want.y1, want.x2, want.y2][i], 9));
+    [r.x1, r.y1, r.x2, r.y2].forEach((v, i) => {
+      expect(v).toBeCloseTo([want.x1, want.y1, want.x2, want.y2][i], 9);
+    });
   });
 
   it('an empty series draws an empty path and leaves the bounds alone', () => {

@@ -63,7 +63,7 @@ describe('selection rules', () => {
 import { beforeEach } from 'vitest';
 import { Point, Rectangle } from '../core/geometry';
 import { PositMode } from '../core/gelm';
-import { g_legend, g_mlegend } from './legends';
+import { type g_legend, g_mlegend } from './legends';
 import type { svg_graph } from '../core/root';
 import { fakeChart } from '../testing';
 import { g_slider } from './slider';

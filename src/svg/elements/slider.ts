@@ -5,7 +5,7 @@ import { g_list, PositMode } from '../core/gelm';
 import { g_glidesymb, g_rect } from './faces';
 import { legenderOf } from './legends';
 import { rempleg, type Formatters } from '../core/templates';
-import { applyChanged, g_text } from './text';
+import { g_text } from './text';
 
 /** The four numbers of a rectangle; the slider's selection and bounds. */
 export interface Quad {

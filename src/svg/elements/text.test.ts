@@ -87,7 +87,9 @@ describe('placement', () => {
     [1, 0, [112, 44.6, 600, 150]],
   ])('side %d gap %d beside (100, 50)', (side, gap, want) => {
     const got = relativeBox(100, 50, side, gap, 12);
-    got.forEach((v, i) => expect(v).toBeCloseTo(want[i], 9));
+    got.forEach((v, i) => {
+      expect(v).toBeCloseTo(want[i], 9);
+    });
   });
 });
 
