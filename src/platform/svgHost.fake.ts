@@ -47,6 +47,9 @@ export class FakeHost implements SvgHost {
     const size = parseFloat(/font-size:\s*([\d.]+)px/.exec(node.getAttribute('style') ?? '')?.[1] ?? '12');
     return (node.textContent ?? '').length * size * this.charWidth;
   }
+  textWidth(text: string, size: number): number {
+    return text.length * size * this.charWidth;
+  }
   bbox(node: SVGGraphicsElement): { width: number; height: number } {
     return { width: this.textLength(node as unknown as SVGTextContentElement), height: 12 };
   }

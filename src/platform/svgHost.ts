@@ -45,6 +45,11 @@ export interface SvgHost {
   byId(id: string): Element | null;
   /** Width of a rendered text node (its computed text length); throws when it cannot be measured. */
   textLength(node: SVGTextContentElement): number;
+  /**
+   * Width of a text drawn in the font of the chart that holds `within`, at that size (px)
+   * and weight, without laying the page out; throws when it cannot be measured so.
+   */
+  textWidth(text: string, size: number, weight: string, within: Element): number;
   /** Bounding box of a rendered node. */
   bbox(node: SVGGraphicsElement): { width: number; height: number };
   /** The topmost node at a point of the window, passing over hidden and pointer-transparent nodes. */
@@ -81,8 +86,14 @@ export interface SvgHost {
   onFontsLoaded(fn: () => void): void;
 }
 
+/** The font family each chart's SVG root resolved to: the same for all its texts. */
+const families = new WeakMap<Element, string>();
+
 function browserHost(): SvgHost {
   const doc = document;
+  // Measuring on a canvas reads the font only: measuring a rendered text would lay the
+  // whole page out again after every change made since the last measure.
+  let pen: CanvasRenderingContext2D | null | undefined;
   const perf = typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance : null;
   return {
     createSvg: (name) => doc.createElementNS(SVG_NS, name) as SVGElement,
@@ -91,6 +102,20 @@ function browserHost(): SvgHost {
     textLength: (node) => {
       const w = node.getComputedTextLength();
       if (typeof w !== 'number' || Number.isNaN(w)) throw new Error('no text length');
+      return w;
+    },
+    textWidth: (text, size, weight, within) => {
+      if (pen === undefined) pen = doc.createElement('canvas').getContext('2d');
+      if (!pen) throw new Error('no canvas');
+      const root = (within as SVGElement).ownerSVGElement ?? within;
+      let family = families.get(root);
+      if (family === undefined) {
+        family = getComputedStyle(root).fontFamily;
+        families.set(root, family);
+      }
+      pen.font = weight + ' ' + size + 'px ' + family;
+      const w = pen.measureText(text).width;
+      if (Number.isNaN(w)) throw new Error('no text width');
       return w;
     },
     bbox: (node) => {
