@@ -95,6 +95,10 @@ export class FakeHost implements SvgHost {
     return id;
   }
   /** Moves the clock on, running every timer that falls due, in time order, each at its own time. */
+  /** At once: the unit tests see a chart built in one go. */
+  nextTask(fn: () => void): void {
+    fn();
+  }
   advance(ms: number): void {
     const end = this.clock + ms;
     for (;;) {

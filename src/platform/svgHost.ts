@@ -65,6 +65,11 @@ export interface SvgHost {
   now(): number;
   setInterval(fn: () => void, ms: number): number;
   setTimeout(fn: () => void, ms: number): number;
+  /**
+   * Runs fn as a task of its own, once the page has had the chance to answer the input
+   * that came in meanwhile: long work split this way never holds a tap back for long.
+   */
+  nextTask(fn: () => void): void;
   /** The page object that pointer moves and releases are watched on. */
   page(): EventTarget;
   /** The window, whose load event the load queue waits for. */
@@ -116,7 +121,9 @@ function browserHost(): SvgHost {
       pen.font = weight + ' ' + size + 'px ' + family;
       const w = pen.measureText(text).width;
       if (Number.isNaN(w)) throw new Error('no text width');
-      return w;
+      // A rendered text is as wide as its run in the layout's units, 64ths of a pixel
+      // rounded up: the same width as the measure of the drawn node.
+      return Math.ceil(w * 64 - 1e-4) / 64;
     },
     bbox: (node) => {
       const b = node.getBBox();
@@ -164,6 +171,9 @@ function browserHost(): SvgHost {
     now: perf ? () => perf.now() : () => Date.now(),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    nextTask: (fn) => {
+      window.setTimeout(fn, 0);
+    },
     page: () => doc,
     win: () => window,
     loaded: () => doc.readyState === 'complete',

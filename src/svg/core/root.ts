@@ -156,8 +156,18 @@ export class svg_graph {
   }
 
   start(): void {
+    this.startLayout();
+    this.startDrawing();
+  }
+
+  /** The first half of start: the tree laid out. */
+  startLayout(): void {
     this.started = true;
     this.element.resize();
+  }
+
+  /** The second half of start: the data-range and animation passes, then the 40 ms tick. */
+  startDrawing(): void {
     this.element.datamx_maj();
     this.element.anim_maj();
     kq_addIntervalEvent(this, this.intvtest, undefined, 40, true);
