@@ -6,6 +6,7 @@ import { buildPictures } from './pictures/build';
 import { buildChartData } from './chartdata/build';
 import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
+import { buildFont } from './font/build';
 import { generateModules } from './generate';
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
@@ -25,4 +26,6 @@ await step('texts', () => buildTexts(out));
 await step('pictures', () => buildPictures(out));
 await step('fiches', () => buildFiches(out));
 await step('chart data', () => buildChartData(out));
+// Last: its characters are read from the texts, fiches and data sets written above.
+await step('font', () => buildFont(out));
 console.log(`content: ${out} in ${((performance.now() - t0) / 1000).toFixed(1)} s`);

@@ -16,7 +16,7 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
-  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.htm': 'text/html; charset=windows-1252',
 };
 

@@ -1,8 +1,7 @@
 // Pictures of the application, drawn as SVG and rendered to PNG (JPEG for the home
 // picture), with the region outline module and the page font they depend on. The names
 // come from the enumeration of everything the screens can request.
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { enumerate, type Requete } from '../enumerate';
 import { dataPicture } from './data';
 import { framePictures, type Picture } from './frame';
@@ -54,9 +53,6 @@ export function picturesFor(requests: readonly Requete[]): Picture[] {
 }
 
 export async function buildPictures(out: string): Promise<void> {
-  mkdirSync(join(out, 'fonts'), { recursive: true });
-  copyFileSync(FONT_FILE, join(out, 'fonts', 'SourceSansPro-Light.otf'));
-  // The font's licence travels with it.
-  copyFileSync(resolve(FONT_FILE, '..', '..', 'LICENSE.md'), join(out, 'fonts', 'SourceSansPro-LICENSE.md'));
+  // The pictures are drawn with the whole face; the pages get its subset (content/font).
   await renderAll(out, picturesFor(enumerate()), FONT_FILE);
 }

@@ -29,6 +29,7 @@ export class FakeHost implements SvgHost {
   private nextId = 1;
   private doc: Document;
   private windowTarget = new EventTarget();
+  private visibility: ((shown: boolean) => void)[] = [];
 
   constructor(doc: Document = document) {
     this.doc = doc;
@@ -94,11 +95,21 @@ export class FakeHost implements SvgHost {
     this.timers.push({ id, at: this.clock + ms, every, fn });
     return id;
   }
-  /** Moves the clock on, running every timer that falls due, in time order, each at its own time. */
   /** At once: the unit tests see a chart built in one go. */
   nextTask(fn: () => void): void {
     fn();
   }
+  clearTimer(id: number): void {
+    this.timers = this.timers.filter((t) => t.id !== id);
+  }
+  onVisibility(fn: (shown: boolean) => void): void {
+    this.visibility.push(fn);
+  }
+  /** The page hidden (false) or shown again (true), as the platform tells it. */
+  setShown(shown: boolean): void {
+    for (const fn of this.visibility) fn(shown);
+  }
+  /** Moves the clock on, running every timer that falls due, in time order, each at its own time. */
   advance(ms: number): void {
     const end = this.clock + ms;
     for (;;) {

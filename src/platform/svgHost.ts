@@ -70,6 +70,10 @@ export interface SvgHost {
    * that came in meanwhile: long work split this way never holds a tap back for long.
    */
   nextTask(fn: () => void): void;
+  /** Stops a timer armed by setInterval or setTimeout. */
+  clearTimer(id: number): void;
+  /** Runs fn whenever the page is hidden (false) or shown again (true). */
+  onVisibility(fn: (shown: boolean) => void): void;
   /** The page object that pointer moves and releases are watched on. */
   page(): EventTarget;
   /** The window, whose load event the load queue waits for. */
@@ -174,6 +178,8 @@ function browserHost(): SvgHost {
     nextTask: (fn) => {
       window.setTimeout(fn, 0);
     },
+    clearTimer: (id) => window.clearInterval(id),
+    onVisibility: (fn) => doc.addEventListener('visibilitychange', () => fn(doc.visibilityState !== 'hidden')),
     page: () => doc,
     win: () => window,
     loaded: () => doc.readyState === 'complete',

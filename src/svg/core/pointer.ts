@@ -4,7 +4,7 @@
 //
 // Only `move` is delivered at once; the other five events are queued and delivered
 // together by a flush every 40 ms, so a quick press and release arrive in one go.
-import { host } from '../../platform/svgHost';
+import { host, type SvgHost } from '../../platform/svgHost';
 import { Point } from './geometry';
 import { cumul_offset } from './tools';
 
@@ -64,7 +64,34 @@ export function kq_addDOMEvent<O>(
 export const kq_itvevent: Record<string, () => void> = {};
 let iteventnum = 0;
 
-/** Arms a repeating or one-shot timer that calls handler on object with arg; answers the timer id. */
+/** The repeating timers of the page's charts, each with the id it runs under now. */
+interface Repeating {
+  cb: () => void;
+  interval: number;
+  id: number;
+}
+const repeating: Repeating[] = [];
+/** The platform whose page visibility the repeating timers follow. */
+let watchedHost: SvgHost | null = null;
+
+/**
+ * While the page is hidden nothing of a chart runs: its repeating timers stop, and start
+ * again when it is shown, each a whole interval later.
+ */
+function followVisibility(): void {
+  const h = host();
+  if (watchedHost === h) return;
+  watchedHost = h;
+  h.onVisibility((shown) => {
+    if (watchedHost !== h) return;
+    for (const t of repeating) {
+      h.clearTimer(t.id);
+      if (shown) t.id = h.setInterval(t.cb, t.interval);
+    }
+  });
+}
+
+/** Arms a repeating or one-shot timer that calls handler on object with arg; answers the timer's first id. */
 export function kq_addIntervalEvent<O>(
   object: O,
   handler: Handler<O>,
@@ -78,7 +105,11 @@ export function kq_addIntervalEvent<O>(
     handler.call(object, arg);
   };
   kq_itvevent[name] = cb;
-  return repeat ? host().setInterval(cb, interval) : host().setTimeout(cb, interval);
+  if (!repeat) return host().setTimeout(cb, interval);
+  followVisibility();
+  const id = host().setInterval(cb, interval);
+  repeating.push({ cb, interval, id });
+  return id;
 }
 
 // ---- the load queue ----
@@ -129,6 +160,7 @@ export function installLoadWatch(): void {
 export function resetPointerPage(): void {
   iteventnum = 0;
   for (const k of Object.keys(kq_itvevent)) delete kq_itvevent[k];
+  repeating.length = 0;
   kq_load_ev.length = 0;
   kq_loaded = false;
   tablet = undefined;

@@ -178,6 +178,11 @@ export class svg_graph {
     this.element.datamx_maj();
     this.element.anim_maj();
     kq_addIntervalEvent(this, this.intvtest, undefined, 40, true);
+    // The time the page spent hidden is no time of the chart's: its intro and easings go
+    // on from where they stood, the first tick after showing it moving nothing.
+    host().onVisibility((shown) => {
+      if (shown) this.time = undefined;
+    });
   }
 
   /** One tick. A failure ends the tick silently; the next one starts afresh. */
