@@ -103,6 +103,7 @@ function browserHost(): SvgHost {
   // Measuring on a canvas reads the font only: measuring a rendered text would lay the
   // whole page out again after every change made since the last measure.
   let pen: CanvasRenderingContext2D | null | undefined;
+  let penFont = '';
   const perf = typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance : null;
   return {
     createSvg: (name) => doc.createElementNS(SVG_NS, name) as SVGElement,
@@ -122,7 +123,12 @@ function browserHost(): SvgHost {
         family = getComputedStyle(root).fontFamily;
         families.set(root, family);
       }
-      pen.font = weight + ' ' + size + 'px ' + family;
+      // Setting the font resolves it anew, which costs more than the measure itself.
+      const font = weight + ' ' + size + 'px ' + family;
+      if (font !== penFont) {
+        pen.font = font;
+        penFont = font;
+      }
       const w = pen.measureText(text).width;
       if (Number.isNaN(w)) throw new Error('no text width');
       // A rendered text is as wide as its run in the layout's units, 64ths of a pixel
