@@ -182,6 +182,24 @@ export function isorcont(a: Node, b: Target): boolean {
   return false;
 }
 
+/**
+ * isorcont(a, target) for any a, with the target's ancestors gathered once: a chart has a
+ * subscriber for every dot and disc, and walking up from the target for each of them made
+ * a pointer move cost more than the redraw it caused.
+ */
+function containerTest(target: Target): (a: Node) => boolean {
+  if (!target) return () => false;
+  const members = Array.isArray(target) ? target : [target];
+  const chains: Set<Node>[] = [];
+  for (const m of members) {
+    if (!m) return () => false;
+    const chain = new Set<Node>();
+    for (let n: Node | null = m; n; n = n.parentNode) chain.add(n);
+    chains.push(chain);
+  }
+  return (a) => chains.every((c) => c.has(a));
+}
+
 interface Subscriber {
   obj: unknown;
   fn: Handler;
@@ -196,10 +214,12 @@ export class mevent {
   }
 
   fire(target: Target, a1?: unknown, a2?: unknown, a3?: unknown): void {
+    let holds: ((a: Node) => boolean) | undefined;
     // Subscribers added during the call are reached too: the length is read every turn.
     for (let i = 0; i < this.list.length; i++) {
       const s = this.list[i];
-      if (!s.node || isorcont(s.node, target)) s.fn.call(s.obj, a1, a2, a3);
+      if (s.node) holds ??= containerTest(target);
+      if (!s.node || holds!(s.node)) s.fn.call(s.obj, a1, a2, a3);
     }
   }
 
