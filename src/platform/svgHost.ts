@@ -121,8 +121,11 @@ function browserHost(): SvgHost {
       let family = families.get(root);
       if (family === undefined) {
         family = getComputedStyle(root).fontFamily;
+        // A node outside the page has no font of its own.
+        if (!family) throw new Error('no font family');
         families.set(root, family);
       }
+      // Measured at its own size: widths do not scale exactly with the size as drawn.
       // Setting the font resolves it anew, which costs more than the measure itself.
       const font = weight + ' ' + size + 'px ' + family;
       if (font !== penFont) {

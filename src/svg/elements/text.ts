@@ -279,9 +279,11 @@ export class g_text extends g_ {
 
   /** Width of a line in the chart's font, or failing that as the probe node renders it. */
   private measureLine(line: string, probe: SVGTextElement): number {
-    if (this.cnt) {
+    // In the font of the chart's SVG root, which the text may not be inside yet.
+    const within = this.svg?.svg ?? this.cnt;
+    if (within) {
       try {
-        return host().textWidth(line, this.layoutSize(), this.fontweight, this.cnt);
+        return host().textWidth(line, this.layoutSize(), this.fontweight, within);
       } catch {
         // measured on the page below
       }
