@@ -283,7 +283,7 @@ export function timeBuild(name: PeerChart): number[] {
   return out;
 }
 
-/** 15 hovers of one mark, as the browser delivers them: hit test, events, layout. */
+/** 15 samples of hovers of one mark, as the browser delivers them: hit test, events, layout. */
 export function timeHover(name: PeerChart): number[] {
   const svg = PEER_CHARTS[name]();
   const marks = svg.querySelectorAll('circle');
@@ -296,12 +296,17 @@ export function timeHover(name: PeerChart): number[] {
     return target;
   };
   const out: number[] = [];
+  // Ten hovers a sample, as for the toolkit's charts.
   for (let s = 0; s < 15; s++) {
-    mark.dispatchEvent(new MouseEvent('mouseout', { bubbles: true }));
-    svg.getBoundingClientRect();
-    const t0 = performance.now();
-    at(b.left + b.width / 2, b.top + b.height / 2);
-    out.push(performance.now() - t0);
+    let total = 0;
+    for (let k = 0; k < 10; k++) {
+      mark.dispatchEvent(new MouseEvent('mouseout', { bubbles: true }));
+      svg.getBoundingClientRect();
+      const t0 = performance.now();
+      at(b.left + b.width / 2, b.top + b.height / 2);
+      total += performance.now() - t0;
+    }
+    out.push(total / 10);
   }
   return out;
 }
