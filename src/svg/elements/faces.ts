@@ -296,7 +296,12 @@ export class g_rect extends g_ {
   round = 0;
   grad?: string[];
   gradrect?: Rectangle;
-  gradid = rid();
+  private gid?: string;
+  /** Drawn when the gradient is first made, which puts it in the page at once and so holds it. */
+  get gradid(): string {
+    this.gid ??= rid();
+    return this.gid;
+  }
   relmode = false;
   declare cnt?: SVGPathElement;
 
@@ -342,7 +347,12 @@ export class g_rect extends g_ {
 /** The glossy face of a button: face, gloss and border, then the children (its sign or label). */
 export class g_button_style extends g_list {
   round = 10;
-  gradid = rid();
+  private gid?: string;
+  /** Drawn when the gloss gradient is first made, which puts it in the page at once. */
+  get gradid(): string {
+    this.gid ??= rid();
+    return this.gid;
+  }
   private glossOf?: string;
   face?: SVGPathElement;
   gloss?: SVGPathElement;
