@@ -168,7 +168,7 @@ describe('tour pictures', () => {
     for (const x of [HEAT.from - 0.5, HEAT.to + 0.5, 400]) expect(curveAt('tuto1', x)).toBeGreaterThan(HEAT.level);
   });
 
-  it('cold curve: the drawn path starts and ends on the curve\'s own end nodes', () => {
+  it("cold curve: the drawn path starts and ends on the curve's own end nodes", () => {
     const { tour } = setup(true);
     const d = tour.cnt!.querySelector('path[stroke-width="2"]')!.getAttribute('d')!;
     expect(d.startsWith('M 210.2 87.8 ')).toBe(true);
