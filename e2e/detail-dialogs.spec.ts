@@ -133,8 +133,13 @@ test('every explanatory text of every detail page, opened, stays inside the 820-
       txt.replaceChildren(...new DOMParser().parseFromString(body, 'text/html').body.childNodes);
       for (const state of ['expendon', 'expendonzoom']) {
         box.className = state;
+        // The box and its text: a box held to a height would let its text run out of it.
         const r = box.getBoundingClientRect();
-        if (r.top < frame.top || r.bottom > frame.bottom) out.push(`${name} ${state}: ${r.top}-${r.bottom}`);
+        const t = txt.getBoundingClientRect();
+        const top = Math.min(r.top, t.top);
+        const bottom = Math.max(r.bottom, t.bottom);
+        if (top < frame.top || bottom > frame.bottom || t.bottom > r.bottom)
+          out.push(`${name} ${state}: ${top}-${bottom}`);
       }
       box.className = 'expendon';
     }

@@ -85,7 +85,10 @@ for (const c of CASES) {
 
 /** Whether the element shows the broken-picture icon: drawn, but its picture failed. */
 const broken = (img: HTMLImageElement) =>
-  getComputedStyle(img).visibility === 'visible' && img.complete && img.getAttribute('src') !== null && img.naturalWidth === 0;
+  getComputedStyle(img).visibility === 'visible' &&
+  img.complete &&
+  img.getAttribute('src') !== null &&
+  img.naturalWidth === 0;
 
 test('missing scenario thumbnails leave blanks of their size, and the grid keeps its cells', async ({ page }) => {
   await page.route(/_(REF|HZM45)_VIGNE\.png$/, (r) => r.fulfill({ status: 404, body: '' }));
@@ -111,9 +114,7 @@ test('missing scenario thumbnails leave blanks of their size, and the grid keeps
   ]);
 });
 
-test('missing decade frames leave a blank of the picture size, never a broken picture', async ({
-  page,
-}) => {
+test('missing decade frames leave a blank of the picture size, never a broken picture', async ({ page }) => {
   // The first two of the eleven decades are missing: the window opens on them.
   await page.route(/etm_(1900|1910)-/, (r) => r.fulfill({ status: 404, body: '' }));
   await page.goto('menu.html?periode=PASSE&domaine=FRA&langue=fr');
