@@ -1,7 +1,8 @@
 // The wave charts on the built detail pages: they build from their shipped data sets,
 // the year slider colours the discs of its years, a disc shows its dates under the
 // pointer, the horizon toggles show and hide the simulated discs and the tour steps.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 const PAGE = 'detail.html?periode=%P&domaine=FRA&famille=EVENT&parametre=%W&pasDeTemps=ANN&langue=fr';
 const url = (periode: string, param: string) => PAGE.replace('%P', periode).replace('%W', param);
@@ -52,7 +53,7 @@ function discColours(page: Page): Promise<Record<string, number>> {
       const g = document.getElementById(p.getAttribute('fill')!.slice(5, -1));
       if (g?.tagName !== 'radialGradient') continue;
       if (getComputedStyle(p).visibility !== 'visible') continue;
-      const c = (g.firstElementChild as SVGStopElement).style.stopColor;
+      const c = getComputedStyle(g.firstElementChild!).stopColor;
       out[c] = (out[c] ?? 0) + 1;
     }
     return out;
