@@ -1,9 +1,9 @@
 // The headers every page of the application is served with. The policy admits nothing but
 // the application's own files: no inline script or style, no plug-in, no base address; the
 // contact form may only be sent to the application itself or to the publisher's handler.
-import { SERVEUR_FORMULAIRE } from './settings';
+import { ACTION_FORMULAIRE } from './settings';
 
-const formOrigin = new URL(SERVEUR_FORMULAIRE).origin;
+const formOrigin = new URL(ACTION_FORMULAIRE).origin;
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
