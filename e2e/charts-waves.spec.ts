@@ -162,3 +162,32 @@ test('future heat waves: horizon toggles and the tour', async ({ page }) => {
   await page.waitForTimeout(600);
   expect(await discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
 });
+
+// Every step of the two tours that the tests above only start, drawn under the pages' security policy.
+for (const [name, periode, param, y] of [
+  ['past cold waves', 'PASSE', 'FROID', 279],
+  ['future heat waves', 'FUTUR', 'CHALE', 274],
+] as const)
+  test(`${name}: the tour runs through its steps and leaves the chart as it was`, async ({ page }) => {
+    await open(page, periode, param);
+    const start = await discColours(page);
+    await press(page, 580, y);
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await press(page, 598, y);
+      await page.waitForTimeout(600);
+      steps.push(
+        [
+          await groupShown(page, 'graph_anim1'),
+          await groupShown(page, 'graph_anim2'),
+          await groupShown(page, 'graph_anim3'),
+        ].join(),
+      );
+    }
+    expect(new Set(steps).size).toBe(4);
+    expect(await texts(page)).toContain('Quitter');
+    await press(page, 580, y);
+    await page.waitForTimeout(600);
+    expect(await discColours(page)).toEqual(start);
+    expect(await texts(page)).toContain('Aide');
+  });
