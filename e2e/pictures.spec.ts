@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 // Catalogue positions of the stations of the page, as the station map must hold them.
 const CASES = [
@@ -83,13 +84,6 @@ for (const c of CASES) {
   });
 }
 
-/** Whether the element shows the broken-picture icon: drawn, but its picture failed. */
-const broken = (img: HTMLImageElement) =>
-  getComputedStyle(img).visibility === 'visible' &&
-  img.complete &&
-  img.getAttribute('src') !== null &&
-  img.naturalWidth === 0;
-
 test('missing scenario thumbnails leave blanks of their size, and the grid keeps its cells', async ({ page }) => {
   await page.route(/_(REF|HZM45)_VIGNE\.png$/, (r) => r.fulfill({ status: 404, body: '' }));
   await page.goto('detail.html?periode=FUTUR&domaine=FRA&famille=PRECI&parametre=RR&pasDeTemps=ANN&langue=fr');
@@ -97,8 +91,10 @@ test('missing scenario thumbnails leave blanks of their size, and the grid keeps
   await expect.poll(() => page.locator('img.pic_missing').count()).toBe(2);
   await page.waitForLoadState('load');
   const seen = await page.evaluate(
-    ({ ids, brokenSrc }) => {
-      const isBroken = new Function('return ' + brokenSrc)() as (i: HTMLImageElement) => boolean;
+    ({ ids }) => {
+      // The broken-picture icon: a picture drawn whose file failed.
+      const isBroken = (img: HTMLImageElement) =>
+        getComputedStyle(img).visibility === 'visible' && img.complete && img.hasAttribute('src') && !img.naturalWidth;
       return ids.map((id) => {
         const img = document.getElementById(id) as HTMLImageElement;
         const r = img.getBoundingClientRect();
@@ -106,7 +102,7 @@ test('missing scenario thumbnails leave blanks of their size, and the grid keeps
         return [id, r.width, r.height, isBroken(img), cell.textContent, cell.getBoundingClientRect().height];
       });
     },
-    { ids, brokenSrc: broken.toString() },
+    { ids },
   );
   expect(seen).toEqual([
     ['dv_6vig_vig1', 160, 160, false, '', expect.any(Number)],
@@ -120,8 +116,10 @@ test('missing decade frames leave a blank of the picture size, never a broken pi
   await page.goto('menu.html?periode=PASSE&domaine=FRA&langue=fr');
   await page.waitForLoadState('load');
   await page.locator('#dv_centre_anim').click();
-  const seen = await page.evaluate(async (brokenSrc) => {
-    const isBroken = new Function('return ' + brokenSrc)() as (i: HTMLImageElement) => boolean;
+  const seen = await page.evaluate(async () => {
+    // The broken-picture icon: a picture drawn whose file failed.
+    const isBroken = (img: HTMLImageElement) =>
+      getComputedStyle(img).visibility === 'visible' && img.complete && img.hasAttribute('src') && !img.naturalWidth;
     const img = document.getElementById('animation') as HTMLImageElement;
     const out = { broken: 0, blank: 0, shown: 0, sizes: new Set<string>() };
     // The two missing frames and the first one after them, at one a second.
@@ -134,7 +132,7 @@ test('missing decade frames leave a blank of the picture size, never a broken pi
       else out.shown++;
     }
     return { ...out, sizes: [...out.sizes] };
-  }, broken.toString());
+  });
   expect(seen.broken).toBe(0);
   expect(seen.blank).toBeGreaterThan(30);
   expect(seen.shown).toBeGreaterThan(10);
