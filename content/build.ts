@@ -6,6 +6,7 @@ import { buildPictures } from './pictures/build';
 import { buildChartData } from './chartdata/build';
 import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
+import { chargerSeries } from './series/load';
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
 const out = resolve(process.env.QV_CONTENT_OUT || resolve(import.meta.dirname, '..', 'build', 'public'));
@@ -19,8 +20,12 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 const t0 = performance.now();
-await step('texts', () => buildTexts(out));
-await step('pictures', () => buildPictures(out));
+const series = chargerSeries();
+console.log(
+  series ? `content: series from ${series.jeu.series.length} files` : 'content: no series folder, stand-ins drawn',
+);
+await step('texts', () => buildTexts(out, series));
+await step('pictures', () => buildPictures(out, series));
 await step('fiches', () => buildFiches(out));
 await step('chart data', () => buildChartData(out));
 console.log(`content: ${out} in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
