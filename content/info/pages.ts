@@ -6,6 +6,7 @@
 // scoped to the page's own wrapper so that nothing leaks into the screen around them.
 import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
 import { credits } from '../credits';
+import { creditSeries, tracesConstruites } from '../series/credit';
 import { esc } from '../pictures/svg';
 import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
 import { EDITEUR } from './editeur';
@@ -149,6 +150,16 @@ export const STAND_IN_PICTURES =
 const line = (s: string) => `${esc(s)}<br>`;
 const heading = (s: string) => `<br><strong>${esc(s)}</strong><br>`;
 
+/** The station series' credit, when the build drew pictures from them. */
+function seriesCredit(): string {
+  const c = creditSeries(tracesConstruites());
+  if (!c) return '';
+  return (
+    `${esc(`${c.usage} : ${c.source}, `)}${outside(c.licenceUrl, c.licenceNom)}${esc(`. Modifications : ${c.modifications}.`)}<br>` +
+    (c.moyennes ? line(c.moyennes) : '')
+  );
+}
+
 export function mentionsBody(): string {
   const e = EDITEUR;
   const creditLines = credits()
@@ -196,6 +207,7 @@ export function mentionsBody(): string {
     ) +
     heading('Crédits') +
     creditLines +
+    seriesCredit() +
     heading('Origine des données des graphiques') +
     line(CHART_DATA_PROVENANCE) +
     heading('Images de remplacement') +

@@ -41,4 +41,6 @@ export function fixture({ grandeur = 'TX', poste = '3180001', debut = '196001', 
 
 /** `years` whole years of the same monthly value from January of `from`. */
 export const constant = (years: number, v: number | ((year: number, month: number) => number), from = 1960) =>
-  Array.from({ length: years * 12 }, (_, k) => (typeof v === 'number' ? v : v(from + Math.floor(k / 12), (k % 12) + 1)));
+  Array.from({ length: years * 12 }, (_, k) =>
+    typeof v === 'number' ? v : v(from + Math.floor(k / 12), (k % 12) + 1),
+  );

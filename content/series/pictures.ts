@@ -340,7 +340,13 @@ export function echelleDecennies(d: Donnees): number[] {
 const mix = (a: string, b: string, t: number): string => {
   const pa = [1, 3, 5].map((i) => Number.parseInt(a.slice(i, i + 2), 16));
   const pb = [1, 3, 5].map((i) => Number.parseInt(b.slice(i, i + 2), 16));
-  return `#${pa.map((v, i) => Math.round(v + (pb[i] - v) * t).toString(16).padStart(2, '0')).join('')}`;
+  return `#${pa
+    .map((v, i) =>
+      Math.round(v + (pb[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 };
 
 /** The colour of the class holding v on the scale's bounds: blue below 0, red above, paler near 0. */
@@ -426,7 +432,12 @@ const estPas = (p: string | undefined): p is Pas => (PAS as readonly string[]).i
 export function dessinSeries(r: Requete, d: Donnees): Dessin | Picture | null {
   if (r.kind === 'decennie') {
     const premiere = r.decennie!;
-    if (!d.decennieCouverte(premiere)) return decennieAbsente(r, premiere, DECENNIES.find((y) => d.decennieCouverte(y)));
+    if (!d.decennieCouverte(premiere))
+      return decennieAbsente(
+        r,
+        premiere,
+        DECENNIES.find((y) => d.decennieCouverte(y)),
+      );
     const vals = d.decennie(premiere);
     return {
       picture: decennieCarte(r, d, premiere, echelleDecennies(d)),
@@ -443,9 +454,7 @@ export function dessinSeries(r: Requete, d: Donnees): Dessin | Picture | null {
     const s = d.station(r.station!.num, r.parametre, r.pasDeTemps);
     if (!s) return null;
     const picture =
-      r.kind === 'stationVignette'
-        ? vignetteStation(r, r.parametre, s)
-        : imageStation(r, r.parametre, r.pasDeTemps, s);
+      r.kind === 'stationVignette' ? vignetteStation(r, r.parametre, s) : imageStation(r, r.parametre, r.pasDeTemps, s);
     return { picture, trace: traceStation(s) };
   }
   if (r.kind === 'imageGraphe' && r.domaine === 'FRA') {

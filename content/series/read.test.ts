@@ -61,7 +61,10 @@ describe('lireDossier', () => {
     mkdirSync(join(dir, 'SH_TX_metropole'));
     mkdirSync(join(dir, 'SH_RR_metropole'));
     writeFileSync(join(dir, 'SH_TX_metropole', 'SH_MTX003180001.csv'), fixture({ mois: [1, 2] }));
-    writeFileSync(join(dir, 'SH_TX_metropole', 'SH_MTX067482001.csv'), fixture({ poste: '67482001', mois: [1] }).slice(0, -2));
+    writeFileSync(
+      join(dir, 'SH_TX_metropole', 'SH_MTX067482001.csv'),
+      fixture({ poste: '67482001', mois: [1] }).slice(0, -2),
+    );
     writeFileSync(join(dir, 'SH_RR_metropole', 'SH_MRR003180001.csv'), fixture({ grandeur: 'RR', mois: [40] }));
     const jeu = lireDossier(dir)!;
     expect(jeu.series.map((s) => `${s.grandeur} ${s.poste}`)).toEqual(['TX 03180001', 'RR 03180001']);

@@ -116,7 +116,9 @@ export function lireDossier(dossier: string = dossierSeries()): Jeu | null {
       continue;
     }
     const seen = new Set<string>();
-    for (const f of readdirSync(dir).filter((n) => n.endsWith('.csv')).sort()) {
+    for (const f of readdirSync(dir)
+      .filter((n) => n.endsWith('.csv'))
+      .sort()) {
       const file = join(sousDossier(g), f);
       const r = lireSerie(readFileSync(join(dir, f), 'utf8'), file, g);
       if (!r.ok) problemes.push(r.probleme);

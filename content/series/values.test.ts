@@ -64,7 +64,8 @@ describe('valeursDuPas', () => {
 });
 
 describe('moyenneBase', () => {
-  const years = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ annee: from + i, valeur: i, homogene: true }));
+  const years = (n: number, from: number) =>
+    Array.from({ length: n }, (_, i) => ({ annee: from + i, valeur: i, homogene: true }));
   it.each([
     ['the 30 years of 1961-1990 only', years(40, 1956), 19.5],
     ['24 of them', years(24, 1967), 11.5],
@@ -81,7 +82,9 @@ const annual = (grandeur: Grandeur, poste: string, from: number, n: number, f: (
 describe('moyenneDomaine', () => {
   it('admits a year when half the series with a base and never fewer than three have a value', () => {
     const all = [
-      ...['1', '2', '3'].map((k) => annual('TX', `100000${k}`, 1955, 68, (y) => 10 + (y >= 2000 && k === '1' ? 1.6 : 0))),
+      ...['1', '2', '3'].map((k) =>
+        annual('TX', `100000${k}`, 1955, 68, (y) => 10 + (y >= 2000 && k === '1' ? 1.6 : 0)),
+      ),
       annual('TX', '1000004', 1958, 65, () => 12),
       ...['5', '6', '7', '8'].map((k) => annual('TX', `100000${k}`, 1961, 62, (y) => 9 - (y === 2022 ? 3.2 : 0))),
       annual('TX', '1000009', 1975, 48, () => 11), // no 1961-1990 mean: not counted
@@ -107,7 +110,14 @@ describe('moyenneDomaine', () => {
   });
 
   it('makes a decade mean only of a decade whose ten years are all drawn', () => {
-    const m = { annees: [1960, 1961, 1962, 1963, 1964, 1965, 1966, 1967, 1968, 1969, 1971], valeurs: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1], nombres: [], series: [], sources: 0, total: 0 };
+    const m = {
+      annees: [1960, 1961, 1962, 1963, 1964, 1965, 1966, 1967, 1968, 1969, 1971],
+      valeurs: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1],
+      nombres: [],
+      series: [],
+      sources: 0,
+      total: 0,
+    };
     expect(moyenneDecennie(m, 1960)).toBe(0.5);
     expect(moyenneDecennie(m, 1970)).toBeNull();
   });
@@ -122,7 +132,12 @@ describe('Donnees', () => {
     problemes: [],
     series: postes.flatMap((p) =>
       (['TX', 'TN'] as const).map((g) =>
-        serie({ grandeur: g, poste: p.replace(/^0/, ''), debut: '196101', mois: constant(30, g === 'TX' ? 14 : 6, 1961) }),
+        serie({
+          grandeur: g,
+          poste: p.replace(/^0/, ''),
+          debut: '196101',
+          mois: constant(30, g === 'TX' ? 14 : 6, 1961),
+        }),
       ),
     ),
   });
