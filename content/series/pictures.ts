@@ -176,8 +176,10 @@ function vignetteStation(r: Requete, p: Parametre, s: SerieStation): Picture {
   const H = 96;
   const num = r.station!.num;
   const nom = nomStation(num);
+  // The name shrinks to leave room for the unit at the right.
+  const room = 133 - textWidth(unite(p), 10) - 8;
   let size = 11.5;
-  while (size > 8.5 && textWidth(nom, size) > 118) size -= 0.5;
+  while (size > 8 && textWidth(nom, size) > room) size -= 0.5;
   const [v0, v1] = bornesStation(p, s);
   const a0 = s.valeurs[0].annee;
   const c: Cadre = { x0: 29, x1: 138, y0: 22, y1: 75, a0, a1: FIN, v0, v1 };
@@ -212,19 +214,28 @@ function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Pict
   const where = `${nomStation(num)} (${stationDepartement(num)}) · ${nomDomaine(r.domaine!)} · station ${num}`;
   const [v0, v1] = bornesStation(p, s);
   const a0 = s.valeurs[0].annee;
-  const c: Cadre = { x0: 62, x1: 606, y0: 122, y1: 290, a0, a1: FIN, v0, v1 };
+  const c: Cadre = { x0: 62, x1: 606, y0: 114, y1: 262, a0, a1: FIN, v0, v1 };
   const ticks = graduations(v0, v1, 6);
   const clairs = s.valeurs.some((v) => !v.homogene);
-  let y = 324;
+  // A gap in the years is a year with a missing month: the legend says so only where there is one.
+  const gaps = s.valeurs.length < FIN - a0 + 1;
+  let y = 296;
   let legend = entree(
     24,
     y,
     p === 'RR'
       ? `<rect x="30" y="${y - 5}" width="10" height="10" fill="${INK}"/>`
       : `<line x1="24" x2="46" y1="${y}" y2="${y}" stroke="${INK}" stroke-width="2"/>`,
-    `${NOMS_PAS[pas]}, de ${a0} à ${FIN} ; une année incomplète est laissée vide`,
+    `${NOMS_PAS[pas]}, de ${a0} à ${FIN}`,
   );
-  y += 19;
+  if (gaps) {
+    y += 17;
+    legend += text(50, y + 4, 'Une année à laquelle manque un mois est laissée vide : aucune valeur n’est comblée.', {
+      size: 12.5,
+      fill: GREY,
+    });
+  }
+  y += 17;
   legend += entree(
     24,
     y,
@@ -234,7 +245,7 @@ function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Pict
       : 'Pas de moyenne 1961-1990 : la série en couvre moins de 24 années',
   );
   if (clairs) {
-    y += 19;
+    y += 17;
     legend += entree(
       24,
       y,
