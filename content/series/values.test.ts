@@ -34,7 +34,7 @@ describe('valeursDuPas', () => {
   ])('%s takes its own months', (pas, years, values) => {
     const v = valeursDuPas(twoYears, pas);
     expect(v.map((x) => x.annee)).toEqual(years);
-    v.forEach((x, i) => expect(x.valeur).toBeCloseTo(values[i], 9));
+    for (const [i, x] of v.entries()) expect(x.valeur).toBeCloseTo(values[i], 9);
   });
 
   it('adds precipitation up, and a missing month leaves out exactly the steps that hold it', () => {
