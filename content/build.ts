@@ -7,6 +7,7 @@ import { buildChartData } from './chartdata/build';
 import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
 import { chargerSeries } from './series/load';
+import { generateModules } from './generate';
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
 const out = resolve(process.env.QV_CONTENT_OUT || resolve(import.meta.dirname, '..', 'build', 'public'));
@@ -20,6 +21,7 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 const t0 = performance.now();
+await step('generated modules', async () => generateModules());
 const series = chargerSeries();
 console.log(
   series ? `content: series from ${series.jeu.series.length} files` : 'content: no series folder, stand-ins drawn',

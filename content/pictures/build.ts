@@ -4,7 +4,6 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { enumerate, type Requete } from '../enumerate';
-import { writeOutlineModule } from '../outline/module';
 import { dataPicture } from './data';
 import { framePictures, type Picture } from './frame';
 import { miniMapSvg, stationMapSvg } from './maps';
@@ -73,7 +72,6 @@ export function picturesFor(
 export const seriesFile = (out: string): string => join(dirname(out), 'series.json');
 
 export async function buildPictures(out: string, series: Donnees | null = null): Promise<void> {
-  writeOutlineModule();
   mkdirSync(join(out, 'fonts'), { recursive: true });
   copyFileSync(FONT_FILE, join(out, 'fonts', 'SourceSansPro-Light.otf'));
   // The font's licence travels with it.
