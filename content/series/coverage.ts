@@ -9,7 +9,7 @@ import { DECENNIES, type Donnees } from './donnees';
 import { chargerSeries } from './load';
 import type { Trace } from './pictures';
 import { dossierSeries, GRANDEURS, type Grandeur, inventaire } from './read';
-import { type Parametre, PARAMETRES, PAS, type Pas } from './values';
+import { estParametre, estPas, type Parametre } from './values';
 
 const GRANDEURS_DE: Readonly<Record<Parametre, readonly Grandeur[]>> = {
   TM: ['TX', 'TN'],
@@ -17,9 +17,6 @@ const GRANDEURS_DE: Readonly<Record<Parametre, readonly Grandeur[]>> = {
   TN: ['TN'],
   RR: ['RR'],
 };
-
-const estParametre = (p: string | undefined): p is Parametre => (PARAMETRES as readonly string[]).includes(p ?? '');
-const estPas = (p: string | undefined): p is Pas => (PAS as readonly string[]).includes(p ?? '');
 
 /** The names of the requests that should be drawn from the series, each with why. */
 export function attendus(

@@ -9,7 +9,7 @@ import { stationDepartement } from '../pictures/geo';
 import { locator, nomDomaine, outlineMap } from '../pictures/maps';
 import { lines, r2, svgDoc, text, textWidth, wrap } from '../pictures/svg';
 import { DECENNIES, type Donnees, type SerieStation } from './donnees';
-import { type Moyenne, type Parametre, PARAMETRES, type Pas, PAS, relatif } from './values';
+import { estParametre, estPas, type Moyenne, type Parametre, type Pas, relatif } from './values';
 
 /** What a picture drawn from the series shows, as build/series.json lists it. */
 export interface Trace {
@@ -432,9 +432,6 @@ function decennieAbsente(r: Requete, premiere: number, depuis: number | undefine
     lines(W / 2, 560, wrap(why, 15, 360), 20, { size: 15, fill: '#7B8A90', anchor: 'middle' });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }
-
-const estParametre = (p: string | undefined): p is Parametre => (PARAMETRES as readonly string[]).includes(p ?? '');
-const estPas = (p: string | undefined): p is Pas => (PAS as readonly string[]).includes(p ?? '');
 
 /**
  * The picture of a requested name drawn from the series, or null where the series cannot

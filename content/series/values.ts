@@ -10,6 +10,11 @@ export type Pas = (typeof PAS)[number];
 export type Parametre = Grandeur | 'TM';
 export const PARAMETRES: readonly Parametre[] = ['TM', 'TN', 'TX', 'RR'];
 
+/** Whether a view-state code is one of the parameters or time steps the series draw. */
+export const estParametre = (p: string | undefined): p is Parametre =>
+  (PARAMETRES as readonly string[]).includes(p ?? '');
+export const estPas = (p: string | undefined): p is Pas => (PAS as readonly string[]).includes(p ?? '');
+
 /** The months of a time step, as [year offset, month]: winter takes the December before its January. */
 export const MOIS_DU_PAS: Readonly<Record<Pas, readonly (readonly [number, number])[]>> = {
   ANN: Array.from({ length: 12 }, (_, i) => [0, i + 1] as const),

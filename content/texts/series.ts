@@ -6,13 +6,10 @@ import { stationsDe } from '../../src/shell/domaines';
 import type { Requete } from '../enumerate';
 import type { Donnees } from '../series/donnees';
 import { nombreSeries, resumeMoyenne } from '../series/pictures';
-import { type Parametre, PARAMETRES, type Pas, PAS, relatif } from '../series/values';
+import { estParametre, estPas, type Parametre, type Pas, relatif } from '../series/values';
 import { lieu } from './lieux';
 
 type L = 'fr' | 'en';
-
-const estParametre = (p: string | undefined): p is Parametre => (PARAMETRES as readonly string[]).includes(p ?? '');
-const estPas = (p: string | undefined): p is Pas => (PAS as readonly string[]).includes(p ?? '');
 
 const VALEURS: Readonly<Record<Pas, Readonly<Record<L, string>>>> = {
   ANN: { fr: 'annuelles', en: 'yearly' },
