@@ -28,6 +28,6 @@ console.log(
 );
 await step('texts', () => buildTexts(out, series));
 await step('pictures', () => buildPictures(out, series));
-await step('fiches', () => buildFiches(out));
+await step('fiches', () => buildFiches(out, undefined, series));
 await step('chart data', () => buildChartData(out));
 console.log(`content: ${out} in ${((performance.now() - t0) / 1000).toFixed(1)} s`);

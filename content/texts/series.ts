@@ -19,7 +19,8 @@ const VALEURS: Readonly<Record<Pas, Readonly<Record<L, string>>>> = {
   AUT: { fr: "de l'automne", en: 'autumn' },
 };
 
-const SOURCE = {
+/** The series named inside a sentence. */
+export const SOURCE = {
   fr: 'séries mensuelles homogénéisées de Météo-France',
   en: 'homogenised monthly series of Météo-France',
 };
