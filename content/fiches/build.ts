@@ -11,12 +11,14 @@ import { renderOne } from '../pictures/worker';
 import { contenu, FICHES, type FicheDef } from './catalogue';
 import { encodeCp1252 } from './cp1252';
 import { EXT, ficheDocument, folderOf, SHEET, SHEET_TEXT, type FicheDocument, type FicheFile } from './document';
+import type { Donnees } from '../series/donnees';
+import { avecSeries } from './series';
 
 export const DOSSIER_FICHES = join('ressources', 'fiches');
 
 /** The documents of every fiche, in the order of the catalogue. */
-export function ficheDocuments(defs: readonly FicheDef[] = FICHES): FicheDocument[] {
-  return defs.map((d) => ficheDocument(d, contenu(d)));
+export function ficheDocuments(defs: readonly FicheDef[] = FICHES, series: Donnees | null = null): FicheDocument[] {
+  return defs.map((d) => ficheDocument(d, avecSeries(d, contenu(d), series)));
 }
 
 /** Every file of the fiches' folder with its bytes, pictures aside. */
@@ -68,10 +70,14 @@ export interface FichesResult {
   removed: number;
 }
 
-export async function buildFiches(out: string, defs: readonly FicheDef[] = FICHES): Promise<FichesResult> {
+export async function buildFiches(
+  out: string,
+  defs: readonly FicheDef[] = FICHES,
+  series: Donnees | null = null,
+): Promise<FichesResult> {
   const root = join(out, DOSSIER_FICHES);
   mkdirSync(root, { recursive: true });
-  const docs = ficheDocuments(defs);
+  const docs = ficheDocuments(defs, series);
   const keep = new Set<string>();
   let written = 0;
   const texts = [{ name: SHEET, bytes: Buffer.from(SHEET_TEXT, 'ascii') }, ...docs.flatMap(ficheTexts)];

@@ -7,6 +7,7 @@
 // the screen around them. No page carries style or script text: the security policy refuses it.
 import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
 import { credits } from '../credits';
+import { creditSeries, tracesConstruites } from '../series/credit';
 import { esc } from '../pictures/svg';
 import { COMPLEMENTS } from '../../src/shell/contactForm';
 import { outsideHref } from '../../src/shell/outside';
@@ -132,6 +133,16 @@ export const STAND_IN_PICTURES =
 const line = (s: string) => `${esc(s)}<br>`;
 const heading = (s: string) => `<br><strong>${esc(s)}</strong><br>`;
 
+/** The station series' credit, when the build drew pictures from them. */
+function seriesCredit(): string {
+  const c = creditSeries(tracesConstruites());
+  if (!c) return '';
+  return (
+    `${esc(`${c.usage} : ${c.source}, `)}${outside(c.licenceUrl, c.licenceNom)}${esc(`. Modifications : ${c.modifications}.`)}<br>` +
+    (c.moyennes ? line(c.moyennes) : '')
+  );
+}
+
 export function mentionsBody(): string {
   const e = EDITEUR;
   const creditLines = credits()
@@ -179,6 +190,7 @@ export function mentionsBody(): string {
     ) +
     heading('Crédits') +
     creditLines +
+    seriesCredit() +
     heading('Origine des données des graphiques') +
     line(CHART_DATA_PROVENANCE) +
     heading('Images de remplacement') +

@@ -429,7 +429,8 @@ const MOIS: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
 };
 
-export function detMess1(r: Requete, l: L, layout: string): string {
+/** `lu` replaces the reading sentence, `ajout` follows it: both describe the pictures the build draws. */
+export function detMess1(r: Requete, l: L, layout: string, lu?: string, ajout?: string): string {
   const param = r.parametre!;
   const parPas = (r.famille === 'TEMPE' || r.famille === 'PRECI') && Object.hasOwn(MOIS, r.pasDeTemps!);
   const def = parPas ? `${DEFINITION[param][l]} ${MOIS[r.pasDeTemps!][l]}` : DEFINITION[param][l];
@@ -439,7 +440,8 @@ export function detMess1(r: Requete, l: L, layout: string): string {
     return p(def, source, `${trend} ${lecture(r, l, layout)}`);
   }
   const trend = TENDANCE_PASSE[r.famille === 'TEMPE' ? 'TEMPE' : param][l];
-  return p(def, trend, lecture(r, l, layout));
+  const reading = lu ?? lecture(r, l, layout);
+  return p(def, trend, ajout ? `${reading} ${ajout}` : reading);
 }
 
 export function detTitre(r: Requete, l: L, layout: string, plain = false): string {
