@@ -1,8 +1,9 @@
 // The wave charts on the built detail pages: they build from their shipped data sets,
 // the year slider colours the discs of its years, a disc shows its dates under the
 // pointer, the horizon toggles show and hide the simulated discs and the tour steps.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { flushed, poll, settled } from './fixtures/chartClock';
+import { expect, test } from './fixtures/policy';
 
 const PAGE = 'detail.html?periode=%P&domaine=FRA&famille=EVENT&parametre=%W&pasDeTemps=ANN&langue=fr';
 const url = (periode: string, param: string) => PAGE.replace('%P', periode).replace('%W', param);
@@ -53,7 +54,7 @@ function discColours(page: Page): Promise<Record<string, number>> {
       const g = document.getElementById(p.getAttribute('fill')!.slice(5, -1));
       if (g?.tagName !== 'radialGradient') continue;
       if (getComputedStyle(p).visibility !== 'visible') continue;
-      const c = (g.firstElementChild as SVGStopElement).style.stopColor;
+      const c = getComputedStyle(g.firstElementChild!).stopColor;
       out[c] = (out[c] ?? 0) + 1;
     }
     return out;
@@ -153,3 +154,31 @@ test('future heat waves: horizon toggles and the tour', async ({ page }) => {
   await press(page, 562, 274);
   await poll(() => discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
 });
+
+// Every step of the two tours that the tests above only start, drawn under the pages' security policy.
+for (const [name, periode, param, y] of [
+  ['past cold waves', 'PASSE', 'FROID', 279],
+  ['future heat waves', 'FUTUR', 'CHALE', 274],
+] as const)
+  test(`${name}: the tour runs through its steps and leaves the chart as it was`, async ({ page }) => {
+    await open(page, periode, param);
+    const start = await discColours(page);
+    await press(page, 580, y);
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await press(page, 598, y);
+      await settled(page);
+      steps.push(
+        [
+          await groupShown(page, 'graph_anim1'),
+          await groupShown(page, 'graph_anim2'),
+          await groupShown(page, 'graph_anim3'),
+        ].join(),
+      );
+    }
+    expect(new Set(steps).size).toBe(4);
+    expect(await texts(page)).toContain('Quitter');
+    await press(page, 580, y);
+    await poll(() => discColours(page)).toEqual(start);
+    await poll(() => texts(page)).toContain('Aide');
+  });

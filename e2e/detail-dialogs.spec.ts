@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 const P = 'ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_ANN_';
 const PAGE = 'detail.html?periode=PASSE&domaine=ALS&famille=TEMPE&parametre=TM&langue=fr&pasDeTemps=ANN';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 // Catalogue positions of the stations of the page, as the station map must hold them.
 const CASES = [

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, watchPolicy } from './fixtures/policy';
 
 const DOMAINS = [
   'FRA',
@@ -227,6 +228,7 @@ test('every synthesis page, in fr and en, opens without an error', async ({ brow
   test.setTimeout(180_000);
   const addresses = ['PASSE', 'FUTUR'].flatMap((p) => DOMAINS.flatMap((d) => [synth(p, d, 'fr'), synth(p, d, 'en')]));
   const context = await browser.newContext();
+  const violations = await watchPolicy(context);
   const errors: string[] = [];
   const queue = [...addresses];
   const worker = async () => {
@@ -245,4 +247,5 @@ test('every synthesis page, in fr and en, opens without an error', async ({ brow
   await Promise.all(Array.from({ length: 6 }, worker));
   await context.close();
   expect(errors).toEqual([]);
+  expect(violations).toEqual([]);
 });

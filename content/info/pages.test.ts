@@ -3,15 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
 import { credits } from '../credits';
 import { GENERATED_DATA_SETS } from '../chartdata/provenance';
-import {
-  COMPLEMENTS,
-  contactBody,
-  formulaireOldDoc,
-  liensBody,
-  mentionsBody,
-  outsideHref,
-  STAND_IN_PICTURES,
-} from './pages';
+import { COMPLEMENTS, setUpContactForm } from '../../src/shell/contactForm';
+import { contactBody, formulaireOldBody, liensBody, mentionsBody, outsideHref, STAND_IN_PICTURES } from './pages';
 import { fillInfoPage } from './vite';
 
 const fragment = (body: string) =>
@@ -94,13 +87,10 @@ describe('filling the pages at build time', () => {
 });
 
 describe('contact form', () => {
-  // The page as the web view runs it: its markup, then its one script.
+  // The page as the web view runs it: its markup, then its page script.
   const open = (): Document => {
-    const page = new DOMParser().parseFromString(formulaireOldDoc(), 'text/html');
-    const script = page.querySelector('script')!.textContent!;
-    page.querySelector('script')!.remove();
-    document.body.replaceChildren(...Array.from(page.body.childNodes).map((n) => document.importNode(n, true)));
-    new Function(script)();
+    document.body.innerHTML = formulaireOldBody();
+    setUpContactForm(document);
     return document;
   };
   const complement = (d: Document) => {

@@ -44,7 +44,7 @@ export class FakeHost implements SvgHost {
     return this.doc.getElementById(id);
   }
   textLength(node: SVGTextContentElement): number {
-    const size = parseFloat(/font-size:\s*([\d.]+)px/.exec(node.getAttribute('style') ?? '')?.[1] ?? '12');
+    const size = parseFloat(node.getAttribute('font-size') ?? '12');
     return (node.textContent ?? '').length * size * this.charWidth;
   }
   bbox(node: SVGGraphicsElement): { width: number; height: number } {

@@ -81,7 +81,7 @@ function areaPath(f: (x: number) => number, x1: number, x2: number, level: numbe
 
 const text = (x: number, y: number, size: number, t: string, extra: Attributes = {}): Shape => [
   'text',
-  { x, y, fill: GREY, style: 'font-size:' + size + 'px', ...extra },
+  { x, y, fill: GREY, 'font-size': size + 'px', ...extra },
   t,
 ];
 

@@ -25,7 +25,7 @@ describe('chart document', () => {
   it('sizes the chart area and holds definitions, gradient group and root list in that order', () => {
     expect([root.div.style.width, root.div.style.height, root.div.style.padding]).toEqual(['630px', '360px', '0px']);
     expect([...root.svg.childNodes]).toEqual([root.defs, root.symbs, root.element.cnt]);
-    expect(root.svg.getAttribute('style')).toContain('white-space: pre');
+    expect(root.svg.style.whiteSpace).toBe('pre');
     expect(root.datamx).toBe(2);
     // the root list took the measured size, the chart area's, without laying anything out
     expect([root.element.irect.x2, root.element.irect.y2]).toEqual([630, 360]);
@@ -158,10 +158,10 @@ describe('data limits, gradients and symbols', () => {
     const again = root.createLGradient('gr1', ['#111', '#222', '#333']);
     expect(again).toBe(g);
     expect([g.getAttribute('x2'), g.getAttribute('y2')]).toEqual(['1', '0']);
-    expect([...g.children].map((s) => [s.getAttribute('offset'), s.getAttribute('style')])).toEqual([
-      ['0', 'stop-color:#111'],
-      ['0.5', 'stop-color:#222'],
-      ['1', 'stop-color:#333'],
+    expect([...g.children].map((s) => [s.getAttribute('offset'), s.getAttribute('stop-color')])).toEqual([
+      ['0', '#111'],
+      ['0.5', '#222'],
+      ['1', '#333'],
     ]);
     expect(root.createLGradient('gr2', ['#000', '#fff']).getAttribute('y2')).toBe('1');
   });
@@ -179,11 +179,7 @@ describe('data limits, gradients and symbols', () => {
     expect(dot.childNodes.length).toBe(1);
     expect((dot.firstChild as Element).getAttribute('transform')).toBe('translate(-20,-20)');
     expect(path.getAttribute('fill')).toBe('url(#' + grads[0].id + ')');
-    expect([...grads[0].children].map((s) => s.getAttribute('style'))).toEqual([
-      'stop-color:#f00',
-      'stop-color:#a00',
-      'stop-color:#500',
-    ]);
+    expect([...grads[0].children].map((s) => s.getAttribute('stop-color'))).toEqual(['#f00', '#a00', '#500']);
   });
 
   it('writes bare-node opacities strictly between 0 and 1 and reads back the very value', () => {

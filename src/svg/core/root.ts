@@ -82,9 +82,7 @@ const BOULE_PATH =
   'C 0 8.9541016 8.9541016 0 20 0 C 31.0458984 0 40 8.9541016 40 20 Z';
 
 function stop(offset: number, colour: string): SVGStopElement {
-  const s = create_svg('stop', { offset });
-  s.setAttribute('style', 'stop-color:' + colour);
-  return s;
+  return create_svg('stop', { offset, 'stop-color': colour });
 }
 
 export class svg_graph {
@@ -132,7 +130,8 @@ export class svg_graph {
     this.div.style.width = request.w;
     this.div.style.height = request.h;
     this.div.style.padding = '0';
-    const svg = create_svg('svg', { style: 'white-space: pre', width: '100%', height: '100%' });
+    const svg = create_svg('svg', { width: '100%', height: '100%' });
+    svg.style.whiteSpace = 'pre';
     this.svg = svg;
     this.div.appendChild(svg);
     svg.style.maxHeight = '100%';

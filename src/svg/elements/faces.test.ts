@@ -146,9 +146,9 @@ describe('faces', () => {
     root.element.addChild(r);
     expect(r.cnt!.getAttribute('fill')).toBe('url(#' + r.gradid + ')');
     const grad = root.symbs.querySelector('#' + r.gradid)!;
-    expect([...grad.children].map((s) => [s.getAttribute('offset'), s.getAttribute('style')])).toEqual([
-      ['0', 'stop-color:#FFF'],
-      ['1', 'stop-color:#EEE'],
+    expect([...grad.children].map((s) => [s.getAttribute('offset'), s.getAttribute('stop-color')])).toEqual([
+      ['0', '#FFF'],
+      ['1', '#EEE'],
     ]);
   });
 

@@ -159,7 +159,7 @@ export class g_slider extends g_list {
     this.addChild(this.lg1);
     this.lg2 = label();
     this.addChild(this.lg2);
-    for (const e of [this.detector, this.pleft, this.pright]) e.cnt!.setAttribute('style', 'cursor:move');
+    for (const e of [this.detector, this.pleft, this.pright]) e.cnt!.style.cursor = 'move';
     const m = this.svg.mouse;
     m.move.add(this, this.mmove);
     m.up.add(this, this.mup);
