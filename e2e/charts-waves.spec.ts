@@ -182,3 +182,33 @@ for (const [name, periode, param, y] of [
     await poll(() => discColours(page)).toEqual(start);
     await poll(() => texts(page)).toContain('Aide');
   });
+
+test.describe('touch with a desktop browser identification', () => {
+  // What a current tablet sends: touch points, a desktop name.
+  test.use({
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15',
+  });
+
+  test('a finger drags the slider and a tap on "Aide" starts the tour', async ({ page }) => {
+    await open(page, 'PASSE', 'CHALE');
+    const cdp = await page.context().newCDPSession(page);
+    const finger = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+      const p = await at(page, x, y);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y, id: 1 }],
+      });
+    };
+    await finger('touchStart', yearX(1980), 340);
+    for (let i = 1; i <= 8; i++) await finger('touchMove', yearX(1980 + (23 * i) / 8), 340);
+    await finger('touchEnd', 0, 0);
+    await page.waitForTimeout(150);
+    expect(await discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+
+    const aide = await at(page, 580, 279);
+    await page.touchscreen.tap(aide.x, aide.y);
+    // the tour's first step marks the 2003 disc alone
+    await expect.poll(() => discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
+  });
+});

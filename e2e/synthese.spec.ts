@@ -144,6 +144,21 @@ test('the animation window plays from the first decade, pauses, steps and closes
   const shows = (decade: string) => expect(frame).toHaveAttribute('src', new RegExp(`etm_${decade}-\\d+\\.png$`));
   await page.locator('#dv_centre_anim').click();
   await expect(page.locator('#dv_modal_anim')).toBeVisible();
+  // The head's title in the windows' 22-pixel text, whole, on one line, clear of the close button.
+  const head = await page.evaluate(() => {
+    const h = document.querySelector<HTMLElement>('#dv_modal_anim .dv_modal_head')!;
+    const r = document.createRange();
+    r.selectNodeContents(h);
+    const text = r.getBoundingClientRect();
+    const close = document.getElementById('dv_modal_anim_close')!.getBoundingClientRect();
+    const box = h.getBoundingClientRect();
+    return {
+      size: getComputedStyle(h).fontSize,
+      lines: r.getClientRects().length,
+      clear: text.right < close.left && text.left > box.left,
+    };
+  });
+  expect(head).toEqual({ size: '22px', lines: 1, clear: true });
   await shows('1900');
   await page.clock.runFor(1000);
   await shows('1910');

@@ -6,6 +6,9 @@ import { GENERATED_DATA_SETS } from '../chartdata/provenance';
 import { COMPLEMENTS, setUpContactForm } from '../../src/shell/contactForm';
 import { contactBody, formulaireOldBody, liensBody, mentionsBody, outsideHref, STAND_IN_PICTURES } from './pages';
 import { fillInfoPage } from './vite';
+import { statedVersion } from './editeur';
+import { ficheDocuments } from '../fiches/build';
+import { FICHES } from '../fiches/catalogue';
 
 const fragment = (body: string) =>
   new DOMParser().parseFromString(`<!doctype html><body>${body}</body>`, 'text/html').body;
@@ -65,6 +68,25 @@ describe('contact text and legal notice', () => {
     expect(text).toContain(GENERATED_DATA_SETS);
     expect(text).toContain(STAND_IN_PICTURES);
     expect(Array.from(page.querySelectorAll('a[href^="mailto:"]')).map((a) => a.textContent)).toEqual([MAIL_SERVICES]);
+  });
+});
+
+describe('the application version', () => {
+  it.each([
+    ['1.0.0', '1.0'],
+    ['2.13.4', '2.13'],
+    ['1.1', '1.1'],
+    ['1.0.0-rc.1', '1.0'],
+  ])('package %s reads %s', (pkg, want) => expect(statedVersion(pkg)).toBe(want));
+
+  it('refuses a package version it cannot read', () => expect(() => statedVersion('one')).toThrow());
+
+  it('the legal notice and the fiches give version 1.0', () => {
+    const notice = fragment(mentionsBody()).textContent!;
+    expect(notice).toContain('Application : Quorvel, version 1.0');
+    expect(notice).not.toMatch(/version 1\.0\.\d/);
+    const [fiche] = ficheDocuments(FICHES.slice(0, 1));
+    expect(fiche.header).toMatch(/édition de l’application : version 1\.0</);
   });
 });
 

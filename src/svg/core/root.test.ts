@@ -142,6 +142,60 @@ describe('easing', () => {
   });
 });
 
+describe('easing that goes wrong', () => {
+  const other = new g_();
+  it.each([
+    // Clearing itself on the first tick (which moves nothing) stops it where it stood.
+    ['clears every easing of its element', () => root.ease_clear(e), 1],
+    ['clears the easings of another element', () => root.ease_clear(other), 0.9],
+    ['adds an easing of another element', () => root.ease_add(other, 0, get_op, set_op, 0.002), 0.9],
+  ])('a setter that %s still ends its own entry', (_n, inSetter, opacity) => {
+    root.ease_add(other, 1, get_op, set_op, 0.002);
+    root.ease_add(
+      e,
+      0.9,
+      get_op,
+      (el, v) => {
+        set_op(el, v);
+        inSetter();
+      },
+      0.002,
+    );
+    root.start();
+    for (let i = 0; i < 5; i++) fake.advance(40);
+    expect(root.ease_anim.filter((x) => x.elem === e)).toEqual([]);
+    expect(e.getOpacity()).toBe(opacity);
+  });
+
+  it('an entry whose value is no number lands on its target and ends', () => {
+    const held = { v: Number.NaN };
+    const sets: number[] = [];
+    root.ease_add(
+      held,
+      0.25,
+      (o) => o.v,
+      (o, v) => {
+        sets.push(v);
+        o.v = v;
+      },
+      0.002,
+    );
+    root.start();
+    fake.advance(40);
+    fake.advance(40);
+    expect(sets).toEqual([0.25, 0.25]);
+    expect(root.ease_anim).toEqual([]);
+  });
+
+  it('an intro progress that is no number ends at its target', () => {
+    root.start();
+    fake.advance(40);
+    root.anim_prc = Number.NaN;
+    fake.advance(40);
+    expect(root.anim_prc).toBe(1);
+  });
+});
+
 describe('data limits, gradients and symbols', () => {
   it('hides every hover legend when the data range changes, and passes the change down', () => {
     const hides: unknown[] = [];
