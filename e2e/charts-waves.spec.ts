@@ -203,12 +203,11 @@ test.describe('touch with a desktop browser identification', () => {
     await finger('touchStart', yearX(1980), 340);
     for (let i = 1; i <= 8; i++) await finger('touchMove', yearX(1980 + (23 * i) / 8), 340);
     await finger('touchEnd', 0, 0);
-    await page.waitForTimeout(150);
-    expect(await discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+    await poll(() => discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
 
     const aide = await at(page, 580, 279);
     await page.touchscreen.tap(aide.x, aide.y);
     // the tour's first step marks the 2003 disc alone
-    await expect.poll(() => discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
+    await poll(() => discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
   });
 });
