@@ -5,7 +5,7 @@
 // The three window pages are shown inside the synthesis and detail screens: their styles are
 // scoped to the page's own wrapper so that nothing leaks into the screen around them.
 import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
-import { credits } from '../credits';
+import { creditLine, credits } from '../credits';
 import { esc } from '../pictures/svg';
 import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
 import { EDITEUR } from './editeur';
@@ -151,11 +151,12 @@ const heading = (s: string) => `<br><strong>${esc(s)}</strong><br>`;
 
 export function mentionsBody(): string {
   const e = EDITEUR;
+  // The licence's name is the one link of a credit line; the rest is text.
   const creditLines = credits()
-    .map(
-      (c) =>
-        `${esc(`${c.usage} : ${c.source} ${c.version}${c.auteur ? `, ${c.auteur}` : ''}, `)}${outside(c.licenceUrl, c.licenceNom)}${esc(`. Modifications : ${c.modifications}.`)}<br>`,
-    )
+    .map((c) => {
+      const [before, after] = creditLine(c, '\u0000').split('\u0000');
+      return `${esc(before)}${outside(c.licenceUrl, c.licenceNom)}${esc(after)}<br>`;
+    })
     .join('');
   return (
     '<div id="dv_fragment_mentions_legales" style="padding:12px 0 20px;line-height:1.35;">' +
