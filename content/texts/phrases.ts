@@ -86,8 +86,8 @@ const INFLUENCE: Readonly<Record<Influence, Readonly<Record<L, string>>>> = {
     en: 'Between oceanic, continental and mountain influences, the climate differs widely from one area to another.',
   },
   tempere: {
-    fr: "Le climat tempéré, entre influences océaniques et continentales, ne met pas la région à l'abri du réchauffement.",
-    en: 'The temperate climate, between oceanic and continental influences, does not keep the region clear of warming.',
+    fr: 'Sous un climat tempéré, entre influences océaniques et continentales, la région se réchauffe comme le reste du pays.',
+    en: 'Under a temperate climate, between oceanic and continental influences, the region is warming like the rest of the country.',
   },
   nationale: {
     fr: 'Le réchauffement touche toutes les régions, des côtes océaniques aux montagnes et au pourtour méditerranéen.',
@@ -171,10 +171,11 @@ export function synthMess1(r: Requete, l: L): string {
           ? "En montagne, la durée d'enneigement tend à diminuer."
           : "En montagne, l'enneigement continuera de diminuer."
         : r.periode === 'PASSE'
-          ? 'In the mountains, snow cover tends to last less long.'
+          ? 'In the mountains, the ground tends to stay covered with snow for a shorter time.'
           : 'In the mountains, snow cover will keep shrinking.',
     );
-  return `<p>${ul(items)}</p>`;
+  // A list is no content of a paragraph: the summary is the list itself.
+  return ul(items);
 }
 
 export function synthMess2(r: Requete, l: L): string {
@@ -429,17 +430,30 @@ const MOIS: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
 };
 
+/**
+ * The regional soil-moisture curves are drawn by our generator within their stated bounds:
+ * every regional page says so in its own text, not only the legal notice.
+ */
+export function courbesIllustrees(r: Requete, l: L): string | null {
+  if (r.parametre !== 'SWI' || r.domaine === 'FRA') return null;
+  return l === 'fr'
+    ? "Pour cette région, les courbes sont des valeurs d'illustration, tracées dans des bornes données (extrêmes, années des records, ordre des courbes) : ce ne sont pas des mesures."
+    : 'For this region the curves are illustrative values, drawn within given bounds (extremes, record years, order of the curves): they are not measurements.';
+}
+
 export function detMess1(r: Requete, l: L, layout: string): string {
   const param = r.parametre!;
   const parPas = (r.famille === 'TEMPE' || r.famille === 'PRECI') && Object.hasOwn(MOIS, r.pasDeTemps!);
   const def = parPas ? `${DEFINITION[param][l]} ${MOIS[r.pasDeTemps!][l]}` : DEFINITION[param][l];
+  const illustre = courbesIllustrees(r, l);
+  const illustration = illustre ? [illustre] : [];
   if (r.periode === 'FUTUR') {
     const trend = TENDANCE_FUTUR[param]?.[l] ?? TENDANCE_FUTUR.TM[l];
     const source = (MODELES[param] ?? MODELES.RCP)[l];
-    return p(def, source, `${trend} ${lecture(r, l, layout)}`);
+    return p(def, source, `${trend} ${lecture(r, l, layout)}`, ...illustration);
   }
   const trend = TENDANCE_PASSE[r.famille === 'TEMPE' ? 'TEMPE' : param][l];
-  return p(def, trend, lecture(r, l, layout));
+  return p(def, trend, lecture(r, l, layout), ...illustration);
 }
 
 export function detTitre(r: Requete, l: L, layout: string, plain = false): string {
