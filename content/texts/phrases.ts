@@ -105,25 +105,25 @@ export function synthMess1(r: Requete, l: L): string {
     return l === 'fr'
       ? p('Températures') +
           ul([
-            `La température moyenne a augmenté depuis le début du ${XX.fr}, et le réchauffement s'est accéléré au cours des dernières décennies.`,
-            'Les journées chaudes sont plus nombreuses, les jours de gel plus rares.',
+            `La température monte depuis le ${XX.fr}, de plus en plus vite.`,
+            'Plus de journées chaudes, moins de jours de gel.',
             "Les vagues de chaleur sont plus fréquentes ; celle d'août 2003 reste la plus intense observée.",
           ]) +
           p('Précipitations et impacts') +
           ul([
-            "Les précipitations annuelles ne montrent pas de tendance nette à l'échelle du pays.",
+            'Pas de tendance nette des précipitations annuelles.',
             'Les sécheresses des sols touchent des surfaces plus étendues.',
             "L'enneigement de moyenne montagne diminue.",
           ])
       : p('Temperatures') +
           ul([
-            `Mean temperature has risen since the early ${XX.en}, and warming has quickened over recent decades.`,
-            'Hot days are more frequent and frost days rarer.',
+            `Temperature has been rising since the ${XX.en}, ever faster.`,
+            'More hot days, fewer frost days.',
             'Heat waves are more frequent; that of August 2003 remains the most intense on record.',
           ]) +
           p('Precipitation and impacts') +
           ul([
-            'Annual precipitation shows no clear trend for the country as a whole.',
+            'No clear trend in annual precipitation.',
             'Soil droughts cover wider areas.',
             'Snow cover is shrinking in the middle mountains.',
           ]);
@@ -133,17 +133,17 @@ export function synthMess1(r: Requete, l: L): string {
       ? l === 'fr'
         ? [
             `${cap(where)}, les températures ont augmenté depuis le milieu du ${XX.fr}, comme dans l'ensemble du pays.`,
-            "Le réchauffement, qui concerne toutes les saisons, s'est accéléré au cours des dernières décennies.",
+            "Le réchauffement touche toutes les saisons et s'est accéléré récemment.",
             'Les journées chaudes sont plus fréquentes et les jours de gel plus rares.',
-            "Les précipitations varient beaucoup d'une année à l'autre, sans évolution aussi nette que celle des températures.",
+            "Les précipitations varient beaucoup d'une année à l'autre, sans tendance nette.",
             "Les sols tendent à s'assécher, ce qui favorise les sécheresses.",
             influence,
           ]
         : [
             `${cap(where)}, temperatures have risen since the mid-${XX.en}, as in the country as a whole.`,
-            'Warming, seen in every season, has quickened over recent decades.',
+            'Warming is seen in every season and has quickened of late.',
             'Hot days are more frequent and frost days rarer.',
-            'Precipitation varies widely from year to year, with no change as clear as that of temperature.',
+            'Precipitation varies widely from year to year, with no clear trend.',
             'Soils tend to dry out, which favours droughts.',
             influence,
           ]
