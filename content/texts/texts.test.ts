@@ -169,7 +169,8 @@ describe('text fragments', () => {
 
   it('says on every regional soil-moisture page, in both periods and languages, that its curves are illustrative', () => {
     const swi = of('detMess1', (r) => r.parametre === 'SWI');
-    const says = (text: string) => /valeurs d'illustration.*pas des mesures|illustrative values.*not measurements/.test(text);
+    const says = (text: string) =>
+      /valeurs d'illustration.*pas des mesures|illustrative values.*not measurements/.test(text);
     expect(swi.length).toBe(23 * 3); // the projections' pages have no English texts
     expect(swi.filter((h) => says(h.text) !== (h.r.domaine !== 'FRA')).map((h) => h.r.name)).toEqual([]);
   });
