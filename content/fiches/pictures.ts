@@ -332,6 +332,9 @@ export function episodeFigure(froid: boolean): FichePicture {
     `M${r2(a)},${seuilY} ` + beyond.map(([x, y]) => `L${r2(x)},${r2(y)}`).join(' ') + ` L${r2(b)},${seuilY} Z`;
   const peak = beyond.reduce((p, q) => (froid ? (q[1] > p[1] ? q : p) : q[1] < p[1] ? q : p));
   const colour = froid ? COOL : WARM;
+  // The duration runs on the side of the threshold that the episode leaves free, so that
+  // it crosses neither the curve's extreme nor its label.
+  const durY = froid ? top + 16 : bottom - 14;
   const body =
     frame(H, froid ? 'Une vague de froid, jour après jour' : 'Une vague de chaleur, jour après jour') +
     axes(x0, bottom, x1, top, 'jours', 'indicateur thermique national') +
@@ -339,10 +342,10 @@ export function episodeFigure(froid: boolean): FichePicture {
     `<polyline points="${pts.map(([x, y]) => `${r2(x)},${r2(y)}`).join(' ')}" fill="none" stroke="${INK}" stroke-width="2"/>` +
     `<line x1="${x0}" y1="${seuilY}" x2="${x1}" y2="${seuilY}" stroke="#555" stroke-dasharray="5 4"/>` +
     text(x1 - 4, seuilY - 6, froid ? 'seuil : 0 °C' : 'seuil : 23 °C', { size: 12, fill: GREY, anchor: 'end' }) +
-    `<line x1="${r2(a)}" y1="${bottom - 14}" x2="${r2(b)}" y2="${bottom - 14}" stroke="${colour}" stroke-width="2"/>` +
-    text((a + b) / 2, bottom - 20, 'durée', { size: 12, fill: colour, anchor: 'middle' }) +
+    `<line x1="${r2(a)}" y1="${durY}" x2="${r2(b)}" y2="${durY}" stroke="${colour}" stroke-width="2"/>` +
+    text((a + b) / 2, durY - 6, 'durée', { size: 12, fill: colour, anchor: 'middle' }) +
     `<circle cx="${r2(peak[0])}" cy="${r2(peak[1])}" r="4" fill="${colour}"/>` +
-    text(peak[0] + 10, peak[1] + (froid ? 16 : -8), froid ? 'valeur la plus basse' : 'valeur la plus haute', {
+    text(peak[0] + 10, peak[1] + (froid ? 4 : -8), froid ? 'valeur la plus basse' : 'valeur la plus haute', {
       size: 12,
       fill: colour,
     }) +
