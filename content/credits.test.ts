@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { communesCredit, creditLines, fontCredit, outlineCredit } from './credits';
+import { communesCredit, creditLines, fontCredit, gazetteerCredit, outlineCredit } from './credits';
 
 describe('credits', () => {
   it('credits each work to its rights holder under the licence of the work, not of the package code', () => {
@@ -8,6 +8,7 @@ describe('credits', () => {
       [communesCredit(), /^INSEE, Code officiel géographique \d{4}$/, 'etalab-2.0'],
       [outlineCredit(), /^carte des départements de France de \S.+ \(https:\/\/.+\), adaptée par [^@<]+$/, 'CC-BY-4.0'],
       [fontCredit(), /^© \d{4}-\d{4} \S.+, nom de police réservé « [^»]+ »$/, 'OFL-1.1'],
+      [gazetteerCredit(), /^GeoNames \(geonames\.org\)/, 'CC-BY-4.0'],
     ] as const;
     for (const [c, oeuvre, licence] of cases) {
       expect(c.oeuvre).toMatch(oeuvre);
