@@ -6,6 +6,7 @@ import { buildPictures } from './pictures/build';
 import { buildChartData } from './chartdata/build';
 import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
+import { generateModules } from './generate';
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
 const out = resolve(process.env.QV_CONTENT_OUT || resolve(import.meta.dirname, '..', 'build', 'public'));
@@ -19,6 +20,7 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 const t0 = performance.now();
+await step('generated modules', async () => generateModules());
 await step('texts', () => buildTexts(out));
 await step('pictures', () => buildPictures(out));
 await step('fiches', () => buildFiches(out));

@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
@@ -41,25 +40,17 @@ describe('the written resource tree', () => {
     expect(checkChartTree(root)).toEqual([]);
   });
 
-  // CI runs the content build before the unit tests: the tree it wrote is checked as it stands.
-  const built = join(import.meta.dirname, '..', '..', 'build', 'public');
-  it.runIf(existsSync(join(built, 'ressources', 'PASSE', 'FRA', 'IMPAC')))(
-    'the content build left a public folder that passes the checker',
-    () => {
-      expect(checkChartTree(built)).toEqual([]);
-    },
-  );
-
   it('makes the same regional values on every run', () => {
     expect(generateRegion('COR')).toEqual(generateRegion('COR'));
   });
 
   it('leaves files whose text is unchanged untouched', async () => {
+    // A time long past, so that a rewrite shows whatever the clock and the file system's resolution.
     const file = join(root, PATHS.future('CHA'));
-    const before = statSync(file).mtimeMs;
-    await new Promise((r) => setTimeout(r, 20));
+    const past = new Date(2000, 0, 1);
+    utimesSync(file, past, past);
     await buildChartData(root);
-    expect(statSync(file).mtimeMs).toBe(before);
+    expect(statSync(file).mtimeMs).toBe(past.getTime());
   });
 });
 

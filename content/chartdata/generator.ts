@@ -24,7 +24,8 @@ import {
 } from './source/exceptions';
 import { PAST_FACTS, REGION_FACTS } from './source/regions';
 import { formatCurveValue, onGrid, STEPS } from './numbers';
-import { monotoneCubic, stream } from './shape';
+import { monotoneCurve } from '../../src/svg/core/monotone';
+import { stream } from './shape';
 import type { CurveKey, CurveKind, Extremes, RegionFacts } from './types';
 
 export type { CurveKey };
@@ -137,7 +138,7 @@ function baseShape(plan: Plan, rnd: () => number): number[] {
       knots.set(mid, ext[p.which] + (p.which === 'min' ? 0.08 : -0.08) * range);
   }
   const sorted = [...knots.entries()].sort((a, b) => a[0] - b[0]);
-  const base = monotoneCubic(sorted, XS);
+  const base = XS.map(monotoneCurve(sorted, 'shaped').f);
   if (plan.kind === 'record') {
     // Records come from single years and are jagged; the means and simulations are smooth.
     let n = 0;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
 import { credits } from '../credits';

@@ -35,5 +35,3 @@ export function writeOutlineModule(file: string = OUTLINE_MODULE): OutlineRecord
   }
   return rec;
 }
-
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) writeOutlineModule();

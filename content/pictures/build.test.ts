@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enumerate, PICTURE_KINDS, type Requete } from '../enumerate';
 import { picturesFor } from './build';

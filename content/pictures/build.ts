@@ -4,7 +4,6 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { enumerate, type Requete } from '../enumerate';
-import { writeOutlineModule } from '../outline/module';
 import { dataPicture } from './data';
 import { framePictures, type Picture } from './frame';
 import { miniMapSvg, stationMapSvg } from './maps';
@@ -55,7 +54,6 @@ export function picturesFor(requests: readonly Requete[]): Picture[] {
 }
 
 export async function buildPictures(out: string): Promise<void> {
-  writeOutlineModule();
   mkdirSync(join(out, 'fonts'), { recursive: true });
   copyFileSync(FONT_FILE, join(out, 'fonts', 'SourceSansPro-Light.otf'));
   // The font's licence travels with it.

@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -37,14 +36,16 @@ describe('renderAll', () => {
       rendered: 0,
       skipped: 2,
     });
-    const before = statSync(join(out, 'images/a.png')).mtimeMs;
+    // A time long past, so that a rewrite shows whatever the clock and the file system's resolution.
+    const past = new Date(2000, 0, 1);
+    utimesSync(join(out, 'images/a.png'), past, past);
     expect(
       await renderAll(out, [a, pic('images/sub/b.png', '#0000ff')], FONT_FILE, { threads: 1, progress: quiet }),
     ).toEqual({
       rendered: 1,
       skipped: 1,
     });
-    expect(statSync(join(out, 'images/a.png')).mtimeMs).toBe(before);
+    expect(statSync(join(out, 'images/a.png')).mtimeMs).toBe(past.getTime());
     rmSync(join(out, 'images/a.png'));
     expect((await renderAll(out, [a, b], FONT_FILE, { threads: 1, progress: quiet })).rendered).toBe(2);
   });

@@ -3,23 +3,9 @@
 // are part of the page. A name nobody registered does nothing, so the page keeps
 // working (with an empty chart area) while a chart is not there.
 
-/** What the detail screen hands a chart loader; the loader completes the same object. */
-export interface ChartRequest {
-  /** chart width as a style length */
-  w: string;
-  /** chart height as a style length */
-  h: string;
-  /** address of the data set */
-  url: string;
-  /** id of the chart area element */
-  id: string;
-  /** set by the loader: the chart area element */
-  container?: HTMLElement | null;
-  /** set by the wave loaders once the data set has run */
-  data?: unknown;
-  /** set by the past wave loaders: cold-wave layout */
-  froid?: boolean;
-}
+import type { ChartRequest } from '../svg/core/root';
+
+export type { ChartRequest };
 
 export type LoaderName = 'LoadGraph' | 'LoadGraph2' | 'LoadGraph3' | 'LoadGraph4' | 'LoadGraph5';
 

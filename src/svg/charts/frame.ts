@@ -321,3 +321,13 @@ export abstract class chart_manager extends svg_graph {
     return true;
   }
 }
+
+/**
+ * The help button at step k: step 0, or one the table lacks, leaves the tour, any other
+ * enters it. Answers the step of the table, undefined when the tour is left.
+ */
+export function tourStep<S>(m: { switchtuto(v: boolean): void }, steps: Record<number, S>, k: number): S | undefined {
+  const step = k === 0 ? undefined : steps[k];
+  m.switchtuto(step !== undefined);
+  return step;
+}

@@ -9,9 +9,9 @@ import type { g_discs } from '../elements/discs';
 import type { ChartRequest } from '../core/root';
 import { g_text } from '../elements/text';
 import { rid } from '../core/tools';
-import { chart_manager, FRAME, type Toggle } from './frame';
+import { chart_manager, FRAME, tourStep, type Toggle } from './frame';
 import { addWaveAxes, bottomTitle, episodeDiscs, episodesOf, type Episode } from './pastWaves';
-import { g_tuto } from './waveTour';
+import { g_tuto, WAVE_MAXSTEP, WAVE_STEPS } from './waveTour';
 
 export const FUTURE_LEFT_TITLE = 'Indicateur de température  (°C)';
 // The observed lists run into July 2015; the legend keeps the years it has always named.
@@ -85,7 +85,7 @@ export class graphman4 extends chart_manager {
     this.element.addChild(this.tuto_graph);
     this.tuto_graph.setFilterShadow(5, 5, 5, 0.2);
     this.tuto_graph.setVisibility(false);
-    this.addHelpButton(5, this.steptuto);
+    this.addHelpButton(WAVE_MAXSTEP, this.steptuto);
     this.shadowSeries();
 
     this.addLegendBox(this.bstrip);
@@ -141,16 +141,12 @@ export class graphman4 extends chart_manager {
     this.gra_futur2_on = v;
   }
 
-  /** Help button step: 0 leaves the tour; 1 to 5 hide the simulated series and show overlay steps 0 to 4. */
-  steptuto(st: number): void {
-    if (st === 0) {
-      this.switchtuto(false);
-      return;
-    }
-    this.switchtuto(true);
+  /** Help button step: 0 leaves the tour; 1 to 5 hide the simulated series and show the overlay's steps. */
+  steptuto(k: number): void {
+    if (!tourStep(this, WAVE_STEPS, k)) return;
     this.switchgra_futur1(false);
     this.switchgra_futur2(false);
-    this.tuto_graph.SetStep(st - 1);
+    this.tuto_graph.SetStep(k);
   }
 
   /** Entering keeps the simulated series' states, which leaving gives back. */

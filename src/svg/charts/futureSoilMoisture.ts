@@ -8,7 +8,7 @@ import { g_rect } from '../elements/faces';
 import type { g_message } from '../elements/legends';
 import type { ChartRequest } from '../core/root';
 import type { g_dots, SeriesPoint } from '../elements/series';
-import { chart_manager, frameText, type Toggle, type ToggleSpec } from './frame';
+import { chart_manager, tourStep, frameText, type Toggle, type ToggleSpec } from './frame';
 import {
   addSwiPlot,
   addTourArrows,
@@ -17,7 +17,6 @@ import {
   seriesOf,
   SWI_FRAME,
   switchSeries,
-  tourStep,
   type SwiSeries,
 } from './swi';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callLoader, type ChartRequest as PageRequest } from '../../shell/loaders';
+import { callLoader } from '../../shell/loaders';
+import type { ChartRequest } from '../core/root';
 import type { FakeHost } from '../../platform/svgHost.fake';
 import { kq_load_ev } from '../core/pointer';
 import { freshPage } from '../testing';
@@ -17,8 +18,8 @@ const PAST = {
 let fake: FakeHost;
 
 /** The detail screen's request, without the element that the loader adds. */
-function request(url = 'ressources/PASSE/FRA/IMPAC/PASSE_FRA_IMPAC_SWI_ANN_DONNE.js'): PageRequest {
-  const r = chartArea(fake) as PageRequest;
+function request(url = 'ressources/PASSE/FRA/IMPAC/PASSE_FRA_IMPAC_SWI_ANN_DONNE.js'): ChartRequest {
+  const r = chartArea(fake) as ChartRequest;
   delete r.container;
   r.url = url;
   return r;
@@ -30,7 +31,7 @@ function runScript(i: number, values: Record<string, unknown>): void {
   fake.scripts[i].onload();
 }
 
-const svgIn = (r: PageRequest) => r.container?.querySelector('svg') ?? null;
+const svgIn = (r: ChartRequest) => r.container?.querySelector('svg') ?? null;
 
 describe('chart loaders', () => {
   beforeEach(() => {
@@ -65,7 +66,7 @@ describe('chart loaders', () => {
     callLoader('LoadGraph', b);
     expect(fake.scripts).toHaveLength(1);
     runScript(0, PAST);
-    expect(kq_load_ev.map((e) => (e.obj as { p: PageRequest }).p)).toEqual([a, b]);
+    expect(kq_load_ev.map((e) => (e.obj as { p: ChartRequest }).p)).toEqual([a, b]);
   });
 
   it('a request for a data set already in the page builds nothing', () => {
@@ -101,7 +102,7 @@ describe('chart loaders', () => {
     expect(r.froid).toBe(froid);
     expect('froid' in r).toBe(froid !== undefined);
     // The chart keeps the very request object.
-    expect((kq_load_ev[0].obj as { p: PageRequest }).p).toBe(r);
+    expect((kq_load_ev[0].obj as { p: ChartRequest }).p).toBe(r);
   });
 
   it('a wave data set without its series hands no value', () => {

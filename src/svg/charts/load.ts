@@ -2,7 +2,7 @@
 // indicator's data set loaded into the page (once per address) and, when it has run,
 // creates the chart manager, which builds the chart once the window has loaded.
 import { host } from '../../platform/svgHost';
-import { registerLoader, type ChartRequest as PageRequest } from '../../shell/loaders';
+import { registerLoader } from '../../shell/loaders';
 import type { ChartRequest } from '../core/root';
 import { loadScript } from '../core/tools';
 import { graphman } from './pastSoilMoisture';
@@ -19,8 +19,7 @@ function pageValue(name: string): unknown {
 abstract class chart_loader {
   graph: ChartRequest;
 
-  constructor(p: PageRequest) {
-    const r = p as ChartRequest;
+  constructor(r: ChartRequest) {
     r.container = (host().byId(r.id) as HTMLElement | null) ?? undefined;
     this.graph = r;
     loadScript(r.url, this, this.callb);

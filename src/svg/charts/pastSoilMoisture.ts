@@ -5,17 +5,8 @@ import type { g_list } from '../core/gelm';
 import type { g_message } from '../elements/legends';
 import type { ChartRequest } from '../core/root';
 import type { g_dots, SeriesPoint } from '../elements/series';
-import { chart_manager, type Toggle, type ToggleSpec } from './frame';
-import {
-  addSwiPlot,
-  addTourArrows,
-  addTourLayer,
-  pageArray,
-  SWI_FRAME,
-  switchSeries,
-  tourStep,
-  type SwiSeries,
-} from './swi';
+import { chart_manager, tourStep, type Toggle, type ToggleSpec } from './frame';
+import { addSwiPlot, addTourArrows, addTourLayer, pageArray, SWI_FRAME, switchSeries, type SwiSeries } from './swi';
 
 type Key = 'max' | 'moy1' | 'moy2' | 'min';
 

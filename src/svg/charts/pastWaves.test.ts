@@ -157,13 +157,13 @@ describe('guided tour', () => {
     expect(selectedYears(g)).toEqual([2003]);
     expect(discs(g).find((d) => d.ovis)!.data.x).toBe(18);
     expect(legendTexts(g)).toEqual(['du 2 au 19 août 2003']);
-    expect(g.tuto_graph.step).toBe(0);
+    expect(g.tuto_graph.step).toBe(1);
     const steps = [g.tuto_graph.step];
     for (let i = 0; i < 4; i++) {
       b.step_next();
       steps.push(g.tuto_graph.step);
     }
-    expect(steps).toEqual([0, 1, 2, 3, 4]);
+    expect(steps).toEqual([1, 2, 3, 4, 5]);
     expect(legendTexts(g)).toEqual(['du 2 au 19 août 2003']);
     fake.advance(600);
     expect(g.tuto_graph.getOpacity()).toBe(1);
@@ -194,7 +194,7 @@ describe('guided tour', () => {
     expect(g.datamn).toBe(1990);
     g.steptuto(3);
     fake.advance(600);
-    expect(g.tuto_graph.step).toBe(2);
+    expect(g.tuto_graph.step).toBe(3);
     expect(g.tuto_graph.getOpacity()).toBe(1);
   });
 });

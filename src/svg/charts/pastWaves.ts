@@ -12,8 +12,8 @@ import { g_slider } from '../elements/slider';
 import { formperiod, formperiod2 } from '../core/templates';
 import type { g_text } from '../elements/text';
 import { rid } from '../core/tools';
-import { chart_manager, frameText } from './frame';
-import { g_tuto } from './waveTour';
+import { chart_manager, frameText, tourStep } from './frame';
+import { g_tuto, WAVE_MAXSTEP, WAVE_STEPS } from './waveTour';
 
 export type Episode = EpisodeLike & { x: number; y: number };
 
@@ -145,7 +145,7 @@ export class graphman3 extends chart_manager {
     this.element.addChild(this.tuto_graph);
     this.tuto_graph.setFilterShadow(5, 5, 5, 0.2);
     this.tuto_graph.setVisibility(false);
-    this.addHelpButton(5, this.steptuto);
+    this.addHelpButton(WAVE_MAXSTEP, this.steptuto);
 
     this.addSlider(this.bstrip);
     this.addMark();
@@ -183,14 +183,9 @@ export class graphman3 extends chart_manager {
     this.setDataMax(s.valrect.x2);
   }
 
-  /** Help button step: 0 leaves the tour, 1 to 5 show overlay steps 0 to 4. */
-  steptuto(st: number): void {
-    if (st === 0) {
-      this.switchtuto(false);
-      return;
-    }
-    this.switchtuto(true);
-    this.tuto_graph.SetStep(st - 1);
+  /** Help button step: 0 leaves the tour, 1 to 5 are the overlay's steps. */
+  steptuto(k: number): void {
+    if (tourStep(this, WAVE_STEPS, k)) this.tuto_graph.SetStep(k);
   }
 
   /** In the tour only the flagged episode is selected; after it the slider's years again. */

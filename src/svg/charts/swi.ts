@@ -189,16 +189,6 @@ export function addTourMessages(layer: g_list, texts: readonly unknown[]): g_mes
   });
 }
 
-/**
- * The help button at step k: step 0, or one the table lacks, leaves the tour, any other
- * enters it. Answers the step of the table, undefined when the tour is left.
- */
-export function tourStep<S>(m: { switchtuto(v: boolean): void }, steps: Record<number, S>, k: number): S | undefined {
-  const step = k === 0 ? undefined : steps[k];
-  m.switchtuto(step !== undefined);
-  return step;
-}
-
 /** The crossings of the dry level when there are exactly two, else null. */
 export function dryCrossings(row: d_row): [Point, Point] | null {
   const c = row.intery(DRY_LEVEL);

@@ -5,12 +5,12 @@ import { svg_get_opacity } from '../core/root';
 import { fakeChart } from '../testing';
 import {
   g_tuto,
-  stepGroupsShown,
   tourArrowEnds,
   tourVariant,
   TOUR_COLD,
   TOUR_FUTURE_HEAT,
   TOUR_PAST_HEAT,
+  WAVE_STEPS,
   type TourVariant,
 } from './waveTour';
 import { COLD, curveAt, HEAT, HEAT_CURVE_POINTS } from './waveTourPictures';
@@ -184,15 +184,15 @@ describe('tour fades', () => {
   const ops = (t: g_tuto) => [t.anim1, t.anim2, t.anim3].map(svg_get_opacity);
 
   it.each([
-    [1, [0, 0, 1]],
-    [2, [0, 1, 0]],
-    [3, [1, 0, 0]],
-    [4, [1, 1, 1]],
+    [2, [0, 0, 1]],
+    [3, [0, 1, 0]],
+    [4, [1, 0, 0]],
+    [5, [1, 1, 1]],
   ])('step %d shows its groups after a fade', (step, want) => {
-    expect(stepGroupsShown(step).map(Number)).toEqual(want);
+    expect(WAVE_STEPS[step].map(Number)).toEqual(want);
     const { fake, root, tour } = setup(false);
     root.tuto = true;
-    tour.SetStep(0);
+    tour.SetStep(1);
     expect(ops(tour)).toEqual([0, 0, 0]);
     tour.SetStep(step);
     fake.advance(600);
@@ -200,24 +200,24 @@ describe('tour fades', () => {
     expect(tour.getOpacity()).toBe(1);
   });
 
-  it('fades in over half a second; back to step 0 hides the groups at once', () => {
+  it('fades in over half a second; back to step 1 hides the groups at once', () => {
     const { fake, root, tour } = setup(false);
     root.tuto = true;
-    tour.SetStep(0);
+    tour.SetStep(1);
     fake.advance(40);
     fake.advance(240);
     expect(tour.getOpacity()).toBeGreaterThan(0.3);
     expect(tour.getOpacity()).toBeLessThan(0.7);
-    tour.SetStep(1);
+    tour.SetStep(2);
     fake.advance(600);
-    tour.SetStep(0);
+    tour.SetStep(1);
     expect(ops(tour)).toEqual([0, 0, 0]);
   });
 
   it('leaving fades the overlay only; entering again shows the bare picture', () => {
     const { fake, root, tour } = setup(true);
     root.tuto = true;
-    tour.SetStep(4);
+    tour.SetStep(5);
     fake.advance(600);
     root.tuto = false;
     root.element.datamx_maj();
@@ -225,7 +225,7 @@ describe('tour fades', () => {
     expect(tour.getVisibility()).toBe(false);
     expect(ops(tour)).toEqual([1, 1, 1]);
     root.tuto = true;
-    tour.SetStep(0);
+    tour.SetStep(1);
     expect(ops(tour)).toEqual([0, 0, 0]);
     fake.advance(600);
     expect(tour.getOpacity()).toBe(1);

@@ -74,21 +74,23 @@ export function tourArrowEnds(v: TourVariant, xL: number, yB: number, T: PointLi
   ];
 }
 
-/** Which of `graph_anim1`, `graph_anim2`, `graph_anim3` an overlay step shows. */
-export function stepGroupsShown(step: number): [boolean, boolean, boolean] {
-  switch (step) {
-    case 1:
-      return [false, false, true];
-    case 2:
-      return [false, true, false];
-    case 3:
-      return [true, false, false];
-    case 4:
-      return [true, true, true];
-    default:
-      return [false, false, false];
-  }
-}
+/** Whether an overlay step shows each of its three groups, `graph_anim1`, `graph_anim2` and `graph_anim3`. */
+export type StepGroups = readonly [boolean, boolean, boolean];
+
+/**
+ * What each step of the wave tours shows of the overlay: at step 1 the bare picture (its
+ * groups hidden at once), then one group a step, each fading in, and at step 5 all three.
+ */
+export const WAVE_STEPS: Record<number, StepGroups> = {
+  1: [false, false, false],
+  2: [false, false, true],
+  3: [false, true, false],
+  4: [true, false, false],
+  5: [true, true, true],
+};
+
+/** The last step of the wave tours. */
+export const WAVE_MAXSTEP = 5;
 
 const FADE = 0.002;
 
@@ -182,20 +184,20 @@ export class g_tuto extends g_ {
     root.ease_add<g_>(this, on ? 1 : 0, elem_get_opacity, elem_set_opacity, FADE);
     if (!on) return;
     const groups = [this.anim1, this.anim2, this.anim3];
-    if (this.step === 0) {
+    const shown = WAVE_STEPS[this.step];
+    if (!shown?.some((v) => v)) {
       for (const g of groups) {
         root.ease_clear(g);
         svg_set_opacity(g, 0);
       }
       return;
     }
-    const shown = stepGroupsShown(this.step);
     groups.forEach((g, i) => {
       root.ease_add<Element>(g, shown[i] ? 1 : 0, svg_get_opacity, svg_set_opacity, FADE);
     });
   }
 
-  /** Sets the step (0 to 4) and lets the whole chart re-decide, the discs included. */
+  /** Sets the tour's step (1 to 5) and lets the whole chart re-decide, the discs included. */
   SetStep(k: number): void {
     this.step = k;
     this.svg.element.datamx_maj();

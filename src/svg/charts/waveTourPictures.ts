@@ -9,6 +9,7 @@
 // crossings) is a drawing choice: a monotone curve through the anchors and a few shaping
 // nodes, so that it never overshoots the extreme and crosses the threshold exactly where
 // the areas and dashed lines begin and end. It is an illustration, not measured values.
+import { monotoneCurve, type MonotoneCurve } from '../core/monotone';
 import { create_svg, type Attributes } from '../core/tools';
 
 /** One node of a picture: element name, attributes, then its text or its children. */
@@ -21,61 +22,6 @@ const CURVE = '#0082A0';
 type XY = [number, number];
 
 // ---- the indicator curves ----
-
-/**
- * A monotone cubic through the nodes (increasing x): between two nodes it never leaves
- * the span of their values, so the extremes and the crossings are the nodes themselves.
- */
-export function monotone(nodes: readonly XY[]): { f: (x: number) => number; d: (x: number) => number } {
-  const n = nodes.length;
-  const h: number[] = [];
-  const s: number[] = [];
-  for (let i = 0; i + 1 < n; i++) {
-    h.push(nodes[i + 1][0] - nodes[i][0]);
-    s.push((nodes[i + 1][1] - nodes[i][1]) / h[i]);
-  }
-  const m: number[] = new Array(n).fill(0);
-  m[0] = s[0];
-  m[n - 1] = s[n - 2];
-  for (let i = 1; i + 1 < n; i++) {
-    // A node where the curve turns (or flattens) gets a level tangent.
-    if (s[i - 1] * s[i] <= 0) m[i] = 0;
-    else {
-      const w1 = 2 * h[i] + h[i - 1];
-      const w2 = h[i] + 2 * h[i - 1];
-      m[i] = (w1 + w2) / (w1 / s[i - 1] + w2 / s[i]);
-    }
-  }
-  const seg = (x: number): number => {
-    let i = 0;
-    while (i < n - 2 && x > nodes[i + 1][0]) i++;
-    return i;
-  };
-  const f = (x: number): number => {
-    const i = seg(x);
-    const t = (x - nodes[i][0]) / h[i];
-    const t2 = t * t;
-    const t3 = t2 * t;
-    return (
-      (2 * t3 - 3 * t2 + 1) * nodes[i][1] +
-      (t3 - 2 * t2 + t) * h[i] * m[i] +
-      (-2 * t3 + 3 * t2) * nodes[i + 1][1] +
-      (t3 - t2) * h[i] * m[i + 1]
-    );
-  };
-  const d = (x: number): number => {
-    const i = seg(x);
-    const t = (x - nodes[i][0]) / h[i];
-    const t2 = t * t;
-    return (
-      ((6 * t2 - 6 * t) * nodes[i][1]) / h[i] +
-      (3 * t2 - 4 * t + 1) * m[i] +
-      ((-6 * t2 + 6 * t) * nodes[i + 1][1]) / h[i] +
-      (3 * t2 - 2 * t) * m[i + 1]
-    );
-  };
-  return { f, d };
-}
 
 /** count abscissas evenly spread from x1 to x2, the nearest of each to a node of keep moved onto it. */
 export function sampleXs(x1: number, x2: number, count: number, keep: readonly number[]): number[] {
@@ -97,7 +43,7 @@ function points(f: (x: number) => number, xs: readonly number[]): string {
 }
 
 /** The same curve as cubic segments between xs: a cubic Hermite segment is exactly one cubic Bézier. */
-function smoothPath(c: ReturnType<typeof monotone>, xs: readonly number[]): string {
+function smoothPath(c: MonotoneCurve, xs: readonly number[]): string {
   let d = 'M ' + r1(xs[0]) + ' ' + r1(c.f(xs[0]));
   for (let i = 0; i + 1 < xs.length; i++) {
     const a = xs[i];
@@ -206,15 +152,18 @@ export const HEAT = {
   right: [406.6, 229.4] as XY,
 };
 
-const heatCurve = monotone([
-  HEAT.left,
-  // The indicator falls back under the threshold after the heat of mid-July.
-  [160.0, 190.0],
-  [HEAT.from, HEAT.level],
-  HEAT.peak,
-  [HEAT.to, HEAT.level],
-  HEAT.right,
-]);
+const heatCurve = monotoneCurve(
+  [
+    HEAT.left,
+    // The indicator falls back under the threshold after the heat of mid-July.
+    [160.0, 190.0],
+    [HEAT.from, HEAT.level],
+    HEAT.peak,
+    [HEAT.to, HEAT.level],
+    HEAT.right,
+  ],
+  'secant',
+);
 
 export const HEAT_CURVE_POINTS = 212;
 
@@ -308,21 +257,24 @@ export const COLD = {
   ] as XY[],
 };
 
-const coldCurve = monotone([
-  [210.2, 87.8],
-  [COLD.areas[0][0], COLD.level],
-  COLD.low,
-  [COLD.areas[0][1], COLD.level],
-  [264.7, 116.0],
-  [COLD.areas[1][0], COLD.level],
-  [335.0, 192.0],
-  [COLD.areas[1][1], COLD.level],
-  [419.0, 121.0],
-  [COLD.areas[2][0], COLD.level],
-  [431.5, 139.0],
-  [COLD.areas[2][1], COLD.level],
-  [452.0, 75.0],
-]);
+const coldCurve = monotoneCurve(
+  [
+    [210.2, 87.8],
+    [COLD.areas[0][0], COLD.level],
+    COLD.low,
+    [COLD.areas[0][1], COLD.level],
+    [264.7, 116.0],
+    [COLD.areas[1][0], COLD.level],
+    [335.0, 192.0],
+    [COLD.areas[1][1], COLD.level],
+    [419.0, 121.0],
+    [COLD.areas[2][0], COLD.level],
+    [431.5, 139.0],
+    [COLD.areas[2][1], COLD.level],
+    [452.0, 75.0],
+  ],
+  'secant',
+);
 
 export const COLD_CURVE_NODES = 30;
 

@@ -6,17 +6,24 @@ import { dalert, get_timer, kq_addIntervalEvent, mmouse } from './pointer';
 import { clearChildren, create_svg, elem_size, rid } from './tools';
 import { fontsGeneration, host } from '../../platform/svgHost';
 
-/** What the detail screen hands to a chart: sizes as style lengths, data-set address, chart area id. */
+/**
+ * What the detail screen hands a chart loader, and the loader, completed, to its chart:
+ * sizes as style lengths, the data set's address and the chart area's id.
+ */
 export interface ChartRequest {
+  /** chart width as a style length */
   w: string;
+  /** chart height as a style length */
   h: string;
+  /** address of the data set */
   url: string;
+  /** id of the chart area element */
   id: string;
-  /** the chart area element, set by the loader */
+  /** set by the loader: the chart area element */
   container?: HTMLElement;
-  /** the episode lists of the wave charts */
+  /** set by the wave loaders once the data set has run: its episode lists */
   data?: unknown;
-  /** the cold-wave layout of the past wave chart */
+  /** set by the past wave loaders: the cold-wave layout */
   froid?: boolean;
 }
 
