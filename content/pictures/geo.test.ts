@@ -21,14 +21,14 @@ describe('stationDepartement', () => {
 /**
  * The largest distance, in pixels, that the catalogue's fixed positions leave between a
  * station and its commune on its map. Alsace's precipitation list puts Entzheim at
- * Strasbourg's place, 18 pixels from its own; the other maps bring every station within 12.
+ * Strasbourg's place, 16 pixels from its own; Île-de-France's Paris station must stand on
+ * Paris's small land, which leaves Trappes 17 pixels from its commune; the other maps bring
+ * every station within 12.
  */
-const LARGEST_OFFSET: Readonly<Record<string, number>> = { ALS: 18 };
+const LARGEST_OFFSET: Readonly<Record<string, number>> = { ALS: 18, IDF: 18 };
 
 /** Stations that no fit with the whole outline inside can bring onto their own département. */
 const OFF_THEIR_LAND: Readonly<Record<string, string>> = {
-  // Bonifacio stands at the very bottom row of its map, a few pixels past Corsica's tip.
-  'COR 20041001': 'tip',
   // L'Île-d'Yeu stands west of the Vendée coast, where the whole map leaves no room for its island.
   'PAY 85113001': 'island',
 };
@@ -45,8 +45,9 @@ describe('station map placement', () => {
     expect(Math.min(x0, y0)).toBeGreaterThanOrEqual(MARGE - 0.01);
     expect(x1).toBeLessThanOrEqual(CARTE_W - MARGE + 0.01);
     expect(y1).toBeLessThanOrEqual(CARTE_H - MARGE + 0.01);
-    // Fills one of the two directions; shapes keep their proportions.
-    expect(Math.max((x1 - x0) / CARTE_W, (y1 - y0) / CARTE_H)).toBeGreaterThan(0.75);
+    // Fills most of one of the two directions (the stations' communes set the scale); shapes
+    // keep their proportions.
+    expect(Math.max((x1 - x0) / CARTE_W, (y1 - y0) / CARTE_H)).toBeGreaterThan(0.65);
     expect(Math.abs(Math.log(fit.sy / fit.sx))).toBeLessThan(0.075);
   });
 
@@ -61,7 +62,7 @@ describe('station map placement', () => {
     expect(report.filter((r) => r.largest > (LARGEST_OFFSET[r.d] ?? 12))).toEqual([]);
   });
 
-  it('puts every station on its own département but the two the outline leaves no room for', () => {
+  it('puts every station on its own département but the one the outline leaves no room for', () => {
     const outside = codesDomaine.flatMap((d) => placementOf(d).outside.map((o) => `${d} ${o.num}`));
     expect(outside.sort()).toEqual(Object.keys(OFF_THEIR_LAND).sort());
   });

@@ -130,11 +130,17 @@ export function placeStations(domaine: string): Placement {
       const [x, y] = applyFit(f, lieu);
       return [{ num: p.num, x: p.x, y: p.y, px: Math.hypot(x - p.x, y - p.y) }];
     });
+  // A station on its land, and two pixels clear of its border's line, so that its pixel shows
+  // land rather than the line drawn over it; no deeper, which would pull coastal stations
+  // inland.
   const score = (f: Fit): number => {
-    let inside = 0;
-    for (const { p, dep } of stations) if (inDepartement(invert(f, [p.x, p.y]), dep)) inside++;
+    let land = 0;
+    for (const { p, dep } of stations) {
+      const q = invert(f, [p.x, p.y]);
+      if (inDepartement(q, dep)) land += distToRings(q, depRings().get(dep)!) * f.sx >= 2 ? 1000 : 600;
+    }
     const sq = offsets(f).reduce((t, o) => t + o.px ** 2, 0);
-    return inside * 1000 - sq - 60 * Math.abs(Math.log(f.sy / f.sx));
+    return land - sq - 60 * Math.abs(Math.log(f.sy / f.sx));
   };
   const valid = (f: Fit) =>
     f.sx * x0 + f.tx >= MARGE - 1e-9 &&

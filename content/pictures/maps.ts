@@ -240,13 +240,14 @@ const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] &
 
 /**
  * Where a département's name goes: the point of its outline farthest from the border whose
- * label box stays inside the picture and clear of every station pointer; none if no point is.
+ * label box stays inside the picture and clear of every station pointer, the whole box inside
+ * the outline where some point allows it; none if no point is clear.
  */
 export function labelPlace(ring: Ring, F: (p: Pt) => Pt, width: number, flags: readonly Box[]): Pt | null {
   const px = ring.map(F);
   const [a, b, c, d] = bbox(px);
   let best: Pt | null = null;
-  let bestD = -1;
+  let bestD = -Infinity;
   const n = 24;
   for (let i = 1; i < n; i++)
     for (let j = 1; j < n; j++) {
@@ -256,8 +257,16 @@ export function labelPlace(ring: Ring, F: (p: Pt) => Pt, width: number, flags: r
       if (!pointInRing(p, px) || flags.some((f) => overlaps(f, box))) continue;
       let dd = Infinity;
       for (let k = 0, m = px.length - 1; k < px.length; m = k++) dd = Math.min(dd, segmentDistance(p, px[m], px[k]));
-      if (dd > bestD) {
-        bestD = dd;
+      const corners: Pt[] = [
+        [box[0], box[1]],
+        [box[2], box[1]],
+        [box[0], box[3]],
+        [box[2], box[3]],
+      ];
+      // A box across the border loses to any box within it.
+      const v = corners.every((q) => pointInRing(q, px)) ? dd : dd - 1000;
+      if (v > bestD) {
+        bestD = v;
         best = p;
       }
     }
