@@ -3,21 +3,9 @@
 // mean lies below the earlier one, when the scenario departs most from the reference, and the
 // years the episode lists cover. A fiche that names a month or a year takes it from here.
 import { FRANCE_ROWS, type FranceRow } from '../chartdata/source/france';
+import { MONTHS } from '../chartdata/texts';
 
-export const MOIS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
+export const MOIS = MONTHS;
 
 /** The month (0 to 11) of a ten-day period numbered 1 to 36. */
 export const moisDeDecade = (decade: number): number => Math.ceil(decade / 3) - 1;
