@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 const query = (periode: string, domaine: string) =>
   `detail.html?periode=${periode}&domaine=${domaine}&famille=IMPAC&parametre=SWI&pasDeTemps=ANN&langue=fr`;

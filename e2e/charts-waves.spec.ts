@@ -1,7 +1,8 @@
 // The wave charts on the built detail pages: they build from their shipped data sets,
 // the year slider colours the discs of its years, a disc shows its dates under the
 // pointer, the horizon toggles show and hide the simulated discs and the tour steps.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 const PAGE = 'detail.html?periode=%P&domaine=FRA&famille=EVENT&parametre=%W&pasDeTemps=ANN&langue=fr';
 const url = (periode: string, param: string) => PAGE.replace('%P', periode).replace('%W', param);
@@ -52,7 +53,7 @@ function discColours(page: Page): Promise<Record<string, number>> {
       const g = document.getElementById(p.getAttribute('fill')!.slice(5, -1));
       if (g?.tagName !== 'radialGradient') continue;
       if (getComputedStyle(p).visibility !== 'visible') continue;
-      const c = (g.firstElementChild as SVGStopElement).style.stopColor;
+      const c = getComputedStyle(g.firstElementChild!).stopColor;
       out[c] = (out[c] ?? 0) + 1;
     }
     return out;
@@ -160,4 +161,63 @@ test('future heat waves: horizon toggles and the tour', async ({ page }) => {
   await press(page, 562, 274);
   await page.waitForTimeout(600);
   expect(await discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
+});
+
+// Every step of the two tours that the tests above only start, drawn under the pages' security policy.
+for (const [name, periode, param, y] of [
+  ['past cold waves', 'PASSE', 'FROID', 279],
+  ['future heat waves', 'FUTUR', 'CHALE', 274],
+] as const)
+  test(`${name}: the tour runs through its steps and leaves the chart as it was`, async ({ page }) => {
+    await open(page, periode, param);
+    const start = await discColours(page);
+    await press(page, 580, y);
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await press(page, 598, y);
+      await page.waitForTimeout(600);
+      steps.push(
+        [
+          await groupShown(page, 'graph_anim1'),
+          await groupShown(page, 'graph_anim2'),
+          await groupShown(page, 'graph_anim3'),
+        ].join(),
+      );
+    }
+    expect(new Set(steps).size).toBe(4);
+    expect(await texts(page)).toContain('Quitter');
+    await press(page, 580, y);
+    await page.waitForTimeout(600);
+    expect(await discColours(page)).toEqual(start);
+    expect(await texts(page)).toContain('Aide');
+  });
+
+test.describe('touch with a desktop browser identification', () => {
+  // What a current tablet sends: touch points, a desktop name.
+  test.use({
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15',
+  });
+
+  test('a finger drags the slider and a tap on "Aide" starts the tour', async ({ page }) => {
+    await open(page, 'PASSE', 'CHALE');
+    const cdp = await page.context().newCDPSession(page);
+    const finger = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+      const p = await at(page, x, y);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y, id: 1 }],
+      });
+    };
+    await finger('touchStart', yearX(1980), 340);
+    for (let i = 1; i <= 8; i++) await finger('touchMove', yearX(1980 + (23 * i) / 8), 340);
+    await finger('touchEnd', 0, 0);
+    await page.waitForTimeout(150);
+    expect(await discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+
+    const aide = await at(page, 580, 279);
+    await page.touchscreen.tap(aide.x, aide.y);
+    // the tour's first step marks the 2003 disc alone
+    await expect.poll(() => discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
+  });
 });

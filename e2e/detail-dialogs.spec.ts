@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 const P = 'ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_ANN_';
 const PAGE = 'detail.html?periode=PASSE&domaine=ALS&famille=TEMPE&parametre=TM&langue=fr&pasDeTemps=ANN';
@@ -107,4 +110,41 @@ test('collapsed, the text box shows whole lines only; the scenario grid stays cl
     const vig = (await page.locator('#' + id).boundingBox()) ?? cell;
     expect(vig.y + vig.height, id).toBeLessThan(box.y);
   }
+});
+
+test('every explanatory text of every detail page, opened, stays inside the 820-pixel frame', async ({ page }) => {
+  // All the detail texts of the built tree, in both languages, shown in turn in one opened box.
+  const root = resolve(import.meta.dirname, '..', process.env.QV_DIST || 'dist');
+  const names = (readdirSync(join(root, 'ressources'), { recursive: true }) as string[])
+    .map((n) => n.split(sep).join('/'))
+    .filter((n) => /^(PASSE|FUTUR)\/\w+\/\w+\/\w+_MESS1(_en)?\.txt$/.test(n));
+  expect(names.length).toBeGreaterThan(900);
+  await page.goto('detail.html?periode=FUTUR&domaine=FRA&famille=EVENT&parametre=CHALE&langue=fr&pasDeTemps=ANN');
+  await expect(page.locator('#dv_texte_txt')).not.toBeEmpty();
+  const t = (await page.locator('#dv_texte_expend').boundingBox())!;
+  await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+  await expect(page.locator('#dv_texte')).toHaveClass('expendon');
+  const outside = await page.evaluate(async (names) => {
+    const box = document.getElementById('dv_texte')!;
+    const txt = document.getElementById('dv_texte_txt')!;
+    const frame = document.getElementById('dv_content')!.getBoundingClientRect();
+    const out: string[] = [];
+    for (const name of names) {
+      const body = (await (await fetch('ressources/' + name)).text()).replace(/^\uFEFF/, '');
+      txt.replaceChildren(...new DOMParser().parseFromString(body, 'text/html').body.childNodes);
+      for (const state of ['expendon', 'expendonzoom']) {
+        box.className = state;
+        // The box and its text: a box held to a height would let its text run out of it.
+        const r = box.getBoundingClientRect();
+        const t = txt.getBoundingClientRect();
+        const top = Math.min(r.top, t.top);
+        const bottom = Math.max(r.bottom, t.bottom);
+        if (top < frame.top || bottom > frame.bottom || t.bottom > r.bottom)
+          out.push(`${name} ${state}: ${top}-${bottom}`);
+      }
+      box.className = 'expendon';
+    }
+    return out;
+  }, names);
+  expect(outside).toEqual([]);
 });

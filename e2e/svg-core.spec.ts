@@ -1,6 +1,7 @@
 // The toolkit core in Chromium: what jsdom cannot do (layout, text measurement, hit
 // testing, the screen matrix of a scaled page, real script loading and touch input).
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 import { fingerOn, toolkitHarness, TOUCH_TABLET } from './fixtures/harness';
 
 const harness = toolkitHarness('e2e/fixtures/svg-core-entry.ts');
