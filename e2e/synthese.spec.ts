@@ -239,12 +239,17 @@ test.describe('the summary stays readable', () => {
   }
 });
 
-test('every synthesis page, in fr and en, opens without an error', async ({ browser }) => {
+// A touch screen shows no scroll bar: a summary taller than its area would be cut mid-line
+// with nothing to say that more follows, so every summary must fit as it stands.
+test('every synthesis page, in fr and en, opens without an error and its summary fits its area', async ({
+  browser,
+}) => {
   test.setTimeout(180_000);
   const addresses = ['PASSE', 'FUTUR'].flatMap((p) => DOMAINS.flatMap((d) => [synth(p, d, 'fr'), synth(p, d, 'en')]));
   const context = await browser.newContext();
   const violations = await watchPolicy(context);
   const errors: string[] = [];
+  const overflows: string[] = [];
   const queue = [...addresses];
   const worker = async () => {
     const page = await context.newPage();
@@ -255,6 +260,10 @@ test('every synthesis page, in fr and en, opens without an error', async ({ brow
       await expect(page.locator('#dv_title_left_txt')).not.toBeEmpty();
       if (dom === 'FRA') await expect(page.locator('#sel_reg_img path')).toHaveCount(22);
       else await expect(page.locator('#sel_reg_tt_reg_gau')).toBeVisible();
+      await expect(page.locator('#dv_centre_txt li').first()).toHaveClass(/puce_/);
+      await page.evaluate(() => document.fonts.ready);
+      const fit = await summaryLayout(page);
+      if (fit.lastBelow > 0 || fit.under.length) overflows.push(`${a}: ${fit.lastBelow} px below, under ${fit.under}`);
     }
     errors.push(...seen);
     await page.close();
@@ -262,5 +271,6 @@ test('every synthesis page, in fr and en, opens without an error', async ({ brow
   await Promise.all(Array.from({ length: 6 }, worker));
   await context.close();
   expect(errors).toEqual([]);
+  expect(overflows).toEqual([]);
   expect(violations).toEqual([]);
 });

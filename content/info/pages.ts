@@ -6,7 +6,7 @@
 // (src/shell/styles/info.css) is scoped to each page's own wrapper so that nothing leaks into
 // the screen around them. No page carries style or script text: the security policy refuses it.
 import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
-import { credits } from '../credits';
+import { creditLine, credits } from '../credits';
 import { creditSeries, tracesConstruites } from '../series/credit';
 import { esc } from '../pictures/svg';
 import { COMPLEMENTS } from '../../src/shell/contactForm';
@@ -145,11 +145,12 @@ function seriesCredit(): string {
 
 export function mentionsBody(): string {
   const e = EDITEUR;
+  // The licence's name is the one link of a credit line; the rest is text.
   const creditLines = credits()
-    .map(
-      (c) =>
-        `${esc(`${c.usage} : ${c.source} ${c.version}${c.auteur ? `, ${c.auteur}` : ''}, `)}${outside(c.licenceUrl, c.licenceNom)}${esc(`. Modifications : ${c.modifications}.`)}<br>`,
-    )
+    .map((c) => {
+      const [before, after] = creditLine(c, '\u0000').split('\u0000');
+      return `${esc(before)}${outside(c.licenceUrl, c.licenceNom)}${esc(after)}<br>`;
+    })
     .join('');
   return (
     '<div id="dv_fragment_mentions_legales">' +
