@@ -36,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${port} node scripts/serve.mjs`,
+    command: `PORT=${port} node --import tsx scripts/serve.mjs`,
     url: `http://localhost:${port}/accueil.html`,
     // A server already listening is reused only on a port the developer named, never under CI.
     reuseExistingServer: chosen && !process.env.CI,

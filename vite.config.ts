@@ -3,8 +3,9 @@ import { resolve } from 'node:path';
 import { infoPages } from './content/info/vite';
 import { framePartials } from './src/shell/frame/partials';
 
-// Every screen and every fragment shown in a modal window is a page of its own.
-const pages = ['accueil', 'menu', 'detail', 'formulaire', 'liens', 'mentions_legales'];
+// Every screen and every fragment shown in a modal window is a page of its own, and so are the
+// contact form and its thanks page.
+const pages = ['accueil', 'menu', 'detail', 'formulaire', 'liens', 'mentions_legales', 'formulaireold', 'merci'];
 
 // The style sheets name the shipped pictures and font from the application's root; the
 // pages open from a local folder, so in the built sheets (under assets/) those names are

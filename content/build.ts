@@ -7,6 +7,7 @@ import { buildChartData } from './chartdata/build';
 import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
 import { buildFont } from './font/build';
+import { chargerSeries } from './series/load';
 import { generateModules } from './generate';
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
@@ -22,9 +23,13 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 
 const t0 = performance.now();
 await step('generated modules', async () => generateModules());
-await step('texts', () => buildTexts(out));
-await step('pictures', () => buildPictures(out));
-await step('fiches', () => buildFiches(out));
+const series = chargerSeries();
+console.log(
+  series ? `content: series from ${series.jeu.series.length} files` : 'content: no series folder, stand-ins drawn',
+);
+await step('texts', () => buildTexts(out, series));
+await step('pictures', () => buildPictures(out, series));
+await step('fiches', () => buildFiches(out, undefined, series));
 await step('chart data', () => buildChartData(out));
 // Last: its characters are read from the texts, fiches and data sets written above.
 await step('font', () => buildFont(out));

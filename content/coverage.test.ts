@@ -6,6 +6,7 @@ import { join, relative, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enumerate, PICTURE_KINDS, TEXT_KINDS, type Kind, type Requete } from './enumerate';
 import { bytes } from './texts/generate';
+import { chargerSeries } from './series/load';
 
 const OUT = resolve(import.meta.dirname, '..', 'build', 'public');
 const all = enumerate();
@@ -68,7 +69,9 @@ describe('text fragments', () => {
   });
 
   it('carry the bytes the current sources give', () => {
-    const stale = held().filter((r) => !readFileSync(join(OUT, r.name)).equals(bytes(r)));
+    // The texts that describe the series' pictures follow the series the build read.
+    const series = chargerSeries();
+    const stale = held().filter((r) => !readFileSync(join(OUT, r.name)).equals(bytes(r, series)));
     expect(stale.map((r) => r.name).slice(0, 10)).toEqual([]);
   });
 

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { poll, settled } from './fixtures/chartClock';
+import { expect, test } from './fixtures/policy';
 
 const query = (periode: string, domaine: string) =>
   `detail.html?periode=${periode}&domaine=${domaine}&famille=IMPAC&parametre=SWI&pasDeTemps=ANN&langue=fr`;
@@ -91,21 +93,19 @@ for (const c of CHARTS) {
     await expect(area).toBeVisible();
     const svgBox = (await area.locator('svg').boundingBox())!;
     expect([Math.round(svgBox.width), Math.round(svgBox.height)]).toEqual([630, 360]);
-    await page.waitForTimeout(700);
-    expect(await shownTexts(page)).toContain('Humidité du sol');
+    await poll(() => shownTexts(page)).toContain('Humidité du sol');
 
     // Start: every series shown but the one whose toggle starts off.
+    await settled(page);
     const start = await groupOpacities(page);
     expect(start).toHaveLength(c.groups);
     expect(start.map((v, i) => (i === c.toggled ? v === 0 : v === 1))).toEqual(start.map(() => true));
 
     // The toggle fades its series in, and out again.
     await clickText(page, c.toggle);
-    await page.waitForTimeout(700);
-    expect((await groupOpacities(page))[c.toggled]).toBe(1);
+    await poll(async () => (await groupOpacities(page))[c.toggled]).toBe(1);
     await clickText(page, c.toggle);
-    await page.waitForTimeout(700);
-    expect((await groupOpacities(page))[c.toggled]).toBe(0);
+    await poll(async () => (await groupOpacities(page))[c.toggled]).toBe(0);
 
     // Hover over a dry record of high summer: series, ten-day period and year.
     const dot = await page.evaluate((dry) => {
@@ -119,33 +119,36 @@ for (const c of CHARTS) {
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     }, c.dry);
     await page.mouse.move(dot.x, dot.y);
-    await expect.poll(() => shownTexts(page)).toMatch(/Record sec +du 2?1 au \d+ juillet \(atteint en (19|20)\d\d\)/);
+    await poll(() => shownTexts(page)).toMatch(/Record sec +du 2?1 au \d+ juillet \(atteint en (19|20)\d\d\)/);
     await page.mouse.move(5, 5);
-    await expect.poll(() => shownTexts(page)).not.toMatch(/Record sec /);
+    await poll(() => shownTexts(page)).not.toMatch(/Record sec /);
 
     // The tour: four steps with the data set's texts, the toggles greyed out of reach.
     const texts = await page.evaluate((name) => (window as unknown as Record<string, string[]>)[name], c.texts);
     expect(texts).toHaveLength(4);
     const opening = (k: number) => texts[k].split(/\s+/).slice(0, 5).join(' ');
+    /** Which of the four steps' texts are shown. */
+    const stepsShown = async () => {
+      const shown = await shownTexts(page);
+      return texts.map((_, j) => shown.includes(opening(j)));
+    };
     await clickText(page, 'Aide');
     for (let k = 0; k < 4; k++) {
       if (k > 0) await clickText(page, '>>');
-      await page.waitForTimeout(700);
-      const shown = await shownTexts(page);
-      expect(shown).toContain(opening(k));
-      for (let j = 0; j < 4; j++) if (j !== k) expect(shown).not.toContain(opening(j));
+      await poll(stepsShown).toEqual(texts.map((_, j) => j === k));
       if (k === 1) {
+        await settled(page);
         const before = await groupOpacities(page);
         await clickText(page, c.toggle);
-        await page.waitForTimeout(600);
+        // At rest again once the press has been answered: a fade it started would be seen.
+        await settled(page);
         expect(await groupOpacities(page)).toEqual(before);
       }
     }
     await clickText(page, 'Quitter');
-    await page.waitForTimeout(700);
-    expect(await groupOpacities(page)).toEqual(start);
-    expect(await shownTexts(page)).toContain('Aide');
-    for (const t of texts) expect(await shownTexts(page)).not.toContain(opening(texts.indexOf(t)));
+    await poll(() => groupOpacities(page)).toEqual(start);
+    await poll(() => shownTexts(page)).toContain('Aide');
+    await poll(stepsShown).toEqual(texts.map(() => false));
     expect(problems).toEqual([]);
   });
 }

@@ -1,7 +1,9 @@
 // The wave charts on the built detail pages: they build from their shipped data sets,
 // the year slider colours the discs of its years, a disc shows its dates under the
 // pointer, the horizon toggles show and hide the simulated discs and the tour steps.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { flushed, poll, settled } from './fixtures/chartClock';
+import { expect, test } from './fixtures/policy';
 
 const PAGE = 'detail.html?periode=%P&domaine=FRA&famille=EVENT&parametre=%W&pasDeTemps=ANN&langue=fr';
 const url = (periode: string, param: string) => PAGE.replace('%P', periode).replace('%W', param);
@@ -19,7 +21,7 @@ test.afterEach(() => {
 async function open(page: Page, periode: string, param: string): Promise<void> {
   await page.goto(url(periode, param));
   await page.locator('#dv_1graphe_dvleg svg text', { hasText: 'Aide' }).waitFor();
-  await page.waitForTimeout(1300);
+  await settled(page);
 }
 
 /** Chart pixels to page pixels. */
@@ -31,7 +33,7 @@ async function at(page: Page, x: number, y: number): Promise<{ x: number; y: num
 async function press(page: Page, x: number, y: number): Promise<void> {
   const p = await at(page, x, y);
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(120);
+  await flushed(page);
 }
 
 async function dragChart(page: Page, x1: number, y: number, x2: number): Promise<void> {
@@ -41,7 +43,7 @@ async function dragChart(page: Page, x1: number, y: number, x2: number): Promise
   await page.mouse.down();
   await page.mouse.move(b.x, b.y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(150);
+  await flushed(page);
 }
 
 /** Shown discs by the first colour of their symbol's gradient. */
@@ -52,7 +54,7 @@ function discColours(page: Page): Promise<Record<string, number>> {
       const g = document.getElementById(p.getAttribute('fill')!.slice(5, -1));
       if (g?.tagName !== 'radialGradient') continue;
       if (getComputedStyle(p).visibility !== 'visible') continue;
-      const c = (g.firstElementChild as SVGStopElement).style.stopColor;
+      const c = getComputedStyle(g.firstElementChild!).stopColor;
       out[c] = (out[c] ?? 0) + 1;
     }
     return out;
@@ -84,45 +86,41 @@ test('past heat waves: slider, hover legend and tour', async ({ page }) => {
   expect(await discColours(page)).toEqual({ [ORANGE]: 14, [GREY]: 7 });
 
   await dragChart(page, yearX(1980), 340, yearX(2003));
-  expect(await discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+  await poll(() => discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
 
   // the 2003 disc: duration 18, 29.352 °C
   const d = await at(page, 42 + (14 / 20.5) * 578, 10 + ((30.5 - 29.352) / 6) * 288);
   await page.mouse.move(d.x, d.y);
-  await expect.poll(() => texts(page)).toContain('du 2 au 19 août 2003');
+  await poll(() => texts(page)).toContain('du 2 au 19 août 2003');
   await page.mouse.move(5, 5);
-  await expect.poll(() => texts(page)).not.toContain('du 2 au 19 août 2003');
+  await poll(() => texts(page)).not.toContain('du 2 au 19 août 2003');
 
   await press(page, 580, 279);
-  await page.waitForTimeout(600);
-  expect(await discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
-  expect(await texts(page)).toContain('du 2 au 19 août 2003');
+  await poll(() => discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
+  await poll(() => texts(page)).toContain('du 2 au 19 août 2003');
   expect(await groupShown(page, 'graph_anim3')).toBe(0);
   // the veil keeps the slider from the pointer
   await dragChart(page, yearX(2003), 340, yearX(1960));
 
   // ">>" is the right half of the help button
-  const shown: number[][] = [];
-  for (let i = 0; i < 4; i++) {
-    await press(page, 598, 279);
-    await page.waitForTimeout(600);
-    shown.push([
-      await groupShown(page, 'graph_anim1'),
-      await groupShown(page, 'graph_anim2'),
-      await groupShown(page, 'graph_anim3'),
-    ]);
-  }
-  expect(shown).toEqual([
+  const steps = [
     [0, 0, 1],
     [0, 1, 0],
     [1, 0, 0],
     [1, 1, 1],
-  ]);
+  ];
+  for (const step of steps) {
+    await press(page, 598, 279);
+    await poll(async () => [
+      await groupShown(page, 'graph_anim1'),
+      await groupShown(page, 'graph_anim2'),
+      await groupShown(page, 'graph_anim3'),
+    ]).toEqual(step);
+  }
   expect(await texts(page)).toContain('Quitter');
   await press(page, 580, 279);
-  await page.waitForTimeout(600);
-  expect(await discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
-  expect(await texts(page)).toContain('Aide');
+  await poll(() => discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+  await poll(() => texts(page)).toContain('Aide');
 });
 
 test('past cold waves: upside-down scale, a new-year cold wave and the tour', async ({ page }) => {
@@ -130,14 +128,12 @@ test('past cold waves: upside-down scale, a new-year cold wave and the tour', as
   expect(await discColours(page)).toEqual({ [BLUE]: 10, [GREY]: 16 });
   const d = await at(page, 42 + (11 / 25) * 578, 10 + ((-5.15 + 11.5) / 10) * 288);
   await page.mouse.move(d.x, d.y);
-  await expect.poll(() => texts(page)).toContain('du 23 décembre 1970 au 6 janvier 1971');
+  await poll(() => texts(page)).toContain('du 23 décembre 1970 au 6 janvier 1971');
   await press(page, 580, 279);
-  await page.waitForTimeout(600);
-  expect(await discColours(page)).toEqual({ [BLUE]: 1, [GREY]: 25 });
-  expect(await texts(page)).toContain('du 1 au 27 février 1956');
+  await poll(() => discColours(page)).toEqual({ [BLUE]: 1, [GREY]: 25 });
+  await poll(() => texts(page)).toContain('du 1 au 27 février 1956');
   await press(page, 598, 279);
-  await page.waitForTimeout(600);
-  expect(await texts(page)).toContain('min = -10,0 °C');
+  await poll(() => texts(page)).toContain('min = -10,0 °C');
 });
 
 test('future heat waves: horizon toggles and the tour', async ({ page }) => {
@@ -149,15 +145,69 @@ test('future heat waves: horizon toggles and the tour', async ({ page }) => {
 
   // 2071-2100 is the rightmost toggle
   await press(page, 540, 342);
-  await page.waitForTimeout(600);
-  expect(await discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
+  await poll(() => discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
 
   await press(page, 580, 274);
-  await page.waitForTimeout(600);
-  expect(await discColours(page)).toEqual({ [GREY4]: 23 });
-  expect(await texts(page)).toContain('du 2 au 19 août 2003');
+  await poll(() => discColours(page)).toEqual({ [GREY4]: 23 });
+  await poll(() => texts(page)).toContain('du 2 au 19 août 2003');
   // "<<" at step 1 leaves the tour: both horizons come back
   await press(page, 562, 274);
-  await page.waitForTimeout(600);
-  expect(await discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
+  await poll(() => discColours(page)).toEqual({ [GREY4]: 23, [YELLOW]: 25, [RED]: 65 });
+});
+
+// Every step of the two tours that the tests above only start, drawn under the pages' security policy.
+for (const [name, periode, param, y] of [
+  ['past cold waves', 'PASSE', 'FROID', 279],
+  ['future heat waves', 'FUTUR', 'CHALE', 274],
+] as const)
+  test(`${name}: the tour runs through its steps and leaves the chart as it was`, async ({ page }) => {
+    await open(page, periode, param);
+    const start = await discColours(page);
+    await press(page, 580, y);
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await press(page, 598, y);
+      await settled(page);
+      steps.push(
+        [
+          await groupShown(page, 'graph_anim1'),
+          await groupShown(page, 'graph_anim2'),
+          await groupShown(page, 'graph_anim3'),
+        ].join(),
+      );
+    }
+    expect(new Set(steps).size).toBe(4);
+    expect(await texts(page)).toContain('Quitter');
+    await press(page, 580, y);
+    await poll(() => discColours(page)).toEqual(start);
+    await poll(() => texts(page)).toContain('Aide');
+  });
+
+test.describe('touch with a desktop browser identification', () => {
+  // What a current tablet sends: touch points, a desktop name.
+  test.use({
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15',
+  });
+
+  test('a finger drags the slider and a tap on "Aide" starts the tour', async ({ page }) => {
+    await open(page, 'PASSE', 'CHALE');
+    const cdp = await page.context().newCDPSession(page);
+    const finger = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+      const p = await at(page, x, y);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y, id: 1 }],
+      });
+    };
+    await finger('touchStart', yearX(1980), 340);
+    for (let i = 1; i <= 8; i++) await finger('touchMove', yearX(1980 + (23 * i) / 8), 340);
+    await finger('touchEnd', 0, 0);
+    await poll(() => discColours(page)).toEqual({ [ORANGE]: 8, [GREY]: 13 });
+
+    const aide = await at(page, 580, 279);
+    await page.touchscreen.tap(aide.x, aide.y);
+    // the tour's first step marks the 2003 disc alone
+    await poll(() => discColours(page)).toEqual({ [ORANGE]: 1, [GREY]: 20 });
+  });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, watchPolicy } from './fixtures/policy';
 import { detailQuery, detailViews, type DetailView } from '../src/shell/detail/views';
 
 /** The box each layout shows. */
@@ -46,6 +47,7 @@ test('every detail page of the menu tree opens cleanly and shows its layout', as
   const views = detailViews();
   expect(views).toHaveLength(770);
   const context = await browser.newContext({ viewport: { width: 978, height: 820 } });
+  const violations = await watchPolicy(context);
   // Until the fiches are part of the content, a page's fiche frame finds no document.
   const fichesShipped = (await context.request.get('ressources/fiches/PASSE_FRA_FPROD.htm')).ok();
   const queue = [...views];
@@ -82,4 +84,5 @@ test('every detail page of the menu tree opens cleanly and shows its layout', as
   await Promise.all(Array.from({ length: PAGES }, worker));
   await context.close();
   expect(failures).toEqual([]);
+  expect(violations).toEqual([]);
 });

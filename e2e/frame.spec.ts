@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, watchPolicy } from './fixtures/policy';
 
 /** Fails the test on any script error of the page. */
 function watchErrors(page: Page): string[] {
@@ -63,6 +64,7 @@ test('a period menu opens under the pointer and its entry navigates', async ({ p
 
 test('a tap on a period menu head opens it, a tap elsewhere closes it', async ({ browser }) => {
   const context = await browser.newContext({ hasTouch: true, viewport: { width: 1024, height: 768 } });
+  const violations = await watchPolicy(context);
   const page = await context.newPage();
   await page.goto('menu.html?periode=PASSE&domaine=FRA&langue=fr');
   const entry = page.locator('#menureg1 ul a', { hasText: 'Corse' });
@@ -74,10 +76,12 @@ test('a tap on a period menu head opens it, a tap elsewhere closes it', async ({
   await entry.tap();
   await expect(page).toHaveURL(/\/menu\.html\?periode=PASSE&domaine=COR&langue=fr$/);
   await context.close();
+  expect(violations).toEqual([]);
 });
 
 test('a second tap on the head closes the menu it opened', async ({ browser }) => {
   const context = await browser.newContext({ hasTouch: true, viewport: { width: 1024, height: 768 } });
+  const violations = await watchPolicy(context);
   const page = await context.newPage();
   await page.goto('detail.html?periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=fr');
   const entry = page.locator('#menureg2 ul a', { hasText: 'Corse' });
@@ -86,6 +90,7 @@ test('a second tap on the head closes the menu it opened', async ({ browser }) =
   await page.locator('#a_menureg2').tap();
   await expect(entry).not.toBeInViewport();
   await context.close();
+  expect(violations).toEqual([]);
 });
 
 test.describe('the heads of the period menus take the colours of their period', () => {

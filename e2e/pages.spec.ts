@@ -1,4 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { COMPLEMENTS } from '../src/shell/contactForm';
+import { CONTENT_SECURITY_POLICY } from '../src/shell/securityPolicy';
+import { ACTION_FORMULAIRE } from '../src/shell/settings';
+import { expect, test } from './fixtures/policy';
 
 /** The fiche frame's document once it has loaded. */
 async function ficheFrame(page: Page) {
@@ -125,4 +129,36 @@ test('the animation window opens the national fiche of the observed period', asy
   await page.locator('#dialog_fiche .modal_close_bt').click();
   await expect(page.locator('#dialog_fiche')).toBeHidden();
   await expect(page.locator('#dv_modal_anim')).toBeVisible();
+});
+
+test('every kind of file is served with the security headers, its own type and no sniffing', async ({ request }) => {
+  for (const [path, type] of [
+    ['accueil.html', 'text/html'],
+    ['formulaireold.html', 'text/html'],
+    ['ressources/fiches/fiche.css', 'text/css'],
+    ['ressources/fiches/PASSE_FRA_TEMPE_FPROD.htm', 'text/html; charset=windows-1252'],
+    ['no-such-file.html', 'text/plain'],
+  ]) {
+    const h = (await request.get(path)).headers();
+    expect(h['content-type'], path).toContain(type);
+    expect([h['content-security-policy'], h['x-content-type-options'], h['referrer-policy']], path).toEqual([
+      CONTENT_SECURITY_POLICY,
+      'nosniff',
+      'no-referrer',
+    ]);
+  }
+});
+
+test('the contact form refills its second list and is sent to the handler, its thanks page styled', async ({
+  page,
+}) => {
+  await page.goto('formulaireold.html');
+  const complement = page.locator('#contact\\.sujet\\.complement option');
+  await expect(complement.first()).toHaveAttribute('value', COMPLEMENTS.question[0][0]);
+  await page.locator('#contact\\.sujet').selectOption('autre');
+  await expect(complement).toHaveText(COMPLEMENTS.autre.map(([, t]) => t));
+  await expect(page.locator('#contact')).toHaveAttribute('action', ACTION_FORMULAIRE);
+  await expect(page.locator('#contact input[type=submit]')).toHaveCSS('background-color', 'rgb(62, 109, 169)');
+  await page.goto('merci.html');
+  await expect(page.locator('body')).toHaveCSS('font-size', '20px');
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 // Catalogue positions of the stations of the page, as the station map must hold them.
 const CASES = [
@@ -82,3 +83,58 @@ for (const c of CASES) {
     for (const [[r, g, b]] of onScreen.patches) expect(r + g + b).toBeLessThan(3 * 110);
   });
 }
+
+test('missing scenario thumbnails leave blanks of their size, and the grid keeps its cells', async ({ page }) => {
+  await page.route(/_(REF|HZM45)_VIGNE\.png$/, (r) => r.fulfill({ status: 404, body: '' }));
+  await page.goto('detail.html?periode=FUTUR&domaine=FRA&famille=PRECI&parametre=RR&pasDeTemps=ANN&langue=fr');
+  const ids = ['dv_6vig_vig1', 'dv_6vig_vig2', 'dv_6vig_vig3', 'dv_6vig_vig5', 'dv_6vig_vig6'];
+  await expect.poll(() => page.locator('img.pic_missing').count()).toBe(2);
+  await page.waitForLoadState('load');
+  const seen = await page.evaluate(
+    ({ ids }) => {
+      // The broken-picture icon: a picture drawn whose file failed.
+      const isBroken = (img: HTMLImageElement) =>
+        getComputedStyle(img).visibility === 'visible' && img.complete && img.hasAttribute('src') && !img.naturalWidth;
+      return ids.map((id) => {
+        const img = document.getElementById(id) as HTMLImageElement;
+        const r = img.getBoundingClientRect();
+        const cell = img.parentElement!;
+        return [id, r.width, r.height, isBroken(img), cell.textContent, cell.getBoundingClientRect().height];
+      });
+    },
+    { ids },
+  );
+  expect(seen).toEqual([
+    ['dv_6vig_vig1', 160, 160, false, '', expect.any(Number)],
+    ...ids.slice(1).map((id) => [id, 160, 160, false, '', 168]),
+  ]);
+});
+
+test('missing decade frames leave a blank of the picture size, never a broken picture', async ({ page }) => {
+  // The first two of the eleven decades are missing: the window opens on them.
+  await page.route(/etm_(1900|1910)-/, (r) => r.fulfill({ status: 404, body: '' }));
+  await page.goto('menu.html?periode=PASSE&domaine=FRA&langue=fr');
+  await page.waitForLoadState('load');
+  await page.locator('#dv_centre_anim').click();
+  const seen = await page.evaluate(async () => {
+    // The broken-picture icon: a picture drawn whose file failed.
+    const isBroken = (img: HTMLImageElement) =>
+      getComputedStyle(img).visibility === 'visible' && img.complete && img.hasAttribute('src') && !img.naturalWidth;
+    const img = document.getElementById('animation') as HTMLImageElement;
+    const out = { broken: 0, blank: 0, shown: 0, sizes: new Set<string>() };
+    // The two missing frames and the first one after them, at one a second.
+    for (let t = 0; t < 3200; t += 50) {
+      await new Promise((r) => setTimeout(r, 50));
+      const r = img.getBoundingClientRect();
+      out.sizes.add(`${r.width}x${r.height}`);
+      if (isBroken(img)) out.broken++;
+      else if (img.classList.contains('pic_missing')) out.blank++;
+      else out.shown++;
+    }
+    return { ...out, sizes: [...out.sizes] };
+  });
+  expect(seen.broken).toBe(0);
+  expect(seen.blank).toBeGreaterThan(30);
+  expect(seen.shown).toBeGreaterThan(10);
+  expect(seen.sizes).toEqual(['446x632']);
+});

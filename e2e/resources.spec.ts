@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 // The built texts as the screens show them: the mark never shows, lists keep their
 // structure, and a language the tree holds no text for leaves the area empty.

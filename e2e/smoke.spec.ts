@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 test('the home page loads without a page error', async ({ page }) => {
   const errors: string[] = [];

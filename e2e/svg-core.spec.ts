@@ -1,6 +1,7 @@
 // The toolkit core in Chromium: what jsdom cannot do (layout, text measurement, hit
 // testing, the screen matrix of a scaled page, real script loading and touch input).
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 import { fingerOn, toolkitHarness, TOUCH_TABLET } from './fixtures/harness';
 
 const harness = toolkitHarness('e2e/fixtures/svg-core-entry.ts');
@@ -134,7 +135,9 @@ test('loads a data set once, calls back after it has run, and retries an address
       );
     await Promise.all([done('a'), done('b')]);
     QV.loadScript('missing.js', null, () => seen.push('missing'));
-    await new Promise((ok) => setTimeout(ok, 300));
+    // The loader's own error handler was set first, so it has run when this listener runs.
+    const failing = document.querySelector('script[src="missing.js"]')!;
+    await new Promise((ok) => failing.addEventListener('error', ok));
     return { seen, scripts: document.querySelectorAll('script[src="ok.js"]').length };
   });
   expect(r).toEqual({ seen: ['a:1', 'b:1'], scripts: 1 });

@@ -1,7 +1,8 @@
 // The chart elements in Chromium: real text measurement, legend sizes, slider drags on a
 // scaled page with the mouse and with touch, and hover legends of dots and discs.
 import { existsSync, readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 import { fingerOn, ORIGIN, toolkitHarness, TOUCH_TABLET } from './fixtures/harness';
 
 const harness = toolkitHarness('e2e/fixtures/svg-elements-entry.ts', 'margin:0;font-family:sans-serif');
@@ -274,9 +275,10 @@ test('texts measured before the page font arrived are measured again at the next
     });
   await page.evaluate(() => {
     const QV = (window as any).QV;
-    const style = document.createElement('style');
-    style.textContent = '@font-face { font-family: Late; src: url(late.ttf); } #area { font-family: Late, monospace; }';
-    document.head.appendChild(style);
+    // A constructed sheet: the page's policy refuses style text.
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('@font-face { font-family: Late; src: url(late.ttf); } #area { font-family: Late, monospace; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     const root = new QV.svg_graph({
       w: '630px',
       h: '360px',

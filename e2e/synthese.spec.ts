@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, watchPolicy } from './fixtures/policy';
 
 const DOMAINS = [
   'FRA',
@@ -143,6 +144,21 @@ test('the animation window plays from the first decade, pauses, steps and closes
   const shows = (decade: string) => expect(frame).toHaveAttribute('src', new RegExp(`etm_${decade}-\\d+\\.png$`));
   await page.locator('#dv_centre_anim').click();
   await expect(page.locator('#dv_modal_anim')).toBeVisible();
+  // The head's title in the windows' 22-pixel text, whole, on one line, clear of the close button.
+  const head = await page.evaluate(() => {
+    const h = document.querySelector<HTMLElement>('#dv_modal_anim .dv_modal_head')!;
+    const r = document.createRange();
+    r.selectNodeContents(h);
+    const text = r.getBoundingClientRect();
+    const close = document.getElementById('dv_modal_anim_close')!.getBoundingClientRect();
+    const box = h.getBoundingClientRect();
+    return {
+      size: getComputedStyle(h).fontSize,
+      lines: r.getClientRects().length,
+      clear: text.right < close.left && text.left > box.left,
+    };
+  });
+  expect(head).toEqual({ size: '22px', lines: 1, clear: true });
   await shows('1900');
   await page.clock.runFor(1000);
   await shows('1910');
@@ -223,11 +239,17 @@ test.describe('the summary stays readable', () => {
   }
 });
 
-test('every synthesis page, in fr and en, opens without an error', async ({ browser }) => {
+// A touch screen shows no scroll bar: a summary taller than its area would be cut mid-line
+// with nothing to say that more follows, so every summary must fit as it stands.
+test('every synthesis page, in fr and en, opens without an error and its summary fits its area', async ({
+  browser,
+}) => {
   test.setTimeout(180_000);
   const addresses = ['PASSE', 'FUTUR'].flatMap((p) => DOMAINS.flatMap((d) => [synth(p, d, 'fr'), synth(p, d, 'en')]));
   const context = await browser.newContext();
+  const violations = await watchPolicy(context);
   const errors: string[] = [];
+  const overflows: string[] = [];
   const queue = [...addresses];
   const worker = async () => {
     const page = await context.newPage();
@@ -238,6 +260,10 @@ test('every synthesis page, in fr and en, opens without an error', async ({ brow
       await expect(page.locator('#dv_title_left_txt')).not.toBeEmpty();
       if (dom === 'FRA') await expect(page.locator('#sel_reg_img path')).toHaveCount(22);
       else await expect(page.locator('#sel_reg_tt_reg_gau')).toBeVisible();
+      await expect(page.locator('#dv_centre_txt li').first()).toHaveClass(/puce_/);
+      await page.evaluate(() => document.fonts.ready);
+      const fit = await summaryLayout(page);
+      if (fit.lastBelow > 0 || fit.under.length) overflows.push(`${a}: ${fit.lastBelow} px below, under ${fit.under}`);
     }
     errors.push(...seen);
     await page.close();
@@ -245,4 +271,6 @@ test('every synthesis page, in fr and en, opens without an error', async ({ brow
   await Promise.all(Array.from({ length: 6 }, worker));
   await context.close();
   expect(errors).toEqual([]);
+  expect(overflows).toEqual([]);
+  expect(violations).toEqual([]);
 });

@@ -1,7 +1,9 @@
 // Serves the built application from dist/ on localhost and prints the home page's address.
+// Run through tsx (node --import tsx), since the security headers come from the application's settings.
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { SECURITY_HEADERS } from '../src/shell/securityPolicy.ts';
 
 const root = resolve(import.meta.dirname, '..', process.env.QV_DIST || 'dist');
 const port = Number(process.env.PORT || 8080);
@@ -16,12 +18,15 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.otf': 'font/otf',
   '.woff2': 'font/woff2',
+  '.xml': 'application/xml',
   '.htm': 'text/html; charset=windows-1252',
 };
 
 export function startServer({ port: p = port, host: h = host } = {}) {
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

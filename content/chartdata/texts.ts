@@ -39,7 +39,8 @@ export const PAST_TEXT2_PHRASES: Readonly<Record<string, { dur2?: string; span2?
   NOR: { dur2: 'trois mois', span2: 'fin juin/fin septembre' },
 };
 
-const MONTHS = [
+/** The French month names, January first. */
+export const MONTHS = [
   'janvier',
   'février',
   'mars',

@@ -1,7 +1,8 @@
-// Writes the fiches into the built resource tree: each document in windows-1252 with its folder
-// of pictures, header page and file list. Files whose bytes are already there are left alone,
-// pictures drawn from an unchanged source are not drawn again, and whatever an earlier build
-// left in the fiches' folder that no fiche holds any more is removed.
+// Writes the fiches into the built resource tree: their one style sheet, and each document in
+// windows-1252 with its folder of pictures, header page and file list. Files whose bytes are
+// already there are left alone, pictures drawn from an unchanged source are not drawn again,
+// and whatever an earlier build left in the fiches' folder that no fiche holds any more is
+// removed.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { FONT_FILE } from '../pictures/build';
@@ -9,13 +10,15 @@ import { hashOf } from '../pictures/render';
 import { renderOne } from '../pictures/worker';
 import { contenu, FICHES, type FicheDef } from './catalogue';
 import { encodeCp1252 } from './cp1252';
-import { EXT, ficheDocument, folderOf, type FicheDocument, type FicheFile } from './document';
+import { EXT, ficheDocument, folderOf, SHEET, SHEET_TEXT, type FicheDocument, type FicheFile } from './document';
+import type { Donnees } from '../series/donnees';
+import { avecSeries } from './series';
 
 export const DOSSIER_FICHES = join('ressources', 'fiches');
 
 /** The documents of every fiche, in the order of the catalogue. */
-export function ficheDocuments(defs: readonly FicheDef[] = FICHES): FicheDocument[] {
-  return defs.map((d) => ficheDocument(d, contenu(d)));
+export function ficheDocuments(defs: readonly FicheDef[] = FICHES, series: Donnees | null = null): FicheDocument[] {
+  return defs.map((d) => ficheDocument(d, avecSeries(d, contenu(d), series)));
 }
 
 /** Every file of the fiches' folder with its bytes, pictures aside. */
@@ -67,21 +70,25 @@ export interface FichesResult {
   removed: number;
 }
 
-export async function buildFiches(out: string, defs: readonly FicheDef[] = FICHES): Promise<FichesResult> {
+export async function buildFiches(
+  out: string,
+  defs: readonly FicheDef[] = FICHES,
+  series: Donnees | null = null,
+): Promise<FichesResult> {
   const root = join(out, DOSSIER_FICHES);
   mkdirSync(root, { recursive: true });
-  const docs = ficheDocuments(defs);
+  const docs = ficheDocuments(defs, series);
   const keep = new Set<string>();
   let written = 0;
-  for (const doc of docs)
-    for (const t of ficheTexts(doc)) {
-      const file = join(root, t.name);
-      keep.add(file);
-      if (existsSync(file) && readFileSync(file).equals(t.bytes)) continue;
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, t.bytes);
-      written++;
-    }
+  const texts = [{ name: SHEET, bytes: Buffer.from(SHEET_TEXT, 'ascii') }, ...docs.flatMap(ficheTexts)];
+  for (const t of texts) {
+    const file = join(root, t.name);
+    keep.add(file);
+    if (existsSync(file) && readFileSync(file).equals(t.bytes)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, t.bytes);
+    written++;
+  }
 
   const cachePath = cacheFile(out);
   const cache = readCache(cachePath);

@@ -1,6 +1,7 @@
 // The fiches of the built resource tree (run after a content build): each requested French
 // fiche stands in valid windows-1252 with the bytes its sources give, every picture, header
 // page and file list that it names exists, and no fiche exists in English.
+import { chargerSeries } from '../series/load';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -42,7 +43,8 @@ describe.each(french.map((n) => [n]))('%s', (name) => {
 
 describe('the built fiches', () => {
   it('carry the bytes the current sources give', () => {
-    const stale = ficheDocuments()
+    // The fiches that describe the series' pictures follow the series the build read.
+    const stale = ficheDocuments(undefined, chargerSeries())
       .flatMap(ficheTexts)
       .filter((t) => !readFileSync(join(OUT, DOSSIER_FICHES, t.name)).equals(t.bytes))
       .map((t) => t.name);

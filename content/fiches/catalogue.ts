@@ -5,8 +5,12 @@
 // figure of their own: the only numbers are the years and periods the screens themselves show,
 // the thresholds their tours and definitions rest on, and the numbers of the call-outs.
 import { FAMILLES } from '../../src/shell/menu';
+import { enumerate, type Requete } from '../enumerate';
+import { dataPicture } from '../pictures/data';
 import { SITES } from '../../src/shell/settings';
 import { PARAMETRES as NOMS_INDICATEURS } from '../pictures/labels';
+import { PERIODE_CHALEUR, PERIODE_FROID } from '../chartdata/provenance';
+import { deMoisAMois, MOIS, swiClaims } from './claims';
 import * as P from './pictures';
 import type { FichePicture, Tendance } from './pictures';
 
@@ -181,6 +185,9 @@ const formuleSwi = P.formule('swi', 'SWI = (W − Wf) ÷ (Wc − Wf)', [
   'Wc : son contenu en eau à la capacité au champ ;',
   'Wf : son contenu en eau au point de flétrissement.',
 ]);
+
+/** What France's soil-moisture curves show, read from their data set. */
+const SWI = swiClaims();
 
 const PARAMETRES: Readonly<Record<string, Parametre>> = {
   TM: {
@@ -362,10 +369,8 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
         ],
       },
     ],
-    tendancePasse:
-      'L’indice suit un cycle régulier : les sols se rechargent en eau à l’automne et en hiver et s’assèchent au printemps et en été. Les périodes de sols secs sont plus fréquentes depuis quelques décennies, et la moyenne 1981-2010 est plus sèche que la moyenne 1961-1990 pendant une partie de l’année.',
-    tendanceFutur:
-      'Les sols seront en moyenne plus secs au fil du siècle, en toute saison et surtout en été et en automne ; les niveaux qui sont aujourd’hui des records secs deviendraient habituels en fin de siècle.',
+    tendancePasse: `L’indice suit un cycle régulier : sur la moyenne 1961-1990 de la France métropolitaine, les sols s’assèchent ${deMoisAMois(SWI.humide, SWI.sec)}, puis se rechargent en eau jusqu’en ${MOIS[SWI.humide]}. Les périodes de sols secs sont plus fréquentes depuis quelques décennies : la moyenne 1981-2010 est plus sèche que la moyenne 1961-1990 ${deMoisAMois(SWI.plusSecDebut, SWI.plusSecFin)}.`,
+    tendanceFutur: `Les sols seront en moyenne plus secs au fil du siècle, en toute saison ; pour la France métropolitaine, l’horizon 2071-2100 s’écarte le plus de la moyenne 1961-1990 ${deMoisAMois(SWI.baisseDebut, SWI.baisseFin)}, et il descend pendant une partie de l’année au niveau des records secs observés.`,
     methode:
       'L’indice est calculé par un modèle de surface qui simule les échanges d’eau et d’énergie entre le sol, la végétation et l’atmosphère, alimenté par les observations météorologiques (précipitations, températures, humidité de l’air, vent, rayonnement) sur une grille couvrant le territoire ; l’indice d’une région est la moyenne des points de grille qui la composent.',
   },
@@ -403,6 +408,70 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
 };
 
 // ---- Reading guides by kind of screen ---------------------------------------------------
+
+/**
+ * The fiches whose screen shows, in this edition, a picture in place of its chart or maps:
+ * their reading guide shows that picture and says so first, and describes no drawing that
+ * does not ship.
+ */
+export function remplacee(f: FicheDef): boolean {
+  if (f.lecture === 'futur' || f.lecture === 'grille') return true;
+  return f.lecture === 'serie' && !['TM', 'RR'].includes(f.parametres[0]);
+}
+
+let requetes: readonly Requete[] | undefined;
+/** The stand-in that a page of the fiche shows: France's where the fiche serves France. */
+function standIn(f: FicheDef): Requete {
+  requetes ??= enumerate(['fr']);
+  const kind = f.lecture === 'grille' ? 'scenarioImage' : 'imageGraphe';
+  const r = requetes.find(
+    (q) =>
+      q.kind === kind &&
+      q.periode === f.periode &&
+      q.parametre === f.parametres[0] &&
+      (q.pasDeTemps ?? 'ANN') === 'ANN' &&
+      (kind !== 'scenarioImage' || q.scenario === 'REF') &&
+      (f.portee === 'REG') !== (q.domaine === 'FRA'),
+  );
+  if (!r) throw new Error(`${f.name}: no page shows its picture`);
+  return r;
+}
+
+function lectureRemplacee(f: FicheDef): Block[] {
+  const r = standIn(f);
+  const nom = PARAMETRES[f.parametres[0]].nom;
+  const menu =
+    f.famille === 'TEMPE' || f.famille === 'PRECI'
+      ? f.periode === 'FUTUR'
+        ? ' Le menu de gauche choisit la saison (année, hiver ou été).'
+        : ' Le menu de gauche choisit la saison.'
+      : '';
+  const grille = f.lecture === 'grille';
+  const intro = grille
+    ? `L’écran présente ${nom} en France métropolitaine en cinq images : la période de référence 1976-2005 à gauche, puis les horizons 2041-2070 et 2071-2100 sous les scénarios RCP 4.5 et RCP 8.5. Dans cette édition, les cartes de ces scénarios ne font pas partie de l’application : chaque image nomme sa période et son scénario, et le dit, sans valeur ni échelle de couleurs. Une image touchée s’agrandit.${menu}`
+    : `Dans cette édition, la série ${de(nom)} ne fait pas partie de l’application : à la place du graphique, l’écran montre une image qui nomme l’indicateur, le lieu et la période, sans valeur, courbe ni échelle.${menu}`;
+  return [
+    { p: intro },
+    {
+      img: P.remplaceeGuide({
+        titre: titreDe(f),
+        picture: dataPicture(r),
+        carte: grille ? [36, 128] : [40, 130],
+        note: grille ? [290, 170] : [330, 150],
+      }),
+    },
+    callouts([
+      'le titre : l’indicateur, puis le lieu et la période ;',
+      grille
+        ? 'la carte : le territoire que couvrirait la carte du scénario ;'
+        : 'la carte : le lieu dont parle la page ;',
+      'la note : elle dit que la série ne fait pas partie de cette édition.',
+    ]),
+    {
+      p: 'Le texte de la page et les sections suivantes de la présente fiche disent ce que mesure l’indicateur, d’où viennent ses données et comment il est calculé.',
+    },
+  ];
+}
 
 function lectureSerie(f: FicheDef): Block[] {
   const param = f.parametres[0];
@@ -451,60 +520,18 @@ function lectureSerie(f: FicheDef): Block[] {
           'l’axe horizontal : les années, du début de la série à la dernière année disponible.',
         ]),
       ];
-    case 'NEI':
-      return [
-        {
-          p: `Le graphique présente, hiver après hiver, l’écart de la durée d’enneigement ${f.portee === 'REG' ? 'des massifs de la région' : 'des massifs français'} à sa moyenne.`,
-        },
-        {
-          img: P.serieGuide({
-            titre,
-            yLabel: 'écart de la durée d’enneigement',
-            tendance: 'baisse',
-            ecarts: true,
-            couleurs: 'pluie',
-          }),
-        },
-        callouts([
-          'les barres : l’écart de chaque hiver à la moyenne, en bleu quand la neige est restée plus longtemps, en orange quand elle a moins duré ;',
-          'la ligne pointillée : la moyenne de la série ;',
-          'la courbe : l’évolution lissée, qui fait ressortir la tendance ;',
-          'l’axe horizontal : les hivers successifs.',
-        ]),
-      ];
-    default: {
-      const quoi: Readonly<Record<string, [string, string]>> = {
-        PLUIE: ['le nombre d’épisodes de pluies intenses relevés en France métropolitaine', 'nombre d’épisodes'],
-        STORM: ['le nombre de tempêtes qui ont touché la France métropolitaine', 'nombre de tempêtes'],
-        SEC: [
-          `la part du territoire ${f.portee === 'both' ? 'de la France ou de la région' : ''} touchée par la sécheresse des sols`.replace(
-            '  ',
-            ' ',
-          ),
-          'part du territoire',
-        ],
-      };
-      const [phrase, yLabel] = quoi[param];
-      return [
-        { p: `Le graphique présente, année après année, ${phrase}.` },
-        {
-          img: P.serieGuide({ titre, yLabel, tendance: PARAMETRES[param].tendance, ecarts: false, couleurs: 'chaud' }),
-        },
-        callouts([
-          yLabel === 'part du territoire'
-            ? 'les barres : la part du territoire touchée chaque année ;'
-            : `les barres : le ${yLabel} de chaque année ;`,
-          'la ligne pointillée : la moyenne de la série ;',
-          'la courbe : l’évolution lissée, qui gomme les variations d’une année à l’autre ;',
-          'l’axe horizontal : les années, du début de la série à la dernière année disponible.',
-        ]),
-      ];
-    }
+    default:
+      throw new Error(`${f.name}: no chart of its own in this edition`);
   }
 }
 
+/** The station fiches whose vignettes and zoom pictures stay stand-ins in this edition. */
+export const stationsRemplacees = (f: FicheDef): boolean =>
+  f.lecture === 'stations' && (f.parametres[0] === 'ESTIV' || f.parametres[0] === 'GELEE');
+
 function lectureStations(f: FicheDef): Block[] {
   const param = f.parametres[0];
+  const absente = stationsRemplacees(f);
   // France's map for the fiches that serve France too; a region for the regional ones.
   const domaine = f.portee === 'REG' ? 'AUV' : 'FRA';
   const famille = f.famille ?? 'TEMPE';
@@ -513,61 +540,26 @@ function lectureStations(f: FicheDef): Block[] {
     {
       p: `La carte ${zone} situe les stations de mesure retenues pour l’indicateur ; chaque station a son propre graphique, qui présente ${PARAMETRES[param].nom} de la station année après année.${f.famille === 'TEMPE' ? ' Le menu de gauche choisit la température et la saison.' : f.famille === 'PRECI' ? ' Le menu de gauche choisit la saison.' : ''}`,
     },
-    { img: P.stationsGuide({ titre: titreDe(f), domaine, famille, parametre: param }) },
-    callouts([
-      `la carte ${zone}, avec ses départements ;`,
-      'un repère de station : touché, il ouvre le graphique de la station en grand ;',
-      'les vignettes : un aperçu du graphique de chaque station ; une vignette touchée ouvre elle aussi le graphique en grand, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
-      'la fenêtre agrandie donne le nom de la station et son graphique ; son bouton « En savoir plus » ouvre la présente fiche.',
-    ]),
+    { img: P.stationsGuide({ titre: titreDe(f), domaine, famille, parametre: param, absente }) },
+    callouts(
+      absente
+        ? [
+            `la carte ${zone}, avec ses départements ;`,
+            'un repère de station : touché, il ouvre la fenêtre de la station en grand ;',
+            'les vignettes : une par station, avec son nom ; une vignette touchée ouvre elle aussi la fenêtre de la station, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
+            'la fenêtre agrandie donne le nom de la station et situe la station sur la carte ; son bouton « En savoir plus » ouvre la présente fiche.',
+          ]
+        : [
+            `la carte ${zone}, avec ses départements ;`,
+            'un repère de station : touché, il ouvre le graphique de la station en grand ;',
+            'les vignettes : un aperçu du graphique de chaque station ; une vignette touchée ouvre elle aussi le graphique en grand, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
+            'la fenêtre agrandie donne le nom de la station et son graphique ; son bouton « En savoir plus » ouvre la présente fiche.',
+          ],
+    ),
     {
-      p:
-        param === 'ESTIV' || param === 'GELEE'
-          ? `Le graphique d’une station présente le nombre de ${PARAMETRES[param].nom.replace('les ', '')} de chaque année ; sa courbe lissée fait ressortir la tendance.`
-          : 'Le graphique d’une station se lit comme celui de la France : l’écart ou le rapport de chaque année à la normale, et la courbe lissée qui fait ressortir la tendance.',
-    },
-  ];
-}
-
-function lectureFutur(f: FicheDef): Block[] {
-  const param = f.parametres[0];
-  const titre = titreDe(f);
-  const yLabel: Readonly<Record<string, string>> = {
-    TM: 'écart à la référence',
-    RR: 'rapport à la référence',
-    ESTIV: 'nombre de journées chaudes',
-    GELEE: 'nombre de jours de gel',
-  };
-  return [
-    {
-      p: `Le graphique présente l’évolution ${de(PARAMETRES[param].nom)} ${ou(f)} simulée par les modèles climatiques, de la période passée jusqu’à la fin du XXI<sup>e</sup> siècle, sous deux scénarios.${f.famille === 'TEMPE' || f.famille === 'PRECI' ? ' Le menu de gauche choisit la saison (année, hiver ou été).' : ''}`,
-    },
-    { img: P.futurGuide({ titre, yLabel: yLabel[param], tendance: PARAMETRES[param].tendance }) },
-    callouts([
-      'la courbe grise : l’indicateur sur la période passée, qui sert de point de départ ;',
-      'en bleu : les simulations du scénario RCP 4.5, avec une politique de réduction des émissions ; la courbe donne la valeur médiane des modèles, la bande l’écart entre eux ;',
-      'en rouge : les simulations du scénario RCP 8.5, sans politique climatique ;',
-      'les bandes grisées : les horizons moyen (2041-2070) et lointain (2071-2100).',
-    ]),
-  ];
-}
-
-function lectureGrille(f: FicheDef): Block[] {
-  const param = f.parametres[0];
-  return [
-    {
-      p: `L’écran présente ${PARAMETRES[param].nom} en France métropolitaine sous forme de cinq cartes : la période de référence et deux horizons sous deux scénarios.${param === 'RR' ? ' Le menu de gauche choisit la saison (année, hiver ou été).' : ''}`,
-    },
-    { img: P.grilleGuide({ titre: titreDe(f) }) },
-    callouts([
-      'la carte de référence : l’indicateur sur la période 1976-2005, tel que le simulent les modèles ;',
-      'la colonne de l’horizon moyen, 2041-2070 ;',
-      'la colonne de l’horizon lointain, 2071-2100 ;',
-      'la ligne du scénario RCP 4.5, avec une politique de réduction des émissions ;',
-      'la ligne du scénario RCP 8.5, sans politique climatique.',
-    ]),
-    {
-      p: 'Chaque carte s’agrandit d’une touche. Comparer une carte à la carte de référence montre l’ampleur du changement attendu ; comparer les deux lignes montre ce que change la politique climatique.',
+      p: absente
+        ? `Dans cette édition, la série ${de(PARAMETRES[param].nom)} des stations ne fait pas partie de l’application : la vignette et la fenêtre de chaque station le disent à la place de son graphique, sans valeur ni courbe.`
+        : 'Le graphique d’une station se lit comme celui de la France : l’écart ou le rapport de chaque année à la normale, et la courbe lissée qui fait ressortir la tendance.',
     },
   ];
 }
@@ -580,15 +572,15 @@ function lectureBulles(f: FicheDef): Block[] {
     'la position horizontale : la durée de l’épisode, en jours ;',
     `la position verticale : la valeur la plus ${froid ? 'basse' : 'haute'} atteinte par l’indicateur thermique national pendant l’épisode ;`,
     futur
-      ? 'les couleurs : en gris les vagues observées de 1947 à 2015, en jaune orangé les vagues simulées sous le scénario RCP 8.5 pour l’horizon 2021-2050, en rouge pour l’horizon 2071-2100 ; deux boutons affichent ou masquent chacun des deux horizons ;'
+      ? `les couleurs : en gris les vagues observées ${PERIODE_CHALEUR}, en jaune orangé les vagues simulées sous le scénario RCP 8.5 pour l’horizon 2021-2050, en rouge pour l’horizon 2071-2100 ; deux boutons affichent ou masquent chacun des deux horizons ;`
       : 'le curseur : il choisit les années dont les épisodes s’affichent en couleur, les autres restant en gris ;',
     `la visite guidée : elle explique, sur la vague ${froid ? 'du 1<sup>er</sup> au 27 février 1956' : 'du 2 au 19 août 2003'}, comment un épisode devient une bulle.`,
   ];
   return [
     {
       p: futur
-        ? 'Le graphique représente par une bulle chaque vague de chaleur observée en France de 1947 à 2015, et chaque vague de chaleur que simule un modèle climatique sous le scénario RCP 8.5 pour les horizons 2021-2050 et 2071-2100.'
-        : `Le graphique représente par une bulle chaque vague de ${froid ? 'froid' : 'chaleur'} observée en France de 1947 à 2015.`,
+        ? `Le graphique représente par une bulle chaque vague de chaleur observée en France ${PERIODE_CHALEUR}, et chaque vague de chaleur que simule un modèle climatique sous le scénario RCP 8.5 pour les horizons 2021-2050 et 2071-2100.`
+        : `Le graphique représente par une bulle chaque vague de ${froid ? `froid observée en France ${PERIODE_FROID}` : `chaleur observée en France ${PERIODE_CHALEUR}`}.`,
     },
     { img: P.bullesGuide({ titre: titreDe(f), froid, futur }) },
     callouts(items),
@@ -647,7 +639,7 @@ function lecture(f: FicheDef): Block[] {
     case 'anim':
       return lectureAnim();
     case 'serie':
-      return lectureSerie(f);
+      return remplacee(f) ? lectureRemplacee(f) : lectureSerie(f);
     case 'stations':
       return lectureStations(f);
     case 'bulles':
@@ -655,9 +647,8 @@ function lecture(f: FicheDef): Block[] {
     case 'swi':
       return lectureSwi(f);
     case 'grille':
-      return lectureGrille(f);
     case 'futur':
-      return lectureFutur(f);
+      return lectureRemplacee(f);
   }
 }
 
@@ -735,7 +726,7 @@ function methodes(f: FicheDef): Block[] {
   const out: Block[] = [];
   if (f.periode === 'FUTUR') {
     if (param === 'CHALE') {
-      out.push({ p: 'Les vagues observées sont repérées sur l’indicateur thermique national de 1947 à 2015.' });
+      out.push({ p: `Les vagues observées sont repérées sur l’indicateur thermique national ${PERIODE_CHALEUR}.` });
       out.push({
         p: 'Les vagues simulées proviennent d’un modèle climatique régional sous le scénario RCP 8.5, pour les horizons 2021-2050 et 2071-2100 : elles sont repérées par la même méthode, appliquée à l’indicateur thermique national calculé à partir du modèle.',
       });
@@ -761,7 +752,7 @@ function methodes(f: FicheDef): Block[] {
     out.push({
       p: 'Dans cette édition, les valeurs décade par décade des courbes régionales sont des valeurs d’illustration : seuls leurs extrêmes, les années de leurs records et l’ordre des courbes entre elles sont ceux des sources (voir les mentions légales).',
     });
-  if (f.lecture === 'serie' || f.lecture === 'stations' || f.lecture === 'futur' || f.lecture === 'grille')
+  if ((f.lecture === 'serie' || f.lecture === 'stations') && !remplacee(f) && !stationsRemplacees(f))
     out.push({ p: ABSENTE });
   return out;
 }

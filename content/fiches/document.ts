@@ -1,5 +1,5 @@
-// A fiche as a word-processor web export: an HTML 4 document in windows-1252 whose head holds
-// the export's style sheet and its document properties, whose body carries the title block and
+// A fiche as a word-processor web export: an HTML 4 document in windows-1252 whose head links
+// the export's style sheet (one file beside the fiches) and holds its document properties, whose body carries the title block and
 // the four sections, and beside it a folder of support files (the pictures, the print header
 // page and the list of the folder).
 //
@@ -41,9 +41,10 @@ const DOCTYPE =
   '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01 Transitional//EN" "http://www.w3.org/TR/html4/loose.dtd">';
 const META = '<meta http-equiv="Content-Type" content="text/html; charset=windows-1252">';
 
-const STYLE = `<style>
-<!--
- /* Font definitions */
+/** The style sheet of every fiche, served beside them: the pages' security policy refuses style text in a page. */
+export const SHEET = 'fiche.css';
+
+export const SHEET_TEXT = ` /* Font definitions */
 @font-face
 	{font-family:"Source Sans Pro";
 	src:url("../../fonts/SourceSansPro-Light.woff2") format("woff2");}
@@ -101,8 +102,7 @@ body
 	margin:70.85pt 70.85pt 70.85pt 70.85pt;}
 div.Section1
 	{page:Section1;}
--->
-</style>`;
+`;
 
 function properties(c: FicheContent): string {
   return (
@@ -161,7 +161,7 @@ export function ficheDocument(def: FicheDef, c: FicheContent): FicheDocument {
     `${DOCTYPE}\n<html ${NS}>\n\n<head>\n${META}\n<meta name="ProgId" content="Quorvel.Fiche">\n<title>${esc(c.titre)}</title>\n` +
     `<link rel="File-List" href="${folder}/filelist.xml">\n${properties(c)}\n` +
     '<!--[if gte vml 1]><v:shapetype id="fiche_image" filled="f" stroked="f"/><![endif]-->\n' +
-    `${STYLE}\n</head>\n\n<body lang="FR" link="#2F9DCC" vlink="#2F9DCC">\n<div class="Section1">\n\n` +
+    `<link rel="stylesheet" type="text/css" href="${SHEET}">\n</head>\n\n<body lang="FR" link="#2F9DCC" vlink="#2F9DCC">\n<div class="Section1">\n\n` +
     '<div class="FicheCadre">\n' +
     `<p class="FicheTitre"><b>${esc(c.titre)}</b></p>\n` +
     `<p class="FicheSousTitre"><b>${esc(`${c.periodeLigne} – ${c.zoneLigne}`)}</b></p>\n` +

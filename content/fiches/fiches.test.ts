@@ -5,10 +5,12 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { enumerate } from '../enumerate';
 import { buildFiches, DOSSIER_FICHES, ficheDocuments, ficheTexts } from './build';
-import { FICHES, SECTIONS } from './catalogue';
+import { FICHES, remplacee, SECTIONS, stationsRemplacees } from './catalogue';
 import { decodeCp1252, encodeCp1252, UNDEFINED_BYTES } from './cp1252';
 import { EXT } from './document';
 import { MAX_WIDTH } from './pictures';
+import { FRANCE_ROWS as FRANCE_ROWS_FOR_TESTS } from '../chartdata/source/france';
+import { COLD_WAVES, HEAT_WAVES } from '../chartdata/source/episodes';
 
 const docs = ficheDocuments();
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
@@ -106,6 +108,8 @@ describe.each(docs.map((d) => [d.def.name, d] as const))('%s', (_name, doc) => {
  */
 const ALLOWED = new Set([
   ...Array.from({ length: 11 }, (_, k) => [String(1900 + 10 * k), String(1909 + 10 * k)]).flat(),
+  // The years the episode lists cover, as the data give them (their claims are tested below).
+  ...[HEAT_WAVES, COLD_WAVES].flatMap((l) => l.map((r) => r[0].slice(0, 4))),
   '1947',
   '2015',
   '1956',
@@ -170,5 +174,75 @@ describe('writing the fiches', () => {
     const [doc] = ficheDocuments(two.slice(0, 1));
     rmSync(join(root, doc.pictures[1].name));
     expect(await buildFiches(out, two)).toMatchObject({ written: 0, rendered: 1 });
+  });
+});
+
+// The claims that the shipped data sets can settle, read back from the fiches' own text and
+// checked against the data, independently of how the fiches worked them out.
+describe('what the fiches claim of the data', () => {
+  const text = (name: string) =>
+    parse(docs.find((d) => d.def.name === name)!.html)
+      .body.textContent!.replace(/\s+/g, ' ')
+      .replace(/\u2019/g, "'");
+  const MOIS = 'janvier février mars avril mai juin juillet août septembre octobre novembre décembre'.split(' ');
+  const mois = (m: string) => MOIS.indexOf(m);
+  /** Mean of one column over each calendar month. */
+  const parMois = (col: (r: (typeof FRANCE_ROWS_FOR_TESTS)[number]) => number) =>
+    MOIS.map((_, m) => FRANCE_ROWS_FOR_TESTS.slice(m * 3, m * 3 + 3).reduce((s, r) => s + col(r), 0) / 3);
+
+  it.each([
+    ['PASSE_FRA_EVENT_CHALE_FPROD', /observée en France de (\d{4}) à (\d{4})/, HEAT_WAVES],
+    ['PASSE_FRA_EVENT_FROID_FPROD', /observée en France de (\d{4}) à (\d{4})/, COLD_WAVES],
+    ['FUTUR_FRA_EVENT_CHALE_FPROD', /vagues observées de (\d{4}) à (\d{4})/, HEAT_WAVES],
+  ] as const)('%s names the first and last years of its list', (name, claim, list) => {
+    const m = text(name).match(claim);
+    expect(m, name).not.toBeNull();
+    const years = list.map((r) => Number(r[0].slice(0, 4)));
+    expect([Number(m![1]), Number(m![2])]).toEqual([Math.min(...years), Math.max(...years)]);
+  });
+
+  it('dries the soils of the 1961-1990 mean in the months where France’s curve falls', () => {
+    const m = text('PASSE_IMPAC_SWI_FPROD').match(/les sols s'assèchent d'?e? ?(\S+) à (\S+), puis se rechargent/);
+    expect(m).not.toBeNull();
+    const moy = parMois((r) => r[5]);
+    expect([mois(m![1]), mois(m![2].replace(/,$/, ''))]).toEqual([
+      moy.indexOf(Math.max(...moy)),
+      moy.indexOf(Math.min(...moy)),
+    ]);
+  });
+
+  it('says where 1981-2010 is the drier mean only over months where it is', () => {
+    const m = text('PASSE_IMPAC_SWI_FPROD').match(/plus sèche que la moyenne 1961-1990 d'?e? ?(\S+) à (\S+?)\./);
+    expect(m).not.toBeNull();
+    const drier = parMois((r) => r[6] - r[5]);
+    for (let k = mois(m![1]); k <= mois(m![2]); k++) expect(drier[k], MOIS[k]).toBeLessThan(0);
+  });
+
+  it('names as the months of the largest fall those where the far horizon departs most', () => {
+    const t = text('FUTUR_IMPAC_SWI_FPROD');
+    const m = t.match(/s'écarte le plus de la moyenne 1961-1990 d'?e? ?(\S+) à (\S+?),/);
+    expect(m).not.toBeNull();
+    const fall = parMois((r) => r[5] - r[10]);
+    const first = mois(m![1]);
+    const named = [0, 1, 2].map((k) => fall[(first + k) % 12]).reduce((s, x) => s + x, 0);
+    for (let k = 0; k < 12; k++) {
+      const other = [0, 1, 2].map((j) => fall[(k + j) % 12]).reduce((s, x) => s + x, 0);
+      expect(named, MOIS[k]).toBeGreaterThanOrEqual(other);
+    }
+    expect(mois(m![2])).toBe((first + 2) % 12);
+    // "falls to the observed dry records for part of the year", in every season "drier".
+    expect(FRANCE_ROWS_FOR_TESTS.some((r) => r[10] <= r[1])).toBe(true);
+    expect(FRANCE_ROWS_FOR_TESTS.every((r) => r[10] < r[5])).toBe(true);
+    expect(t).not.toMatch(/surtout en été et en automne/);
+  });
+
+  it('describes no drawing that a stand-in page does not ship', () => {
+    for (const d of docs.filter((x) => remplacee(x.def) || stationsRemplacees(x.def))) {
+      const t = text(d.def.name);
+      expect(t, d.def.name).not.toMatch(
+        /les barres|ligne pointillée|courbe lissée|en bleu : les simulations|bandes grisées/,
+      );
+      expect(t, d.def.name).toMatch(/ne (fait|font) pas partie de l'application/);
+    }
   });
 });

@@ -135,81 +135,15 @@ export function serieGuide(o: {
   };
 }
 
-/** Projected course under the two scenarios, after the observed or simulated past. */
-export function futurGuide(o: { titre: string; yLabel: string; tendance: Tendance }): FichePicture {
-  const H = 350;
-  const x0 = 60;
-  const x1 = 590;
-  const top = 60;
-  const bottom = 280;
-  const k = slope(o.tendance);
-  // Room on the side the indicator heads for.
-  const mid = k > 0 ? 220 : k < 0 ? 130 : 175;
-  const rise = 90;
-  const xs = (f: number) => x0 + 10 + f * (x1 - x0 - 20);
-  const now = 0.28;
-  // Without a trend the two scenarios part a little, so that both medians stay visible.
-  const median = (gain: number, side: number, f: number) => {
-    const t = Math.max(0, (f - now) / (1 - now));
-    return mid - (k ? k * gain * t * t * rise : side * 12 * t);
-  };
-  const band = (gain: number, spread: number, colour: string, side: number, phase: number): string => {
-    const up: string[] = [];
-    const down: string[] = [];
-    const med: string[] = [];
-    for (let i = 0; i <= 24; i++) {
-      const f = now + (i / 24) * (1 - now);
-      const t = (f - now) / (1 - now);
-      const c = median(gain, side, f) - 6 * wobble(i * 0.8 + phase);
-      const sp = 8 + spread * t * 34;
-      up.push(`${r2(xs(f))},${r2(c - sp)}`);
-      down.unshift(`${r2(xs(f))},${r2(c + sp)}`);
-      med.push(`${r2(xs(f))},${r2(c)}`);
-    }
-    return (
-      `<polygon points="${[...up, ...down].join(' ')}" fill="${colour}" fill-opacity="0.22"/>` +
-      `<polyline points="${med.join(' ')}" fill="none" stroke="${colour}" stroke-width="2.2"/>`
-    );
-  };
-  const past: string[] = [];
-  for (let i = 0; i <= 20; i++) past.push(`${r2(xs((i / 20) * now))},${r2(mid - 14 * wobble(i))}`);
-  const hz = (a: number, b: number, label: string) =>
-    `<rect x="${r2(xs(a))}" y="${top}" width="${r2(xs(b) - xs(a))}" height="${bottom - top}" fill="#EEF3F5"/>` +
-    text((xs(a) + xs(b)) / 2, top + 14, label, { size: 11, fill: FAINT, anchor: 'middle' });
-  // Each label and call-out sits on the outer side of its scenario.
-  const outer = (f: number, mine: [number, number], other: [number, number], d: number) => {
-    const a = median(mine[0], mine[1], f);
-    const b = median(other[0], other[1], f);
-    return a <= b ? a - d : a + d;
-  };
-  const S45: [number, number] = [0.55, -1];
-  const S85: [number, number] = [1, 1];
-  const body =
-    frame(H, o.titre) +
-    hz(0.5, 0.72, '2041-2070') +
-    hz(0.78, 1, '2071-2100') +
-    axes(x0, bottom, x1, top, 'années', o.yLabel) +
-    `<polyline points="${past.join(' ')}" fill="none" stroke="#555" stroke-width="2"/>` +
-    band(0.55, 0.5, COOL, -1, 0) +
-    band(1, 0.8, WARM, 1, 2) +
-    text(xs(1) - 4, outer(1, S85, S45, 34), 'RCP 8.5', { size: 12, fill: WARM, anchor: 'end' }) +
-    text(xs(1) - 4, outer(1, S45, S85, 34) + 4, 'RCP 4.5', { size: 12, fill: COOL, anchor: 'end' }) +
-    callout(1, xs(now * 0.5), mid - 34) +
-    callout(2, xs(0.62), outer(0.62, S45, S85, 30)) +
-    callout(3, xs(0.66), outer(0.66, S85, S45, 30)) +
-    callout(4, xs(0.78) + 14, top + 34) +
-    schema(H - 14);
-  return {
-    key: 'lecture',
-    width: W,
-    height: H,
-    svg: svgDoc(W, H, body),
-    alt: `Guide de lecture du graphique : ${o.titre}`,
-  };
-}
-
 /** The station map layout: the domain's map with its pointers, the vignettes beside it. */
-export function stationsGuide(o: { titre: string; domaine: string; famille: string; parametre: string }): FichePicture {
+export function stationsGuide(o: {
+  titre: string;
+  domaine: string;
+  famille: string;
+  parametre: string;
+  /** The vignettes say that the station's series is not part of the edition, as they do on screen. */
+  absente?: boolean;
+}): FichePicture {
   const H = 450;
   const s = 0.95;
   const mx = 24;
@@ -231,7 +165,9 @@ export function stationsGuide(o: { titre: string; domaine: string; famille: stri
     const y = my + i * 84;
     vignettes +=
       `<rect x="${vx}" y="${y}" width="145" height="72" rx="6" fill="${i === 0 ? '#FFF4EF' : '#F3F6F7'}" stroke="${i === 0 ? WARM : '#C9D6DB'}"/>` +
-      `<path d="M${vx + 12},${y + 52} l18,-10 l16,6 l20,-14 l18,4 l22,-12 l20,6" fill="none" stroke="${AXIS}" stroke-width="2"/>` +
+      (o.absente
+        ? text(vx + 12, y + 46, 'série non incluse', { size: 11, fill: FAINT, italic: true })
+        : `<path d="M${vx + 12},${y + 52} l18,-10 l16,6 l20,-14 l18,4 l22,-12 l20,6" fill="none" stroke="${AXIS}" stroke-width="2"/>`) +
       text(vx + 12, y + 20, 'vignette de la station', { size: 11, fill: GREY });
   }
   const first = stations[0];
@@ -246,7 +182,9 @@ export function stationsGuide(o: { titre: string; domaine: string; famille: stri
     text(
       mx + 24,
       H - 22,
-      'Touchez un repère ou une vignette : le graphique de la station s’ouvre en grand, avec son nom.',
+      o.absente
+        ? 'Touchez un repère ou une vignette : la fenêtre de la station s’ouvre en grand, avec son nom.'
+        : 'Touchez un repère ou une vignette : le graphique de la station s’ouvre en grand, avec son nom.',
       { size: 13, fill: GREY },
     ) +
     callout(4, mx + 8, H - 26);
@@ -259,38 +197,39 @@ export function stationsGuide(o: { titre: string; domaine: string; famille: stri
   };
 }
 
-/** The scenario grid: the reference map beside the four maps of the two scenarios and two horizons. */
-export function grilleGuide(o: { titre: string }): FichePicture {
-  const H = 400;
-  const map = (x: number, y: number, w: number, h: number, label: string, colour: string) =>
-    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="#F7F9FA" stroke="#D3DEE2"/>` +
-    locator('FRA', x + 8, y + 22, w - 16, h - 30) +
-    `<rect x="${x}" y="${y}" width="${w}" height="18" rx="4" fill="${colour}"/>` +
-    text(x + w / 2, y + 13, label, { size: 11, fill: '#FFFFFF', anchor: 'middle' });
-  const gx = 250;
-  const cw = 170;
-  const ch = 150;
+/**
+ * The picture that the screen shows where this edition holds no series: the stand-in itself,
+ * scaled into the fiche, with call-outs on its title, its map and its note.
+ */
+export function remplaceeGuide(o: {
+  titre: string;
+  picture: { width: number; height: number; svg: string };
+  /** Where the stand-in's map and note stand, in its own pixels. */
+  carte: readonly [number, number];
+  note: readonly [number, number];
+}): FichePicture {
+  const s = Math.min(1, (W - 20) / o.picture.width);
+  const w = o.picture.width * s;
+  const h = o.picture.height * s;
+  const x = (W - w) / 2;
+  const y = 44;
+  const H = Math.ceil(y + h + 16);
+  const inner = o.picture.svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const nested = `<svg x="${r2(x)}" y="${y}" width="${r2(w)}" height="${r2(h)}" viewBox="0 0 ${o.picture.width} ${o.picture.height}">${inner}</svg>`;
+  const at = ([px, py]: readonly [number, number]) => [x + px * s, y + py * s] as const;
   const body =
     frame(H, o.titre) +
-    map(24, 110, 200, 190, 'Référence 1976-2005', '#5E6E74') +
-    text(gx + cw / 2, 58, 'Horizon moyen', { size: 12, fill: GREY, anchor: 'middle' }) +
-    text(gx + cw + 16 + cw / 2, 58, 'Horizon lointain', { size: 12, fill: GREY, anchor: 'middle' }) +
-    map(gx, 66, cw, ch, 'RCP 4.5 · 2041-2070', COOL) +
-    map(gx + cw + 16, 66, cw, ch, 'RCP 4.5 · 2071-2100', COOL) +
-    map(gx, 66 + ch + 14, cw, ch, 'RCP 8.5 · 2041-2070', WARM) +
-    map(gx + cw + 16, 66 + ch + 14, cw, ch, 'RCP 8.5 · 2071-2100', WARM) +
-    callout(1, 36, 100) +
-    callout(2, gx - 2, 62) +
-    callout(3, gx + cw + 14, 62) +
-    callout(4, gx - 12, 66 + ch / 2) +
-    callout(5, gx - 12, 80 + ch * 1.5) +
-    text(24, H - 20, 'Touchez une carte pour l’agrandir.', { size: 12, fill: GREY });
+    `<rect x="${r2(x)}" y="${y}" width="${r2(w)}" height="${r2(h)}" fill="none" stroke="#D3DEE2"/>` +
+    nested +
+    callout(1, x + 12, y + 13) +
+    callout(2, ...at(o.carte)) +
+    callout(3, ...at(o.note));
   return {
     key: 'lecture',
     width: W,
     height: H,
     svg: svgDoc(W, H, body),
-    alt: `Guide de lecture des cartes de scénarios : ${o.titre}`,
+    alt: `Image montrée par l’écran à la place du graphique : ${o.titre}`,
   };
 }
 
@@ -393,6 +332,9 @@ export function episodeFigure(froid: boolean): FichePicture {
     `M${r2(a)},${seuilY} ` + beyond.map(([x, y]) => `L${r2(x)},${r2(y)}`).join(' ') + ` L${r2(b)},${seuilY} Z`;
   const peak = beyond.reduce((p, q) => (froid ? (q[1] > p[1] ? q : p) : q[1] < p[1] ? q : p));
   const colour = froid ? COOL : WARM;
+  // The duration runs on the side of the threshold that the episode leaves free, so that
+  // it crosses neither the curve's extreme nor its label.
+  const durY = froid ? top + 16 : bottom - 14;
   const body =
     frame(H, froid ? 'Une vague de froid, jour après jour' : 'Une vague de chaleur, jour après jour') +
     axes(x0, bottom, x1, top, 'jours', 'indicateur thermique national') +
@@ -400,10 +342,10 @@ export function episodeFigure(froid: boolean): FichePicture {
     `<polyline points="${pts.map(([x, y]) => `${r2(x)},${r2(y)}`).join(' ')}" fill="none" stroke="${INK}" stroke-width="2"/>` +
     `<line x1="${x0}" y1="${seuilY}" x2="${x1}" y2="${seuilY}" stroke="#555" stroke-dasharray="5 4"/>` +
     text(x1 - 4, seuilY - 6, froid ? 'seuil : 0 °C' : 'seuil : 23 °C', { size: 12, fill: GREY, anchor: 'end' }) +
-    `<line x1="${r2(a)}" y1="${bottom - 14}" x2="${r2(b)}" y2="${bottom - 14}" stroke="${colour}" stroke-width="2"/>` +
-    text((a + b) / 2, bottom - 20, 'durée', { size: 12, fill: colour, anchor: 'middle' }) +
+    `<line x1="${r2(a)}" y1="${durY}" x2="${r2(b)}" y2="${durY}" stroke="${colour}" stroke-width="2"/>` +
+    text((a + b) / 2, durY - 6, 'durée', { size: 12, fill: colour, anchor: 'middle' }) +
     `<circle cx="${r2(peak[0])}" cy="${r2(peak[1])}" r="4" fill="${colour}"/>` +
-    text(peak[0] + 10, peak[1] + (froid ? 16 : -8), froid ? 'valeur la plus basse' : 'valeur la plus haute', {
+    text(peak[0] + 10, peak[1] + (froid ? 4 : -8), froid ? 'valeur la plus basse' : 'valeur la plus haute', {
       size: 12,
       fill: colour,
     }) +

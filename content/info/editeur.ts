@@ -22,11 +22,18 @@ export interface Editeur {
   readonly adressePostale: string;
 }
 
+/** The version as the application states it: the package's major and minor numbers ("1.0.0" reads "1.0"). */
+export function statedVersion(pkgVersion: string): string {
+  const m = /^(\d+)\.(\d+)(?:\.\d+)?(?:[-+].*)?$/.exec(pkgVersion);
+  if (!m) throw new Error(`package version ${pkgVersion} is not major.minor.patch`);
+  return `${m[1]}.${m[2]}`;
+}
+
 export const EDITEUR: Editeur = {
   nom: 'Ostrane',
   application: 'Quorvel',
   // One version for the whole application: the package's.
-  version: pkg.version,
+  version: statedVersion(pkg.version),
   statut: A_COMPLETER,
   immatriculation: A_COMPLETER,
   activite: A_COMPLETER,

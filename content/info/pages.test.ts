@@ -3,16 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
 import { credits } from '../credits';
 import { GENERATED_DATA_SETS } from '../chartdata/provenance';
-import {
-  COMPLEMENTS,
-  contactBody,
-  formulaireOldDoc,
-  liensBody,
-  mentionsBody,
-  outsideHref,
-  STAND_IN_PICTURES,
-} from './pages';
+import { COMPLEMENTS, setUpContactForm } from '../../src/shell/contactForm';
+import { contactBody, formulaireOldBody, liensBody, mentionsBody, outsideHref, STAND_IN_PICTURES } from './pages';
 import { fillInfoPage } from './vite';
+import { statedVersion } from './editeur';
+import { ficheDocuments } from '../fiches/build';
+import { FICHES } from '../fiches/catalogue';
 
 const fragment = (body: string) =>
   new DOMParser().parseFromString(`<!doctype html><body>${body}</body>`, 'text/html').body;
@@ -75,6 +71,25 @@ describe('contact text and legal notice', () => {
   });
 });
 
+describe('the application version', () => {
+  it.each([
+    ['1.0.0', '1.0'],
+    ['2.13.4', '2.13'],
+    ['1.1', '1.1'],
+    ['1.0.0-rc.1', '1.0'],
+  ])('package %s reads %s', (pkg, want) => expect(statedVersion(pkg)).toBe(want));
+
+  it('refuses a package version it cannot read', () => expect(() => statedVersion('one')).toThrow());
+
+  it('the legal notice and the fiches give version 1.0', () => {
+    const notice = fragment(mentionsBody()).textContent!;
+    expect(notice).toContain('Application : Quorvel, version 1.0');
+    expect(notice).not.toMatch(/version 1\.0\.\d/);
+    const [fiche] = ficheDocuments(FICHES.slice(0, 1));
+    expect(fiche.header).toMatch(/édition de l’application : version 1\.0</);
+  });
+});
+
 describe('filling the pages at build time', () => {
   const page =
     '<!doctype html>\n<html lang="fr">\n<head><title>Liens utiles</title></head>\n<body class="x">\n<p>stand-in</p>\n</body>\n</html>\n';
@@ -94,13 +109,10 @@ describe('filling the pages at build time', () => {
 });
 
 describe('contact form', () => {
-  // The page as the web view runs it: its markup, then its one script.
+  // The page as the web view runs it: its markup, then its page script.
   const open = (): Document => {
-    const page = new DOMParser().parseFromString(formulaireOldDoc(), 'text/html');
-    const script = page.querySelector('script')!.textContent!;
-    page.querySelector('script')!.remove();
-    document.body.replaceChildren(...Array.from(page.body.childNodes).map((n) => document.importNode(n, true)));
-    new Function(script)();
+    document.body.innerHTML = formulaireOldBody();
+    setUpContactForm(document);
     return document;
   };
   const complement = (d: Document) => {

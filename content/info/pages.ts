@@ -2,20 +2,19 @@
 // the contact form with its thanks page. Their addresses come from the settings, the credits
 // and the provenance statements from the content modules, so each is written in one place.
 //
-// The three window pages are shown inside the synthesis and detail screens: their styles are
-// scoped to the page's own wrapper so that nothing leaks into the screen around them.
+// The three window pages are shown inside the synthesis and detail screens: their style sheet
+// (src/shell/styles/info.css) is scoped to each page's own wrapper so that nothing leaks into
+// the screen around them. No page carries style or script text: the security policy refuses it.
 import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
-import { credits } from '../credits';
+import { creditLine, credits } from '../credits';
+import { creditSeries, tracesConstruites } from '../series/credit';
 import { esc } from '../pictures/svg';
-import { ACTION_FORMULAIRE, MAIL_SERVICES, SITES } from '../../src/shell/settings';
+import { COMPLEMENTS } from '../../src/shell/contactForm';
+import { outsideHref } from '../../src/shell/outside';
+import { MAIL_SERVICES, SITES } from '../../src/shell/settings';
 import { EDITEUR } from './editeur';
 
-/** An outside address, checked: only web addresses may leave the application. */
-export function outsideHref(url: string): string {
-  const u = new URL(url);
-  if (u.protocol !== 'https:' && u.protocol !== 'http:') throw new Error(`not a web address: ${url}`);
-  return u.href;
-}
+export { outsideHref };
 
 /** A link that opens outside the application, in the system browser. */
 export function outside(url: string, label: string, cls = ''): string {
@@ -26,22 +25,20 @@ export function outside(url: string, label: string, cls = ''): string {
 const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 /** A mail link to the climate-services mailbox, its text the address itself. */
-export function mailLink(style = ''): string {
+export function mailLink(): string {
   if (!MAIL.test(MAIL_SERVICES)) throw new Error(`not a mail address: ${MAIL_SERVICES}`);
-  const s = style ? ` style="${style}"` : '';
-  return `<a href="mailto:${esc(MAIL_SERVICES)}"${s}>${esc(MAIL_SERVICES)}</a>`;
+  return `<a href="mailto:${esc(MAIL_SERVICES)}">${esc(MAIL_SERVICES)}</a>`;
 }
 
 // ---- Contact text --------------------------------------------------------------------------
 
 export function contactBody(): string {
   return (
-    '<div id="dv_fragment_formulaire" style="margin:5em;">' +
-    '<style>#dv_fragment_formulaire p{margin:0.3em 0;}</style>' +
+    '<div id="dv_fragment_formulaire">' +
     `<p>${esc('Vous avez une question sur le fonctionnement de l’application ou sur les informations qu’elle présente\u00a0?')}</p>` +
     `<p>${esc('Vous souhaitez joindre nos climatologues pour un besoin particulier\u00a0: une étude, des données, un conseil adapté à votre activité\u00a0?')}</p>` +
     '<p>&nbsp;</p>' +
-    `<p style="text-align:center;">Une seule adresse : ${mailLink('color:#0000cd; text-decoration:none;')}</p>` +
+    `<p class="adresse">Une seule adresse : ${mailLink()}</p>` +
     '</div>'
   );
 }
@@ -112,25 +109,12 @@ const ENTREES_BAS: readonly Entree[] = [
   },
 ];
 
-const LIENS_STYLE =
-  '#dv_fragment_liens{padding:10px 0 20px;}' +
-  '#dv_fragment_liens .lien_titre{margin:14px 0 8px;padding:0 20px;height:40px;line-height:40px;background:#31667B url(images/font_title_PASSE.png) no-repeat left top;background-size:cover;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;}' +
-  '#dv_fragment_liens .lien_titre a{color:#FFFFFF;font-weight:bold;text-decoration:none;}' +
-  '#dv_fragment_liens .lien_titre a:hover{text-decoration:underline;}' +
-  '#dv_fragment_liens .lien_texte{margin:0 50px 0 70px;text-align:justify;}' +
-  '#dv_fragment_liens h3{margin:22px 50px 6px 70px;font-size:1.1em;color:#31667B;}' +
-  '#dv_fragment_liens ul{margin:6px 50px 0 70px;padding:0;list-style:none;}' +
-  '#dv_fragment_liens li{margin:4px 0;}' +
-  '#dv_fragment_liens .lien_ligne,#dv_fragment_liens .lien_ligne:visited{color:#2F9DCC;font-weight:bold;text-decoration:none;}' +
-  '#dv_fragment_liens .lien_ligne:hover{text-decoration:underline;}';
-
 const entree = (e: Entree): string =>
   `<div class="lien_titre">${outside(e.url, e.titre)}</div><p class="lien_texte">${esc(e.texte)}</p>`;
 
 export function liensBody(): string {
   return (
     '<div id="dv_fragment_liens">' +
-    `<style>${LIENS_STYLE}</style>` +
     ENTREES_HAUT.map(entree).join('') +
     `<h3>${esc('Les observatoires régionaux du changement climatique')}</h3>` +
     `<p class="lien_texte">${esc('Ostrane apporte son expertise climatologique aux observatoires et portails régionaux, en partenariat avec eux, pour décrire le climat passé et futur de chaque territoire.')}</p>` +
@@ -149,16 +133,27 @@ export const STAND_IN_PICTURES =
 const line = (s: string) => `${esc(s)}<br>`;
 const heading = (s: string) => `<br><strong>${esc(s)}</strong><br>`;
 
+/** The station series' credit, when the build drew pictures from them. */
+function seriesCredit(): string {
+  const c = creditSeries(tracesConstruites());
+  if (!c) return '';
+  return (
+    `${esc(`${c.usage} : ${c.source}, `)}${outside(c.licenceUrl, c.licenceNom)}${esc(`. Modifications : ${c.modifications}.`)}<br>` +
+    (c.moyennes ? line(c.moyennes) : '')
+  );
+}
+
 export function mentionsBody(): string {
   const e = EDITEUR;
+  // The licence's name is the one link of a credit line; the rest is text.
   const creditLines = credits()
-    .map(
-      (c) =>
-        `${esc(`${c.usage} : ${c.source} ${c.version}${c.auteur ? `, ${c.auteur}` : ''}, `)}${outside(c.licenceUrl, c.licenceNom)}${esc(`. Modifications : ${c.modifications}.`)}<br>`,
-    )
+    .map((c) => {
+      const [before, after] = creditLine(c, '\u0000').split('\u0000');
+      return `${esc(before)}${outside(c.licenceUrl, c.licenceNom)}${esc(after)}<br>`;
+    })
     .join('');
   return (
-    '<div id="dv_fragment_mentions_legales" style="padding:12px 0 20px;line-height:1.35;">' +
+    '<div id="dv_fragment_mentions_legales">' +
     `<strong>${esc('Mentions légales')}</strong><br>` +
     '<br>' +
     line(`Éditeur : ${e.nom}`) +
@@ -196,6 +191,7 @@ export function mentionsBody(): string {
     ) +
     heading('Crédits') +
     creditLines +
+    seriesCredit() +
     heading('Origine des données des graphiques') +
     line(CHART_DATA_PROVENANCE) +
     heading('Images de remplacement') +
@@ -226,20 +222,6 @@ export const CHAMPS: readonly Champ[] = [
   { name: 'contact.message', label: 'Message', required: true, control: 'message' },
 ];
 
-/** The second list's entries by subject; any subject but "question" takes the second set. */
-export const COMPLEMENTS: Readonly<Record<'question' | 'autre', readonly (readonly [string, string])[]>> = {
-  question: [
-    ['fonctionnement', 'Question sur le fonctionnement de l’application'],
-    ['information', 'Question sur les informations présentées et données utilisées'],
-    ['autre', 'Autre'],
-  ],
-  autre: [
-    ['prestation', 'Expression de besoin, demande de prestation de consultance'],
-    ['information', 'Je souhaite être contacté par Ostrane'],
-    ['autre', 'Autre'],
-  ],
-};
-
 const options = (list: readonly (readonly [string, string])[]) =>
   list.map(([v, t]) => `<option value="${esc(v)}">${esc(t)}</option>`).join('');
 
@@ -261,44 +243,14 @@ function control(c: Champ): string {
   }
 }
 
-// The page's one script: the refill of the second list, and the handler's address put in place
-// of the first target before anything can be sent. Data are written as JSON, never as markup.
-const FORM_SCRIPT = (): string =>
-  `var COMPLEMENTS = ${JSON.stringify(COMPLEMENTS).replace(/</g, '\\u003c')};
-function chgSelComplement() {
-  var sujet = document.getElementById('contact.sujet').value;
-  var list = sujet === 'question' ? COMPLEMENTS.question : COMPLEMENTS.autre;
-  var sel = document.getElementById('contact.sujet.complement');
-  while (sel.firstChild) sel.removeChild(sel.firstChild);
-  for (var i = 0; i < list.length; i++) {
-    var o = document.createElement('option');
-    o.value = list[i][0];
-    o.textContent = list[i][1];
-    sel.appendChild(o);
-  }
-  sel.selectedIndex = 0;
-}
-document.getElementById('contact.sujet').addEventListener('change', chgSelComplement);
-document.getElementById('contact').setAttribute('action', ${JSON.stringify(outsideHref(ACTION_FORMULAIRE))});`;
-
-const FORM_STYLE =
-  'body{font-family:"SourceSansPro-Light","Times New Roman",serif;color:#585858;}' +
-  '#contact{width:783px;margin:0 auto;}' +
-  '#contact .rang{margin:6px 0;}' +
-  '#contact label{display:inline-block;width:250px;vertical-align:top;}' +
-  '#contact input[type=text],#contact select,#contact textarea{width:250px;text-align:right;}' +
-  '#contact input[type=submit]{background:#3E6DA9;color:#FFFFFF;border:0;padding:4px 14px;margin:10px 0 10px 250px;}' +
-  '#contact .notice{font-size:0.85em;text-align:justify;}';
-
-export function formulaireOldDoc(): string {
+/** The contact form; its page script (src/shell/pages/contact.ts) makes it work. */
+export function formulaireOldBody(): string {
   const rows = CHAMPS.map(
     (c) =>
       `<div class="rang"><label for="${esc(c.name)}">${esc(c.label)}${c.required ? ' *' : ''}</label>${control(c)}</div>`,
   ).join('');
   const e = EDITEUR;
   return (
-    '<!doctype html>\n<html lang="fr">\n<head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-    `<title>Contact</title><style>${FORM_STYLE}</style></head>\n<body>\n` +
     '<form id="contact" method="post" action="merci.html">' +
     '<h1>Contact</h1>' +
     `<p>${esc('Le symbole * indique les champs obligatoires')}</p>` +
@@ -307,28 +259,19 @@ export function formulaireOldDoc(): string {
     `<p class="notice">${esc(
       `Les informations que vous transmettez par ce formulaire sont destinées à ${e.nom} pour le seul traitement de votre demande. Vous disposez d’un droit d’accès, de rectification et d’effacement des données qui vous concernent, que vous pouvez exercer en écrivant à ${e.nom}, ${e.adressePostale}, ou à l’adresse `,
     )}${mailLink()}.</p>` +
-    `</form>\n<script>${FORM_SCRIPT()}</script>\n</body>\n</html>\n`
+    '</form>'
   );
 }
 
-export function merciDoc(): string {
-  return (
-    '<!doctype html>\n<html lang="fr">\n<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Contact</title></head>\n' +
-    '<body style="font-size:20px;text-align:center;">\n' +
-    `<p>${esc('Votre message a été transmis')}</p>\n<p>${esc('Nous vous remercions de votre intérêt.')}</p>\n` +
-    '</body>\n</html>\n'
-  );
+export function merciBody(): string {
+  return `<p>${esc('Votre message a été transmis')}</p>\n<p>${esc('Nous vous remercions de votre intérêt.')}</p>`;
 }
 
-/** The bodies of the three window pages, by page name. */
+/** The bodies of the pages filled at build time: the three window pages, the contact form and its thanks page. */
 export const INFO_BODIES: Readonly<Record<string, () => string>> = {
   formulaire: contactBody,
   liens: liensBody,
   mentions_legales: mentionsBody,
-};
-
-/** Whole pages that no window loads, by file name. */
-export const INFO_DOCS: Readonly<Record<string, () => string>> = {
-  'formulaireold.html': formulaireOldDoc,
-  'merci.html': merciDoc,
+  formulaireold: formulaireOldBody,
+  merci: merciBody,
 };

@@ -1,9 +1,9 @@
 // Vite step that fills the information pages at build time (and in the dev server): the
-// bodies of formulaire.html, liens.html and mentions_legales.html come from content/info, and
-// the contact form with its thanks page is emitted beside them.
+// bodies of formulaire.html, liens.html, mentions_legales.html, formulaireold.html (the contact
+// form) and merci.html (its thanks page) come from content/info.
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
-import { INFO_BODIES, INFO_DOCS } from './pages';
+import { INFO_BODIES } from './pages';
 
 const BODY = /<body([^>]*)>[\s\S]*<\/body>/;
 
@@ -20,22 +20,8 @@ export function infoPages(): Plugin {
   return {
     name: 'quorvel-info-pages',
     transformIndexHtml: {
-      // After Vite's own steps, so the scoped styles stay inline in the page.
       order: 'post',
       handler: (html, ctx) => fillInfoPage(ctx.filename || ctx.path, html),
-    },
-    generateBundle() {
-      for (const [fileName, doc] of Object.entries(INFO_DOCS))
-        this.emitFile({ type: 'asset', fileName, source: doc() });
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
-        const doc = Object.hasOwn(INFO_DOCS, name) ? INFO_DOCS[name] : undefined;
-        if (!doc) return next();
-        res.setHeader('content-type', 'text/html; charset=utf-8');
-        res.end(doc());
-      });
     },
   };
 }

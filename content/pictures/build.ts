@@ -1,13 +1,16 @@
 // Pictures of the application, drawn as SVG and rendered to PNG (JPEG for the home
 // picture), with the region outline module and the page font they depend on. The names
 // come from the enumeration of everything the screens can request.
-import { resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { enumerate, type Requete } from '../enumerate';
 import { dataPicture } from './data';
 import { framePictures, type Picture } from './frame';
 import { miniMapSvg, stationMapSvg } from './maps';
 import { renderAll } from './render';
 import { CARTE_H, CARTE_W } from './geo';
+import type { Donnees } from '../series/donnees';
+import { dessinSeries, type Trace } from '../series/pictures';
 
 export const FONT_FILE = resolve(
   import.meta.dirname,
@@ -19,8 +22,16 @@ export const FONT_FILE = resolve(
   'SourceSansPro-Light.otf',
 );
 
-/** The picture of every requestable picture name; a name without a drawing is an error, not a gap. */
-export function picturesFor(requests: readonly Requete[]): Picture[] {
+/**
+ * The picture of every requestable picture name; a name without a drawing is an error, not a
+ * gap. With the series, the pictures they feed are drawn from them and what each one draws
+ * goes into `traces`.
+ */
+export function picturesFor(
+  requests: readonly Requete[],
+  series: Donnees | null = null,
+  traces: Map<string, Trace> = new Map(),
+): Picture[] {
   const frame = new Map(framePictures().map((p) => [p.name, p]));
   const out: Picture[] = [];
   for (const r of requests) {
@@ -40,7 +51,12 @@ export function picturesFor(requests: readonly Requete[]): Picture[] {
       case 'decennie':
       case 'stationVignette':
       case 'stationImage':
-      case 'imageGraphe':
+      case 'imageGraphe': {
+        const drawn = series ? dessinSeries(r, series) : null;
+        if (drawn && 'trace' in drawn) traces.set(r.name, drawn.trace);
+        out.push(drawn ? ('trace' in drawn ? drawn.picture : drawn) : dataPicture(r));
+        break;
+      }
       case 'scenarioVignette':
       case 'scenarioImage':
         out.push(dataPicture(r));
@@ -52,7 +68,13 @@ export function picturesFor(requests: readonly Requete[]): Picture[] {
   return out;
 }
 
-export async function buildPictures(out: string): Promise<void> {
+/** Beside the resource tree, never in it: what each picture drawn from the series shows. */
+export const seriesFile = (out: string): string => join(dirname(out), 'series.json');
+
+export async function buildPictures(out: string, series: Donnees | null = null): Promise<void> {
+  const traces = new Map<string, Trace>();
+  const pictures = picturesFor(enumerate(), series, traces);
+  writeFileSync(seriesFile(out), `${JSON.stringify(Object.fromEntries(traces), null, 1)}\n`);
   // The pictures are drawn with the whole face; the pages get its subset (content/font).
-  await renderAll(out, picturesFor(enumerate()), FONT_FILE);
+  await renderAll(out, pictures, FONT_FILE);
 }

@@ -11,8 +11,8 @@ import { locator, nomDomaine } from './maps';
 import { lines, svgDoc, text, wrap } from './svg';
 import type { Picture } from './frame';
 
-const INK = '#185E7D';
-const GREY = '#5E6E74';
+export const INK = '#185E7D';
+export const GREY = '#5E6E74';
 const PALE = '#F3F6F7';
 
 function need<T>(v: T | undefined, what: string, r: Requete): T {
@@ -29,7 +29,7 @@ const png = (r: Requete, W: number, H: number, body: string): Picture => ({
   format: 'png',
 });
 
-function nomStation(num: string): string {
+export function nomStation(num: string): string {
   return nomCommune(num) ?? `Station ${num}`;
 }
 
@@ -68,7 +68,7 @@ function vignette(r: Requete): Picture {
 }
 
 /** A full picture's white page and its header: the indicator, a line of place or scenario, the period. */
-function header(r: Requete, lineTwo: string, W: number, H: number): string {
+export function header(r: Requete, lineTwo: string, W: number, H: number): string {
   const periode = need(r.periode, 'period', r);
   return (
     `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +

@@ -181,13 +181,18 @@ function closeCircle(p: Periode): Picture {
  * pixel (12, 42), since the page places the picture 12 left of and 42 above the station.
  */
 export const POINTER_TIP = { x: 12, y: 42 } as const;
+/**
+ * The pennant on the pole, in the picture's pixels: narrow enough that the two closest
+ * stations of any one map (18 pixels apart) neither cover each other's pennant nor pole.
+ */
+export const PENNANT = { top: 4, w: 14, h: 12 } as const;
 function pointer(sel: boolean): Picture {
   const flag = sel ? '#E8542F' : '#185E7D';
   const { x, y } = POINTER_TIP;
   const body =
     `<ellipse cx="${x + 0.5}" cy="${y}" rx="5" ry="1.6" fill="#000000" fill-opacity="0.25"/>` +
     `<rect x="${x - 1}" y="4" width="3" height="${y - 3}" fill="#3A3A3A"/>` +
-    `<path d="M${x + 2},4 H48 L40,14.5 L48,25 H${x + 2} Z" fill="${flag}" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>` +
+    `<path d="M${x + 2},${PENNANT.top} H${x + 2 + PENNANT.w} L${x + PENNANT.w - 3},${PENNANT.top + PENNANT.h / 2} L${x + 2 + PENNANT.w},${PENNANT.top + PENNANT.h} H${x + 2} Z" fill="${flag}" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/>` +
     `<circle cx="${x + 0.5}" cy="4" r="3" fill="${sel ? '#E8542F' : '#EAC56C'}" stroke="#FFFFFF" stroke-width="1"/>`;
   return png(sel ? R.IMAGES.pointSel.path : R.IMAGES.pointNonSel.path, 52, 43, body);
 }

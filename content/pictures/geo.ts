@@ -7,6 +7,7 @@ import { departementRings } from '../outline/outline';
 import { bbox, pointInRing, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
 import { departementOfStation, REGIONS } from '../outline/regions';
 import { unionOuter, VertexIndex } from '../outline/topology';
+import { lieuCommune } from './lieux';
 
 export const CARTE_W = 420;
 export const CARTE_H = 350;
@@ -85,97 +86,123 @@ function distToRings(p: Pt, rings: readonly Ring[]): number {
   return best;
 }
 
+/** Pixels that a station map's outline keeps from its picture's edges. */
+export const MARGE = 2;
+
 export interface Placement {
   fit: Fit;
   /** Stations whose position falls outside their own département on the drawn map. */
   outside: { num: string; x: number; y: number; departement: string }[];
+  /**
+   * Each station whose commune the gazetteer places, with the distance in pixels between its
+   * catalogue position and its commune on the drawn map.
+   */
+  ecarts: { num: string; x: number; y: number; px: number }[];
+}
+
+/** The rings that must lie inside the picture: France's map lifts Corsica on its own. */
+export function contourRings(domaine: string): Ring[] {
+  const deps = departementsOf(domaine).filter((d) => domaine !== 'FRA' || (d !== '2A' && d !== '2B'));
+  return deps.flatMap((d) => depRings().get(d) ?? []);
 }
 
 /**
- * Chooses the station map's placement: the domain's départements fitted into the picture
- * (a scale within a band around the plain fit, a slight difference between the two axes
- * allowed, the map kept within a few pixels of the edges) so that as many catalogue
- * positions as possible fall inside their own département, and then as deep inside as
- * possible.
+ * Chooses the station map's placement. The catalogue's positions are fixed pixels of the
+ * picture, so the map is moved under them: its whole outline inside the picture, islands
+ * included, the two axes' scales within a few per cent of each other, and, among those fits,
+ * the one that brings the stations nearest their communes (least squares), with a station
+ * inside its own département worth more than a few pixels.
  */
 export function placeStations(domaine: string): Placement {
-  const depCodes = departementsOf(domaine);
-  const rings = depCodes.flatMap((d) => depRings().get(d) ?? []);
-  const [x0, y0, x1, y1] = bbox(rings.flat());
+  const [x0, y0, x1, y1] = bbox(contourRings(domaine).flat());
   const bw = x1 - x0;
   const bh = y1 - y0;
-  const s0 = Math.min((CARTE_W * 0.92) / bw, (CARTE_H * 0.92) / bh);
-  const stations = stationPositions(domaine).map((p) => ({ p, dep: stationDepartement(p.num) }));
-  const slackX = CARTE_W * 0.03;
-  const slackY = CARTE_H * 0.03;
+  const s0 = Math.min((CARTE_W - 2 * MARGE) / bw, (CARTE_H - 2 * MARGE) / bh);
+  const stations = stationPositions(domaine).map((p) => ({
+    p,
+    dep: stationDepartement(p.num),
+    lieu: lieuCommune(p.num),
+  }));
 
-  const score = (f: Fit, deep: boolean): number => {
-    let inside = 0;
-    let depth = 0;
+  const offsets = (f: Fit) =>
+    stations.flatMap(({ p, lieu }) => {
+      if (!lieu) return [];
+      const [x, y] = applyFit(f, lieu);
+      return [{ num: p.num, x: p.x, y: p.y, px: Math.hypot(x - p.x, y - p.y) }];
+    });
+  // A station on its land, and two pixels clear of its border's line, so that its pixel shows
+  // land rather than the line drawn over it; no deeper, which would pull coastal stations
+  // inland.
+  const score = (f: Fit): number => {
+    let land = 0;
     for (const { p, dep } of stations) {
       const q = invert(f, [p.x, p.y]);
-      if (inDepartement(q, dep)) {
-        inside++;
-        if (deep) depth += Math.min(10, distToRings(q, depRings().get(dep)!) * f.sx);
-      }
+      if (inDepartement(q, dep)) land += distToRings(q, depRings().get(dep)!) * f.sx >= 2 ? 1000 : 600;
     }
-    const fill = Math.min((bw * f.sx) / CARTE_W, (bh * f.sy) / CARTE_H);
-    return inside * 1000 + depth + 40 * fill - 60 * Math.abs(Math.log(f.sy / f.sx));
+    const sq = offsets(f).reduce((t, o) => t + o.px ** 2, 0);
+    return land - sq - 60 * Math.abs(Math.log(f.sy / f.sx));
   };
   const valid = (f: Fit) =>
-    f.sx * x0 + f.tx >= -slackX &&
-    f.sy * y0 + f.ty >= -slackY &&
-    f.sx * x1 + f.tx <= CARTE_W + slackX &&
-    f.sy * y1 + f.ty <= CARTE_H + slackY;
+    f.sx * x0 + f.tx >= MARGE - 1e-9 &&
+    f.sy * y0 + f.ty >= MARGE - 1e-9 &&
+    f.sx * x1 + f.tx <= CARTE_W - MARGE + 1e-9 &&
+    f.sy * y1 + f.ty <= CARTE_H - MARGE + 1e-9 &&
+    Math.abs(Math.log(f.sy / f.sx)) <= 0.07;
   const make = (s: number, a: number, cx: number, cy: number): Fit => {
     const sx = s;
     const sy = s * a;
     return { sx, sy, tx: cx - sx * (x0 + bw / 2), ty: cy - sy * (y0 + bh / 2) };
   };
 
-  const cands: { f: Fit; v: number }[] = [];
-  for (let fs = 0.85; fs <= 1.2001; fs += 0.05)
-    for (const a of [0.94, 0.97, 1, 1.03, 1.06])
-      for (let cx = CARTE_W / 2 - 40; cx <= CARTE_W / 2 + 40; cx += 8)
-        for (let cy = CARTE_H / 2 - 35; cy <= CARTE_H / 2 + 35; cy += 7) {
-          const f = make(s0 * fs, a, cx, cy);
-          if (valid(f)) cands.push({ f, v: score(f, false) });
-        }
-  cands.sort((p, q) => q.v - p.v);
-  // Refine the best few with the depth term, by small steps.
-  const best = cands.slice(0, 8).map((c) => ({ f: c.f, v: score(c.f, true) }));
-  best.sort((p, q) => q.v - p.v);
-  let { f, v } = best[0];
-  for (let step = 4; step >= 0.5; step /= 2) {
-    for (let improved = true; improved; ) {
-      improved = false;
-      const cx = f.sx * (x0 + bw / 2) + f.tx;
-      const cy = f.sy * (y0 + bh / 2) + f.ty;
-      for (const [ds, da, dx, dy] of [
-        [1 + step / 200, 1, 0, 0],
-        [1 - step / 200, 1, 0, 0],
-        [1, 1 + step / 400, 0, 0],
-        [1, 1 - step / 400, 0, 0],
-        [1, 1, step, 0],
-        [1, 1, -step, 0],
-        [1, 1, 0, step],
-        [1, 1, 0, -step],
-      ]) {
-        const g = make(f.sx * ds, (f.sy / f.sx) * da, cx + dx, cy + dy);
-        if (!valid(g) || Math.abs(Math.log(g.sy / g.sx)) > 0.07) continue;
-        const w = score(g, true);
-        if (w > v + 1e-9) {
-          f = g;
-          v = w;
-          improved = true;
+  const refine = (f0: Fit, v0: number): { f: Fit; v: number } => {
+    let f = f0;
+    let v = v0;
+    for (let step = 8; step >= 0.25; step /= 2) {
+      for (let improved = true; improved; ) {
+        improved = false;
+        const cx = f.sx * (x0 + bw / 2) + f.tx;
+        const cy = f.sy * (y0 + bh / 2) + f.ty;
+        for (const [ds, da, dx, dy] of [
+          [1 + step / 200, 1, 0, 0],
+          [1 - step / 200, 1, 0, 0],
+          [1, 1 + step / 400, 0, 0],
+          [1, 1 - step / 400, 0, 0],
+          [1, 1, step, 0],
+          [1, 1, -step, 0],
+          [1, 1, 0, step],
+          [1, 1, 0, -step],
+        ]) {
+          const g = make(f.sx * ds, (f.sy / f.sx) * da, cx + dx, cy + dy);
+          if (!valid(g)) continue;
+          const w = score(g);
+          if (w > v + 1e-9) {
+            f = g;
+            v = w;
+            improved = true;
+          }
         }
       }
     }
-  }
+    return { f, v };
+  };
+  const cands: { f: Fit; v: number }[] = [];
+  for (let fs = 0.6; fs <= 1.0001; fs += 0.05)
+    for (const a of [0.94, 0.97, 1, 1.03, 1.06])
+      for (let cx = CARTE_W / 2 - 60; cx <= CARTE_W / 2 + 60; cx += 10)
+        for (let cy = CARTE_H / 2 - 50; cy <= CARTE_H / 2 + 50; cy += 10) {
+          const f = make(s0 * fs * (a > 1 ? 1 / a : 1), a, cx, cy);
+          if (valid(f)) cands.push({ f, v: score(f) });
+        }
+  cands.sort((p, q) => q.v - p.v);
+  // Refine the best few, each by steps that halve, and keep the best of them.
+  const refined = cands.slice(0, 6).map((c) => refine(c.f, c.v));
+  refined.sort((p, q) => q.v - p.v);
+  const { f } = refined[0];
   const outside = stations
+
     .filter(({ p, dep }) => !inDepartement(invert(f, [p.x, p.y]), dep))
     .map(({ p, dep }) => ({ num: p.num, x: p.x, y: p.y, departement: dep }));
-  return { fit: f, outside };
+  return { fit: f, outside, ecarts: offsets(f) };
 }
 
 let placements: Map<string, Placement> | undefined;

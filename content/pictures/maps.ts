@@ -3,21 +3,24 @@
 // the pictures stay small.
 import { tab_domaine } from '../../src/shell/domaines';
 import { buildOutline, type OutlineRecord } from '../outline/outline';
-import { bbox, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
+import { bbox, pointInRing, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
 import { REGIONS } from '../outline/regions';
+import { unionOuter, VertexIndex } from '../outline/topology';
+import { versSource } from './lieux';
 import {
   applyFit,
   CARTE_H,
   CARTE_W,
   departementsOf,
   depRings,
-  labelPoint,
   mainRing,
   placementOf,
   regionRings,
+  stationPositions,
   type Fit,
 } from './geo';
-import { r2, svgDoc, text } from './svg';
+import { PENNANT, POINTER_TIP } from './frame';
+import { r2, svgDoc, text, textWidth } from './svg';
 
 const d1 = (v: number) => String(Math.round(v * 10) / 10);
 
@@ -110,8 +113,72 @@ function departementNames(): { id: string; name: string }[] {
   return (departments as unknown as { locations: { id: string; name: string }[] }).locations;
 }
 
+/** The ends of France's land borders on the sea, where the coast gives way to a border. */
+const BORNES = {
+  nord: [51.089, 2.545], // on the North Sea, at the Belgian border
+  menton: [43.784, 7.53], // on the Mediterranean, at the Italian border
+  hendaye: [43.375, -1.785], // on the Atlantic, at the Spanish border
+  cerbere: [42.434, 3.174], // on the Mediterranean, at the Spanish border
+} as const;
+
+let foreign: Ring[] | undefined;
+/**
+ * The neighbouring countries as two areas in source units: France's land border from the
+ * North Sea to the Mediterranean, and from the Atlantic to the Mediterranean, each closed far
+ * beyond any picture along the general line of the foreign coast (north-east from the North
+ * Sea end, east from Menton, south-south-west from Cerbère, west from Hendaye). Drawn under
+ * France, they give the land beyond the border a land tint, so that a border never reads as
+ * a coast.
+ */
+export function foreignLand(): Ring[] {
+  if (foreign) return foreign;
+  const vx = new VertexIndex(0.1);
+  const mainland = REGIONS.filter((r) => r.code !== 'COR')
+    .flatMap((r) => r.departements)
+    .flatMap((d) => depRings().get(d) ?? []);
+  const ring = unionOuter(mainland, vx).map((i) => vx.pts[i]);
+  const nearest = ([lat, lon]: readonly [number, number]): number => {
+    const q = versSource(lat, lon);
+    let best = 0;
+    ring.forEach((p, i) => {
+      if ((p[0] - q[0]) ** 2 + (p[1] - q[1]) ** 2 < (ring[best][0] - q[0]) ** 2 + (ring[best][1] - q[1]) ** 2) best = i;
+    });
+    return best;
+  };
+  // The stretch of the outline from a to b that passes through the point farthest along `via`.
+  const arc = (a: number, b: number, via: (p: Pt) => number): Pt[] => {
+    const walk = (dir: 1 | -1) => {
+      const out: Pt[] = [];
+      for (let i = a; ; i = (i + dir + ring.length) % ring.length) {
+        out.push(ring[i]);
+        if (i === b) return out;
+      }
+    };
+    const fwd = walk(1);
+    const back = walk(-1);
+    return Math.max(...fwd.map(via)) >= Math.max(...back.map(via)) ? fwd : back;
+  };
+  const BIG = 3000;
+  const nord = nearest(BORNES.nord);
+  const menton = nearest(BORNES.menton);
+  const est = arc(nord, menton, (p) => p[0]);
+  const [mx, my] = ring[menton];
+  const [nx, ny] = ring[nord];
+  const hendaye = nearest(BORNES.hendaye);
+  const cerbere = nearest(BORNES.cerbere);
+  const sud = arc(hendaye, cerbere, (p) => p[1]);
+  const [hx, hy] = ring[hendaye];
+  const [cx, cy] = ring[cerbere];
+  foreign = [
+    [...est, [mx + BIG, my], [nx + BIG, ny - BIG]],
+    [...sud, [cx - BIG * 0.3, cy + BIG], [hx - BIG, cy + BIG], [hx - BIG, hy]],
+  ];
+  return foreign;
+}
+
 export const MAP_COLOURS = {
   sea: '#E6EFF2',
+  foreign: '#E2E0D8',
   other: '#D9E0E3',
   land: '#F6E6BC',
   depBorder: '#FFFFFF',
@@ -143,19 +210,67 @@ export function stationMapSvg(domaine: string): string {
   const others = deps.filter((d) => !mine.has(d));
   const own = deps.filter((d) => mine.has(d));
   let body = `<rect width="${CARTE_W}" height="${CARTE_H}" fill="${MAP_COLOURS.sea}"/>`;
+  body += `<path d="${pathOf(foreignLand(), F)}" fill="${MAP_COLOURS.foreign}" stroke="${MAP_COLOURS.foreign}" stroke-width="1.5" stroke-linejoin="round"/>`;
   if (others.length)
     body += `<path d="${draw(others)}" fill="${MAP_COLOURS.other}" stroke="${MAP_COLOURS.depBorder}" stroke-width="0.8" stroke-linejoin="round"/>`;
   body += `<path d="${draw(own)}" fill="${MAP_COLOURS.land}" stroke="${MAP_COLOURS.depBorder}" stroke-width="${domaine === 'FRA' ? 0.5 : 1}" stroke-linejoin="round"/>`;
   const regions = domaine === 'FRA' ? REGIONS.map((r) => r.code) : [domaine];
   body += `<path d="${regions.map((c) => pathOf([regionRings().get(c)!], c === 'COR' ? G('2A') : F)).join('')}" fill="none" stroke="${MAP_COLOURS.regionBorder}" stroke-width="${domaine === 'FRA' ? 0.9 : 1.6}" stroke-linejoin="round"/>`;
   if (domaine !== 'FRA') {
+    const flags = stationPositions(domaine).map(pointerBox);
     for (const d of own) {
-      const [x, y] = F(labelPoint(mainRing(d)));
-      if (x < 20 || x > CARTE_W - 20 || y < 10 || y > CARTE_H - 4) continue;
-      body += text(x, y + 4, nomDepartement(d), { size: 11, fill: MAP_COLOURS.label, anchor: 'middle' });
+      const nom = nomDepartement(d);
+      const at = labelPlace(mainRing(d), F, textWidth(nom, 11), flags);
+      if (at) body += text(at[0], at[1] + 4, nom, { size: 11, fill: MAP_COLOURS.label, anchor: 'middle' });
     }
   }
   return svgDoc(CARTE_W, CARTE_H, body);
+}
+
+type Box = readonly [number, number, number, number];
+
+/** What a station's pointer covers on the map: its pole, head and pennant, from its tip. */
+export function pointerBox(p: { x: number; y: number }): Box {
+  const left = p.x - POINTER_TIP.x;
+  const top = p.y - POINTER_TIP.y;
+  return [p.x - 4, top, left + POINTER_TIP.x + 3 + PENNANT.w, p.y + 2];
+}
+
+const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+/**
+ * Where a département's name goes: the point of its outline farthest from the border whose
+ * label box stays inside the picture and clear of every station pointer, the whole box inside
+ * the outline where some point allows it; none if no point is clear.
+ */
+export function labelPlace(ring: Ring, F: (p: Pt) => Pt, width: number, flags: readonly Box[]): Pt | null {
+  const px = ring.map(F);
+  const [a, b, c, d] = bbox(px);
+  let best: Pt | null = null;
+  let bestD = -Infinity;
+  const n = 24;
+  for (let i = 1; i < n; i++)
+    for (let j = 1; j < n; j++) {
+      const p: Pt = [a + ((c - a) * i) / n, b + ((d - b) * j) / n];
+      const box: Box = [p[0] - width / 2 - 2, p[1] - 6, p[0] + width / 2 + 2, p[1] + 6];
+      if (box[0] < 4 || box[2] > CARTE_W - 4 || box[1] < 4 || box[3] > CARTE_H - 4) continue;
+      if (!pointInRing(p, px) || flags.some((f) => overlaps(f, box))) continue;
+      let dd = Infinity;
+      for (let k = 0, m = px.length - 1; k < px.length; m = k++) dd = Math.min(dd, segmentDistance(p, px[m], px[k]));
+      const corners: Pt[] = [
+        [box[0], box[1]],
+        [box[2], box[1]],
+        [box[0], box[3]],
+        [box[2], box[3]],
+      ];
+      // A box across the border loses to any box within it.
+      const v = corners.every((q) => pointInRing(q, px)) ? dd : dd - 1000;
+      if (v > bestD) {
+        bestD = v;
+        best = p;
+      }
+    }
+  return best;
 }
 
 /** Fit of some rings into a box, centred, aspect kept, with a margin. */

@@ -8,6 +8,8 @@
 import { TEXT_KINDS, type Requete } from '../enumerate';
 import { isShipped } from './placement';
 import * as T from './phrases';
+import type { Donnees } from '../series/donnees';
+import { lectureSeries, vignettesSeries } from './series';
 
 const BOM = '\uFEFF';
 
@@ -27,13 +29,13 @@ const isAquTmAnn = (r: Requete) =>
 export const espacesFines = (s: string): string => s.replace(/ ([:;?!»])/g, '\u00A0$1').replace(/« /g, '«\u00A0');
 
 /** The fragment's markup, without mark. */
-export function markup(r: Requete): string {
+export function markup(r: Requete, series: Donnees | null = null): string {
   const l = r.langue === 'en' ? 'en' : 'fr';
-  const m = wording(r, l);
+  const m = wording(r, l, series);
   return l === 'fr' ? espacesFines(m) : m;
 }
 
-function wording(r: Requete, l: 'fr' | 'en'): string {
+function wording(r: Requete, l: 'fr' | 'en', series: Donnees | null): string {
   switch (r.kind) {
     case 'synthAccro':
       return T.synthAccro(r, l);
@@ -44,7 +46,7 @@ function wording(r: Requete, l: 'fr' | 'en'): string {
     case 'detAccro':
       return T.detAccro(r, l, l === 'en' && isAquTmAnn(r));
     case 'detMess1':
-      return T.detMess1(r, l, layout(r));
+      return T.detMess1(r, l, layout(r), lectureSeries(r, l, series), vignettesSeries(r, l, series));
     case 'detTitre':
       return T.detTitre(r, l, layout(r), l === 'en' && isAquTmAnn(r));
     case 'stationTitre':
@@ -68,15 +70,15 @@ export function marque(r: Requete): 'debut' | 'fin' | 'aucune' {
   return fraTmAnn ? 'fin' : 'aucune';
 }
 
-export function bytes(r: Requete): Buffer {
-  const m = markup(r);
+export function bytes(r: Requete, series: Donnees | null = null): Buffer {
+  const m = markup(r, series);
   const where = marque(r);
   return Buffer.from(where === 'debut' ? BOM + m : where === 'fin' ? m + BOM : m, 'utf8');
 }
 
 /** Every held text of the given requests, by name. */
-export function textes(all: readonly Requete[]): Map<string, Buffer> {
+export function textes(all: readonly Requete[], series: Donnees | null = null): Map<string, Buffer> {
   const out = new Map<string, Buffer>();
-  for (const r of all) if (TEXT_KINDS.includes(r.kind) && isShipped(r)) out.set(r.name, bytes(r));
+  for (const r of all) if (TEXT_KINDS.includes(r.kind) && isShipped(r)) out.set(r.name, bytes(r, series));
   return out;
 }

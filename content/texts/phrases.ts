@@ -86,8 +86,8 @@ const INFLUENCE: Readonly<Record<Influence, Readonly<Record<L, string>>>> = {
     en: 'Between oceanic, continental and mountain influences, the climate differs widely from one area to another.',
   },
   tempere: {
-    fr: "Le climat tempéré, entre influences océaniques et continentales, ne met pas la région à l'abri du réchauffement.",
-    en: 'The temperate climate, between oceanic and continental influences, does not keep the region clear of warming.',
+    fr: 'Sous un climat tempéré, entre influences océaniques et continentales, la région se réchauffe comme le reste du pays.',
+    en: 'Under a temperate climate, between oceanic and continental influences, the region is warming like the rest of the country.',
   },
   nationale: {
     fr: 'Le réchauffement touche toutes les régions, des côtes océaniques aux montagnes et au pourtour méditerranéen.',
@@ -105,25 +105,25 @@ export function synthMess1(r: Requete, l: L): string {
     return l === 'fr'
       ? p('Températures') +
           ul([
-            `La température moyenne a augmenté depuis le début du ${XX.fr}, et le réchauffement s'est accéléré au cours des dernières décennies.`,
-            'Les journées chaudes sont plus nombreuses, les jours de gel plus rares.',
+            `La température monte depuis le ${XX.fr}, de plus en plus vite.`,
+            'Plus de journées chaudes, moins de jours de gel.',
             "Les vagues de chaleur sont plus fréquentes ; celle d'août 2003 reste la plus intense observée.",
           ]) +
           p('Précipitations et impacts') +
           ul([
-            "Les précipitations annuelles ne montrent pas de tendance nette à l'échelle du pays.",
+            'Pas de tendance nette des précipitations annuelles.',
             'Les sécheresses des sols touchent des surfaces plus étendues.',
             "L'enneigement de moyenne montagne diminue.",
           ])
       : p('Temperatures') +
           ul([
-            `Mean temperature has risen since the early ${XX.en}, and warming has quickened over recent decades.`,
-            'Hot days are more frequent and frost days rarer.',
+            `Temperature has been rising since the ${XX.en}, ever faster.`,
+            'More hot days, fewer frost days.',
             'Heat waves are more frequent; that of August 2003 remains the most intense on record.',
           ]) +
           p('Precipitation and impacts') +
           ul([
-            'Annual precipitation shows no clear trend for the country as a whole.',
+            'No clear trend in annual precipitation.',
             'Soil droughts cover wider areas.',
             'Snow cover is shrinking in the middle mountains.',
           ]);
@@ -133,17 +133,17 @@ export function synthMess1(r: Requete, l: L): string {
       ? l === 'fr'
         ? [
             `${cap(where)}, les températures ont augmenté depuis le milieu du ${XX.fr}, comme dans l'ensemble du pays.`,
-            "Le réchauffement, qui concerne toutes les saisons, s'est accéléré au cours des dernières décennies.",
+            "Le réchauffement touche toutes les saisons et s'est accéléré récemment.",
             'Les journées chaudes sont plus fréquentes et les jours de gel plus rares.',
-            "Les précipitations varient beaucoup d'une année à l'autre, sans évolution aussi nette que celle des températures.",
+            "Les précipitations varient beaucoup d'une année à l'autre, sans tendance nette.",
             "Les sols tendent à s'assécher, ce qui favorise les sécheresses.",
             influence,
           ]
         : [
             `${cap(where)}, temperatures have risen since the mid-${XX.en}, as in the country as a whole.`,
-            'Warming, seen in every season, has quickened over recent decades.',
+            'Warming is seen in every season and has quickened of late.',
             'Hot days are more frequent and frost days rarer.',
-            'Precipitation varies widely from year to year, with no change as clear as that of temperature.',
+            'Precipitation varies widely from year to year, with no clear trend.',
             'Soils tend to dry out, which favours droughts.',
             influence,
           ]
@@ -171,10 +171,11 @@ export function synthMess1(r: Requete, l: L): string {
           ? "En montagne, la durée d'enneigement tend à diminuer."
           : "En montagne, l'enneigement continuera de diminuer."
         : r.periode === 'PASSE'
-          ? 'In the mountains, snow cover tends to last less long.'
+          ? 'In the mountains, the ground tends to stay covered with snow for a shorter time.'
           : 'In the mountains, snow cover will keep shrinking.',
     );
-  return `<p>${ul(items)}</p>`;
+  // A list is no content of a paragraph: the summary is the list itself.
+  return ul(items);
 }
 
 export function synthMess2(r: Requete, l: L): string {
@@ -429,17 +430,32 @@ const MOIS: Readonly<Record<string, Readonly<Record<L, string>>>> = {
   },
 };
 
-export function detMess1(r: Requete, l: L, layout: string): string {
+/**
+ * The regional soil-moisture curves are drawn by our generator within their stated bounds:
+ * every regional page says so in its own text, not only the legal notice.
+ */
+export function courbesIllustrees(r: Requete, l: L): string | null {
+  if (r.parametre !== 'SWI' || r.domaine === 'FRA') return null;
+  return l === 'fr'
+    ? "Pour cette région, les courbes sont des valeurs d'illustration, tracées dans des bornes données (extrêmes, années des records, ordre des courbes) : ce ne sont pas des mesures."
+    : 'For this region the curves are illustrative values, drawn within given bounds (extremes, record years, order of the curves): they are not measurements.';
+}
+
+/** `lu` replaces the reading sentence, `ajout` follows it: both describe the pictures the build draws. */
+export function detMess1(r: Requete, l: L, layout: string, lu?: string, ajout?: string): string {
   const param = r.parametre!;
   const parPas = (r.famille === 'TEMPE' || r.famille === 'PRECI') && Object.hasOwn(MOIS, r.pasDeTemps!);
   const def = parPas ? `${DEFINITION[param][l]} ${MOIS[r.pasDeTemps!][l]}` : DEFINITION[param][l];
+  const illustre = courbesIllustrees(r, l);
+  const illustration = illustre ? [illustre] : [];
   if (r.periode === 'FUTUR') {
     const trend = TENDANCE_FUTUR[param]?.[l] ?? TENDANCE_FUTUR.TM[l];
     const source = (MODELES[param] ?? MODELES.RCP)[l];
-    return p(def, source, `${trend} ${lecture(r, l, layout)}`);
+    return p(def, source, `${trend} ${lecture(r, l, layout)}`, ...illustration);
   }
   const trend = TENDANCE_PASSE[r.famille === 'TEMPE' ? 'TEMPE' : param][l];
-  return p(def, trend, lecture(r, l, layout));
+  const reading = lu ?? lecture(r, l, layout);
+  return p(def, trend, ajout ? `${reading} ${ajout}` : reading, ...illustration);
 }
 
 export function detTitre(r: Requete, l: L, layout: string, plain = false): string {

@@ -57,13 +57,13 @@ describe('text fragments', () => {
     ]);
   });
 
-  it('shapes the summaries as one list of five to seven items, France observed as two headed lists', () => {
+  it('shapes the summaries as one list of five to seven items outside any paragraph, France observed as two headed lists', () => {
     for (const { r, text } of of('synthMess1')) {
       const items = count(text, 'li');
       if (r.periode === 'PASSE' && r.domaine === 'FRA') {
         expect(text).toMatch(/^<p>[^<]+<\/p><ul>(<li>.+?<\/li>)+<\/ul><p>[^<]+<\/p><ul>(<li>.+?<\/li>)+<\/ul>$/);
       } else {
-        expect(text).toMatch(/^<p><ul>(<li>.+?<\/li>)+<\/ul><\/p>$/);
+        expect(text).toMatch(/^<ul>(<li>.+?<\/li>)+<\/ul>$/);
         expect(items).toBeGreaterThanOrEqual(5);
         expect(items).toBeLessThanOrEqual(7);
       }
@@ -165,6 +165,14 @@ describe('text fragments', () => {
       .map((h) => h.r.domaine)
       .sort();
     expect(snow).toEqual(['ALS', 'AQU', 'AUV', 'COR', 'FRA', 'FRC', 'LAN', 'LOR', 'MID', 'PRO', 'RHO']);
+  });
+
+  it('says on every regional soil-moisture page, in both periods and languages, that its curves are illustrative', () => {
+    const swi = of('detMess1', (r) => r.parametre === 'SWI');
+    const says = (text: string) =>
+      /valeurs d'illustration.*pas des mesures|illustrative values.*not measurements/.test(text);
+    expect(swi.length).toBe(23 * 3); // the projections' pages have no English texts
+    expect(swi.filter((h) => says(h.text) !== (h.r.domaine !== 'FRA')).map((h) => h.r.name)).toEqual([]);
   });
 
   it('titles scenario references as the indicator, a hyphen and the reference period', () => {

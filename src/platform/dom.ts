@@ -199,6 +199,23 @@ export function markupText(markup: string, doc: Document = document): string {
   return parseMarkup(markup, doc).textContent ?? '';
 }
 
+/** The class of a picture that is missing: its box stays, blank (no broken-picture icon, no alternative text). */
+export const PICTURE_MISSING = 'pic_missing';
+
+export function markMissing(img: HTMLImageElement, missing: boolean): void {
+  img.classList.toggle(PICTURE_MISSING, missing);
+}
+
+const watched = new WeakSet<HTMLImageElement>();
+
+/** From now on a picture element that fails to load is blank, and shows again once a picture loads in it. */
+export function blankWhenMissing(img: HTMLImageElement): void {
+  if (watched.has(img)) return;
+  watched.add(img);
+  img.addEventListener('error', () => markMissing(img, true));
+  img.addEventListener('load', () => markMissing(img, false));
+}
+
 /** Shows a picture as the element's background; a name that requests nothing clears it. */
 export function setPicture(el: HTMLElement | null, name: { ok: boolean; path: string }): void {
   if (!el) return;

@@ -14,6 +14,7 @@ export class FakeHost implements SvgHost {
   /** Width of one character of a text, per pixel of font size (12 px text: 6 px a character). */
   charWidth = 0.5;
   ua = 'Mozilla/5.0 (X11; Linux x86_64) Desktop';
+  maxTouchPoints = 0;
   isLoaded = false;
   /** What the hit test answers; replace it in a test. */
   hit: (x: number, y: number) => Element | null = () => null;
@@ -45,7 +46,7 @@ export class FakeHost implements SvgHost {
     return this.doc.getElementById(id);
   }
   textLength(node: SVGTextContentElement): number {
-    const size = parseFloat(/font-size:\s*([\d.]+)px/.exec(node.getAttribute('style') ?? '')?.[1] ?? '12');
+    const size = parseFloat(node.getAttribute('font-size') ?? '12');
     return (node.textContent ?? '').length * size * this.charWidth;
   }
   textWidth(text: string, size: number): number {
@@ -153,6 +154,9 @@ export class FakeHost implements SvgHost {
   }
   userAgent(): string {
     return this.ua;
+  }
+  touchPoints(): number {
+    return this.maxTouchPoints;
   }
   insertScript(url: string, onload: () => void, onerror: () => void): void {
     this.scripts.push({ url, onload, onerror });

@@ -86,6 +86,8 @@ export interface SvgHost {
   listen(target: EventTarget, name: string, fn: (e: Event) => void, capture: boolean): void;
   /** The browser identification. */
   userAgent(): string;
+  /** How many touch points the device takes at once (0 without a touch screen). */
+  touchPoints(): number;
   /** Adds a script for that address to the page's head; reports its completion or its failure. */
   insertScript(url: string, onload: () => void, onerror: () => void): void;
   /**
@@ -195,6 +197,7 @@ function browserHost(): SvgHost {
     supports: (target, name) => 'on' + name in target,
     listen: (target, name, fn, capture) => target.addEventListener(name, fn, { capture, passive: false }),
     userAgent: () => navigator.userAgent,
+    touchPoints: () => navigator.maxTouchPoints || 0,
     insertScript: (url, onload, onerror) => {
       const s = doc.createElement('script');
       s.onload = () => onload();

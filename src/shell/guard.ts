@@ -2,13 +2,16 @@
 //
 // The view state comes from the page address, which is outside input. A value
 // may only become part of a file name when it is made of ASCII letters and
-// digits; anything else (dots, slashes, quotes, percent escapes...) turns the
-// whole name into NOTHING, a name that requests nothing: no fetch, no picture.
+// digits and at most MAX_PART long; anything else (dots, slashes, quotes, percent
+// escapes, a value of any length that a page address may carry...) turns the whole
+// name into NOTHING, a name that requests nothing: no fetch, no picture.
 
 /** A value of the view state as read from the address: text, null (absent) or 0 (empty). */
 export type Value = string | null | 0;
 
-const SAFE_PART = /^[A-Za-z0-9]+$/;
+/** Every code is two to eight characters; the cap only keeps outside input from naming huge files. */
+export const MAX_PART = 64;
+const SAFE_PART = new RegExp('^[A-Za-z0-9]{1,' + MAX_PART + '}$');
 
 /** A resource name built through the guard. `ok` false means: request nothing. */
 export class ResName {

@@ -4,6 +4,8 @@
 // The timer is one-shot and re-armed after each frame. Every path that arms it first
 // clears whatever is pending, so at most one frame timer ever exists.
 
+import { blankWhenMissing, markMissing } from '../platform/dom';
+
 /** 0 stops at the end, 1 loops, 2 swings back and forth. */
 export type PlayMode = 0 | 1 | 2;
 
@@ -38,6 +40,8 @@ export class zuAnim {
   play_mode: PlayMode;
   /** Preloaded frames, 1-based; index 0 is unused. */
   theImages: (HTMLImageElement | undefined)[] = [];
+  /** Frames whose picture failed to load. */
+  private readonly failed = new Set<number>();
   private readonly picture: () => HTMLImageElement | null;
 
   constructor(s: zuAnimSettings) {
@@ -63,6 +67,7 @@ export class zuAnim {
       const name = frame(k);
       if (!name.ok) continue;
       const img = new Image();
+      img.addEventListener('error', () => this.failed.add(k));
       img.src = name.path;
       this.theImages[k] = img;
     }
@@ -170,9 +175,17 @@ export class zuAnim {
     }
   }
 
+  /** A frame that is missing or failed to load leaves the picture blank at its size, never a broken picture. */
   private show(): void {
     const el = this.picture();
+    if (!el) return;
+    blankWhenMissing(el);
     const frame = this.theImages[this.current_image];
-    if (el && frame) el.src = frame.src;
+    if (!frame || this.failed.has(this.current_image)) {
+      markMissing(el, true);
+      return;
+    }
+    markMissing(el, false);
+    el.src = frame.src;
   }
 }

@@ -68,6 +68,15 @@ describe('guard', () => {
     expect(s.prefic.ok).toBe(false);
     expect(res`${s.prefic}ACCRO.txt`.ok).toBe(false);
   });
+  it.each([
+    [64, true],
+    [65, false],
+    [100000, false],
+  ])('a value of %d characters names something: %s', (n, ok) => {
+    const s = readDetailState(`${base}?periode=PASSE&domaine=${'A'.repeat(n)}&famille=TEMPE&parametre=TM`);
+    expect(s.prefic.ok).toBe(ok);
+    expect(s.prefic.path.length).toBeLessThan(200);
+  });
   it('an unsafe language poisons only suffixed names', () => {
     expect(res`x${new Suffix('e/n')}.txt`.ok).toBe(false);
     expect(res`x${new Suffix('fr')}.txt`.path).toBe('x.txt');

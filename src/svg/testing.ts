@@ -6,6 +6,10 @@ import { installLoadWatch, resetPointerPage } from './core/pointer';
 import { svg_graph, type ChartRequest } from './core/root';
 import { resetScripts } from './core/tools';
 
+/** A text line's look as the toolkit writes it: font size, weight, colour and rendering. */
+export const textLook = (line: Element): (string | null)[] =>
+  ['font-size', 'font-weight', 'color', 'text-rendering'].map((a) => line.getAttribute(a));
+
 /** Installs a fresh fake platform: no timers, nothing loaded, the window not yet loaded. */
 export function freshPage(ua?: string): FakeHost {
   document.body.replaceChildren();

@@ -171,7 +171,7 @@ describe('station map', () => {
 });
 
 describe('scenario grid', () => {
-  it('five thumbnails, the legend enlarged; a missing one shows its alternative text, a press on the cell zooms', async () => {
+  it('five thumbnails, the legend enlarged; a missing one leaves a blank, a press on the cell zooms', async () => {
     const files = fakeFiles({ 'ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_TITRE_REF.txt': 'Cumul - Référence' });
     lay('periode=FUTUR&domaine=FRA&famille=PRECI&parametre=RR');
     expect(shown('dv_6vig')).toBe(true);
@@ -183,8 +183,8 @@ describe('scenario grid', () => {
       ),
     );
     $('dv_6vig_vig5').dispatchEvent(new Event('error'));
-    expect(($('dv_6vig_vig5') as HTMLImageElement).hidden).toBe(true);
-    expect($('dv_6vig_vig5').parentElement!.textContent).toBe('Horizon Moyen');
+    expect($('dv_6vig_vig5').classList.contains('pic_missing')).toBe(true);
+    expect($('dv_6vig_vig5').parentElement!.textContent).toBe('');
     $('dv_6vig_vig1').parentElement!.click();
     await settle();
     expect(files.asked).toEqual(['ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_TITRE_REF.txt']);

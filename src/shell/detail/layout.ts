@@ -1,6 +1,6 @@
 // The layout step of the detail screen: station map, scenario grid, interactive chart
 // or chart picture, chosen by the selected menu entry.
-import { byId, click, hover, hide, setPicture, show } from '../../platform/dom';
+import { blankWhenMissing, byId, click, hover, hide, markMissing, setPicture, show } from '../../platform/dom';
 import { stationsDe } from '../domaines';
 import { callLoader, type ChartRequest } from '../loaders';
 import type { MenuEntry } from '../menu';
@@ -65,21 +65,11 @@ function scenarioGrid(s: DetailState, doc: Document): void {
     const img = byId<HTMLImageElement>(id, doc);
     if (!img) continue;
     const name = R.scenarioVignette(s, suf);
-    const cell = img.parentElement;
-    // A missing thumbnail shows its alternative text as plain text, never a broken picture.
-    const missing = () => {
-      img.hidden = true;
-      if (cell && !cell.querySelector('.vig_alt')) {
-        const t = doc.createElement('span');
-        t.className = 'vig_alt';
-        t.textContent = alt;
-        cell.appendChild(t);
-      }
-    };
     img.alt = alt;
-    img.addEventListener('error', missing, { once: true });
+    blankWhenMissing(img);
     if (name.ok) img.src = name.path;
-    else missing();
+    else markMissing(img, true);
+    const cell = img.parentElement;
     if (cell) click(cell, () => zoomVig6(suf, doc));
   }
 }

@@ -61,7 +61,7 @@ export class graphman4 extends chart_manager {
     const data = this.p.data as FutureWaves;
     this.rows = FUTURE_SERIES.map((s) => new d_row<Episode>(episodesOf(data[s.name])));
     const bids = FUTURE_SERIES.map((s) => {
-      const id = rid();
+      const id = rid((k) => k in this.symbols);
       this.createBoule(id, s.colours[0], s.colours[1], s.colours[2]);
       return id;
     });

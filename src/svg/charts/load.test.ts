@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callLoader } from '../../shell/loaders';
 import type { ChartRequest } from '../core/root';
 import type { FakeHost } from '../../platform/svgHost.fake';
@@ -13,6 +13,16 @@ const PAST = {
   curve_moy1: dip(0.7, 0.3, 15, 27),
   curve_moy2: dip(0.7, 0.3, 12, 29),
   tuto_lines: ['un', 'deux', 'trois', 'quatre'],
+};
+
+const FUTURE = Object.fromEntries(
+  ['min', 'max', 'moy1', 'moy2', 'pes1', 'pes2'].map((n) => ['curve_futur_' + n, dip(0.7, 0.3, 15, 27)]),
+);
+const EPISODES = [{ x: 3, y: 26, s: 2 }];
+const WAVES = {
+  datas_1: EPISODES,
+  datas_2: EPISODES,
+  datas_3: { passe1: EPISODES, passe2: EPISODES, futur1: EPISODES, futur2: EPISODES },
 };
 
 let fake: FakeHost;
@@ -55,7 +65,7 @@ describe('chart loaders', () => {
     const r = request();
     callLoader('LoadGraph2', r);
     expect(svgIn(r)).toBeNull();
-    runScript(0, {});
+    runScript(0, FUTURE);
     expect(svgIn(r)).not.toBeNull();
   });
 
@@ -94,22 +104,46 @@ describe('chart loaders', () => {
     ['LoadGraph5', 'datas_3', undefined],
   ] as const)('%s hands %s to its chart, froid %s', (name, series, froid) => {
     const r = request('ressources/x_DONNE.js');
-    const data = [{ x: 3, y: 26, s: 2 }];
     callLoader(name, r);
     expect(r.data).toBeUndefined();
-    runScript(0, { datas_1: 'heat', datas_2: 'cold', datas_3: 'future', [series]: data });
-    expect(r.data).toBe(data);
+    runScript(0, WAVES);
+    expect(r.data).toBe(WAVES[series]);
     expect(r.froid).toBe(froid);
     expect('froid' in r).toBe(froid !== undefined);
     // The chart keeps the very request object.
     expect((kq_load_ev[0].obj as { p: ChartRequest }).p).toBe(r);
   });
+});
 
-  it('a wave data set without its series hands no value', () => {
-    const r = request('ressources/x_DONNE.js');
-    callLoader('LoadGraph4', r);
-    runScript(0, { datas_1: [] });
-    expect(r.data).toBeUndefined();
-    expect(r.froid).toBe(true);
+describe('data sets that cannot make a chart', () => {
+  let errors: unknown[][];
+  beforeEach(() => {
+    fake = freshPage();
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const { curve_min: _, ...pastWithoutMin } = PAST;
+  it.each([
+    ['a script that defined nothing (garbage or cut short)', 'LoadGraph', {}],
+    ['a past set without one of its curves', 'LoadGraph', pastWithoutMin],
+    ['a past set with an empty curve', 'LoadGraph', { ...PAST, curve_max: [] }],
+    ['a curve whose points are not numbers', 'LoadGraph', { ...PAST, curve_moy1: [{ x: 'a', y: 1 }] }],
+    ['a future set without its pessimistic curves', 'LoadGraph2', { ...FUTURE, curve_futur_pes1: undefined }],
+    ['past heat waves as an empty list', 'LoadGraph3', { datas_1: [] }],
+    ['past cold waves missing, heat waves there', 'LoadGraph4', { datas_1: EPISODES }],
+    ['episodes without magnitude', 'LoadGraph4', { datas_2: [{ x: 3, y: -5 }] }],
+    ['future heat waves without a series', 'LoadGraph5', { datas_3: { ...WAVES.datas_3, futur2: undefined } }],
+    ['future heat waves as a list', 'LoadGraph5', { datas_3: EPISODES }],
+  ] as const)('%s: no chart, one console error naming the file', (_n, loader, values) => {
+    fake.fireLoad();
+    const r = request('ressources/y_DONNE.js');
+    callLoader(loader, r);
+    runScript(0, values);
+    expect(r.container!.childNodes).toHaveLength(0);
+    expect(kq_load_ev).toHaveLength(0);
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0][0])).toContain('ressources/y_DONNE.js');
   });
 });

@@ -8,28 +8,51 @@ import { loadScript } from '../core/tools';
 import { graphman } from './pastSoilMoisture';
 import { graphman2 } from './futureSoilMoisture';
 import { graphman3 } from './pastWaves';
-import { graphman4 } from './futureHeatWaves';
+import { FUTURE_SERIES, graphman4 } from './futureHeatWaves';
 
 /** A page-level value that the loaded data set defined, or nothing. */
 function pageValue(name: string): unknown {
   return (host().win() as unknown as Record<string, unknown>)[name];
 }
 
-/** What every loader does: the chart area now, the data set next, the chart once it has run. */
+const finite = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+const records = (v: unknown, ok: (r: Record<string, unknown>) => boolean): boolean =>
+  Array.isArray(v) && v.length > 0 && v.every((r) => typeof r === 'object' && r !== null && ok(r));
+
+/** A curve the chart can draw: points with a numeric x and y. */
+export const isCurve = (v: unknown): boolean => records(v, (p) => finite(p.x) && finite(p.y));
+/** Episodes the chart can draw: a duration, an indicator value and a magnitude each. */
+export const isEpisodes = (v: unknown): boolean => records(v, (e) => finite(e.x) && finite(e.y) && finite(e.s));
+
+/**
+ * What every loader does: the chart area now, the data set next, the chart once it has run.
+ * A data set that ran but left no usable series (garbage, cut short, empty, a series missing)
+ * builds no chart, as a file that does not load, and says so once on the console.
+ */
 abstract class chart_loader {
   graph: ChartRequest;
 
   constructor(r: ChartRequest) {
     r.container = (host().byId(r.id) as HTMLElement | null) ?? undefined;
     this.graph = r;
-    loadScript(r.url, this, this.callb);
+    loadScript(r.url, this, this.loaded);
   }
 
+  private loaded(): void {
+    if (this.usable()) this.callb();
+    else console.error(`chart data set ${this.graph.url}: no usable series, no chart drawn`);
+  }
+
+  /** Whether the page-level values that the data set published can make the chart. */
+  abstract usable(): boolean;
   abstract callb(): void;
 }
 
 /** Past soil moisture. */
 export class LoadGraph extends chart_loader {
+  usable(): boolean {
+    return ['curve_min', 'curve_max', 'curve_moy1', 'curve_moy2'].every((n) => isCurve(pageValue(n)));
+  }
   callb(): void {
     new graphman(this.graph);
   }
@@ -37,6 +60,9 @@ export class LoadGraph extends chart_loader {
 
 /** Future soil moisture. */
 export class LoadGraph2 extends chart_loader {
+  usable(): boolean {
+    return ['min', 'max', 'moy1', 'moy2', 'pes1', 'pes2'].every((n) => isCurve(pageValue('curve_futur_' + n)));
+  }
   callb(): void {
     new graphman2(this.graph);
   }
@@ -44,6 +70,9 @@ export class LoadGraph2 extends chart_loader {
 
 /** Past heat waves. */
 export class LoadGraph3 extends chart_loader {
+  usable(): boolean {
+    return isEpisodes(pageValue('datas_1'));
+  }
   callb(): void {
     this.graph.data = pageValue('datas_1');
     this.graph.froid = false;
@@ -53,6 +82,9 @@ export class LoadGraph3 extends chart_loader {
 
 /** Past cold waves: the same chart in its cold-wave layout. */
 export class LoadGraph4 extends chart_loader {
+  usable(): boolean {
+    return isEpisodes(pageValue('datas_2'));
+  }
   callb(): void {
     this.graph.data = pageValue('datas_2');
     this.graph.froid = true;
@@ -62,6 +94,10 @@ export class LoadGraph4 extends chart_loader {
 
 /** Future heat waves: no `froid`, so the chart takes the heat layout. */
 export class LoadGraph5 extends chart_loader {
+  usable(): boolean {
+    const data = pageValue('datas_3') as Record<string, unknown> | undefined;
+    return typeof data === 'object' && data !== null && FUTURE_SERIES.every((s) => isEpisodes(data[s.name]));
+  }
   callb(): void {
     this.graph.data = pageValue('datas_3');
     new graphman4(this.graph);

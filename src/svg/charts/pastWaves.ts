@@ -121,9 +121,9 @@ export class graphman3 extends chart_manager {
   protected buildChart(): void {
     const L = this.layout;
     this.row = new d_row<Episode>(episodesOf(this.p.data));
-    this.bid1 = rid();
+    this.bid1 = rid((k) => k in this.symbols);
     this.createBoule(this.bid1, ...L.selected);
-    this.bid2 = rid();
+    this.bid2 = rid((k) => k in this.symbols);
     this.createBoule(this.bid2, ...L.other);
 
     this.addBackground();

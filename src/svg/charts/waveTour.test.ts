@@ -13,7 +13,7 @@ import {
   WAVE_STEPS,
   type TourVariant,
 } from './waveTour';
-import { COLD, curveAt, HEAT, HEAT_CURVE_POINTS } from './waveTourPictures';
+import { COLD, curveAt, HEAT, HEAT_CURVE_POINTS, sampleXs } from './waveTourPictures';
 
 const HEAT_SCALE = new Rectangle(4, 30.5, 24.5, 24.5);
 const COLD_SCALE = new Rectangle(4, -11.5, 29, -1.5);
@@ -168,6 +168,13 @@ describe('tour pictures', () => {
     for (const x of [HEAT.from - 0.5, HEAT.to + 0.5, 400]) expect(curveAt('tuto1', x)).toBeGreaterThan(HEAT.level);
   });
 
+  it("cold curve: the drawn path starts and ends on the curve's own end nodes", () => {
+    const { tour } = setup(true);
+    const d = tour.cnt!.querySelector('path[stroke-width="2"]')!.getAttribute('d')!;
+    expect(d.startsWith('M 210.2 87.8 ')).toBe(true);
+    expect(d.endsWith(' 452 75')).toBe(true);
+  });
+
   it('cold curve: lowest at the dashed line, under 0 °C on each area and above between them', () => {
     for (const [a, b] of COLD.areas) {
       expect(curveAt('tuto2', (a + b) / 2)).toBeGreaterThan(COLD.level);
@@ -177,6 +184,21 @@ describe('tour pictures', () => {
     let low = 0;
     for (let x = 211; x < 452; x += 0.1) low = Math.max(low, curveAt('tuto2', x));
     expect(low).toBeCloseTo(COLD.low[1], 3);
+  });
+});
+
+describe('tour picture sampler', () => {
+  it.each([
+    ['a node near the first sample', 0, 10, 6, [1]],
+    ['a node near the last sample', 0, 10, 6, [9.2]],
+    ['two nodes nearest the same sample', 0, 10, 6, [3.9, 4.1]],
+    ['nodes on both ends and between', 0, 10, 5, [0.1, 5, 9.9]],
+  ])('%s: ends stay, every node is sampled, order and count kept', (_, x1, x2, count, keep) => {
+    const xs = sampleXs(x1, x2, count, keep);
+    expect(xs).toHaveLength(count);
+    expect([xs[0], xs[count - 1]]).toEqual([x1, x2]);
+    for (const k of keep) expect(xs).toContain(k);
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
   });
 });
 

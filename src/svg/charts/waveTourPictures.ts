@@ -23,16 +23,25 @@ type XY = [number, number];
 
 // ---- the indicator curves ----
 
-/** count abscissas evenly spread from x1 to x2, the nearest of each to a node of keep moved onto it. */
+/**
+ * count abscissas evenly spread from x1 to x2, each node of keep taking the place of the nearest
+ * sample between the ends not yet taken; the ends are the curve's own first and last nodes and stay.
+ */
 export function sampleXs(x1: number, x2: number, count: number, keep: readonly number[]): number[] {
   const xs: number[] = [];
   for (let i = 0; i < count; i++) xs.push(x1 + ((x2 - x1) * i) / (count - 1));
+  const taken = new Set<number>();
   for (const k of keep) {
-    let best = 0;
-    for (let i = 1; i < count; i++) if (Math.abs(xs[i] - k) < Math.abs(xs[best] - k)) best = i;
+    let best = -1;
+    for (let i = 1; i < count - 1; i++) {
+      if (taken.has(i)) continue;
+      if (best < 0 || Math.abs(xs[i] - k) < Math.abs(xs[best] - k)) best = i;
+    }
+    if (best < 0) break;
     xs[best] = k;
+    taken.add(best);
   }
-  return xs;
+  return xs.sort((a, b) => a - b);
 }
 
 const r1 = (v: number): number => Math.round(v * 100) / 100;
@@ -81,7 +90,7 @@ function areaPath(f: (x: number) => number, x1: number, x2: number, level: numbe
 
 const text = (x: number, y: number, size: number, t: string, extra: Attributes = {}): Shape => [
   'text',
-  { x, y, fill: GREY, style: 'font-size:' + size + 'px', ...extra },
+  { x, y, fill: GREY, 'font-size': size + 'px', ...extra },
   t,
 ];
 

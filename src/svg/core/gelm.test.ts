@@ -141,6 +141,9 @@ describe('element protocol', () => {
       return e.anim_prc();
     };
     expect([at(0.2), at(0.4), at(0.65), at(0.9), at(1)].map((v) => +v.toFixed(6))).toEqual([0, 0, 0.5, 1, 1]);
+    // A window of no width is a step at its point; a progress that is no number has not begun.
+    e.anim_d2 = 0.4;
+    expect([at(0.2), at(0.4), at(1), at(Number.NaN)]).toEqual([0, 1, 1, 0]);
   });
 
   it('changes only the drawing order with moveToFront and moveToBack', () => {

@@ -77,8 +77,11 @@ export class g_ {
   }
   /** The chart's intro progress seen through the element's window, within [0, 1]. */
   anim_prc(): number {
-    const k = (this.svg.anim_prc - this.anim_d1) / (this.anim_d2 - this.anim_d1);
-    return k < 0 ? 0 : Math.min(k, 1);
+    const p = this.svg.anim_prc;
+    // A window of no width is a step at its point rather than 0 / 0.
+    if (this.anim_d2 === this.anim_d1) return p >= this.anim_d1 ? 1 : 0;
+    const k = (p - this.anim_d1) / (this.anim_d2 - this.anim_d1);
+    return k > 0 ? Math.min(k, 1) : 0;
   }
   setVisibility(b: boolean): void {
     if (b === this.vis) return;

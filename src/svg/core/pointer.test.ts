@@ -183,9 +183,12 @@ describe('mouse', () => {
     expect(m.eventqueue).toEqual([]);
   });
 
-  it('ignores touch events on a mouse device', () => {
-    const { m } = scene();
-    expect(m.get_mpos(touchEv(touch(1, 10, 10)) as never)).toBe(false);
+  it('reads a touch whatever the browser identification says', () => {
+    const { fake, m, log } = scene();
+    m.mdown(touchEv(touch(1, 10, 10)));
+    m.mup(touchEv(touch(1, 10, 10)));
+    fake.advance(40);
+    expect(log.filter((l) => l !== 'over' && l !== 'out')).toEqual(['down', 'up', 'click']);
   });
 
   it('gives chart pixels on a page scaled as a whole', () => {
@@ -267,9 +270,9 @@ describe('touch', () => {
     expect([m.dtarget, m.lastid, move.cancelled]).toEqual([null, 2, 0]);
   });
 
-  it('ignores mouse events on a touch device', () => {
+  it('still reads a mouse (or trackpad) on a touch device', () => {
     const { m } = scene(IPAD);
-    expect(m.get_mpos(mouseAt(10, 10))).toBe(false);
+    expect(m.get_mpos(mouseAt(10, 10))).toBe(true);
   });
 });
 
@@ -285,6 +288,14 @@ describe('device test', () => {
     ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605', false],
   ])('%s is a touch device: %s', (ua, want) => {
     freshPage(ua);
+    expect(is_tablet()).toBe(want);
+  });
+
+  it.each([
+    [0, false],
+    [5, true],
+  ])('a desktop identification with %d touch points is a touch device: %s', (points, want) => {
+    freshPage('Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605').maxTouchPoints = points;
     expect(is_tablet()).toBe(want);
   });
 

@@ -21,9 +21,13 @@ export function dalert(_what?: unknown): void {}
 const TABLET_WORDS = /Android|BlackBerry|iPhone|iPad|iPod|Opera Mini|IEMobile/i;
 let tablet: boolean | undefined;
 
-/** Touch device: switches the charts to touch input and drops their shadows. */
+/**
+ * Touch device: drops the charts' shadows and probes how touches are hit-tested. Decided by
+ * what the device can do (touch points) as well as by its name, since a tablet may well send
+ * a desktop browser identification.
+ */
 export function is_tablet(): boolean {
-  if (tablet === undefined) tablet = TABLET_WORDS.test(host().userAgent());
+  if (tablet === undefined) tablet = TABLET_WORDS.test(host().userAgent()) || host().touchPoints() > 0;
   return tablet;
 }
 
@@ -401,8 +405,9 @@ export class mmouse {
       let hit: Point;
       let client: Point;
       let pagep: Point;
-      if (is_tablet()) {
-        if (!e.changedTouches) return false;
+      // Each event is read as what it is: a touch by its touch points, a mouse event by its
+      // position, whatever the device claims to be.
+      if (e.changedTouches) {
         const t = this.get_Touch(e);
         if (!t) return false;
         if (this.eftp) {

@@ -25,7 +25,7 @@ describe('chart document', () => {
   it('sizes the chart area and holds definitions, gradient group and root list in that order', () => {
     expect([root.div.style.width, root.div.style.height, root.div.style.padding]).toEqual(['630px', '360px', '0px']);
     expect([...root.svg.childNodes]).toEqual([root.defs, root.symbs, root.element.cnt]);
-    expect(root.svg.getAttribute('style')).toContain('white-space: pre');
+    expect(root.svg.style.whiteSpace).toBe('pre');
     expect(root.datamx).toBe(2);
     // the root list took the measured size, the chart area's, without laying anything out
     expect([root.element.irect.x2, root.element.irect.y2]).toEqual([630, 360]);
@@ -168,6 +168,60 @@ describe('easing', () => {
   });
 });
 
+describe('easing that goes wrong', () => {
+  const other = new g_();
+  it.each([
+    // Clearing itself on the first tick (which moves nothing) stops it where it stood.
+    ['clears every easing of its element', () => root.ease_clear(e), 1],
+    ['clears the easings of another element', () => root.ease_clear(other), 0.9],
+    ['adds an easing of another element', () => root.ease_add(other, 0, get_op, set_op, 0.002), 0.9],
+  ])('a setter that %s still ends its own entry', (_n, inSetter, opacity) => {
+    root.ease_add(other, 1, get_op, set_op, 0.002);
+    root.ease_add(
+      e,
+      0.9,
+      get_op,
+      (el, v) => {
+        set_op(el, v);
+        inSetter();
+      },
+      0.002,
+    );
+    root.start();
+    for (let i = 0; i < 5; i++) fake.advance(40);
+    expect(root.ease_anim.filter((x) => x.elem === e)).toEqual([]);
+    expect(e.getOpacity()).toBe(opacity);
+  });
+
+  it('an entry whose value is no number lands on its target and ends', () => {
+    const held = { v: Number.NaN };
+    const sets: number[] = [];
+    root.ease_add(
+      held,
+      0.25,
+      (o) => o.v,
+      (o, v) => {
+        sets.push(v);
+        o.v = v;
+      },
+      0.002,
+    );
+    root.start();
+    fake.advance(40);
+    fake.advance(40);
+    expect(sets).toEqual([0.25, 0.25]);
+    expect(root.ease_anim).toEqual([]);
+  });
+
+  it('an intro progress that is no number ends at its target', () => {
+    root.start();
+    fake.advance(40);
+    root.anim_prc = Number.NaN;
+    fake.advance(40);
+    expect(root.anim_prc).toBe(1);
+  });
+});
+
 describe('data limits, gradients and symbols', () => {
   it('hides every hover legend when the data range changes, and passes the change down', () => {
     const hides: unknown[] = [];
@@ -184,10 +238,10 @@ describe('data limits, gradients and symbols', () => {
     const again = root.createLGradient('gr1', ['#111', '#222', '#333']);
     expect(again).toBe(g);
     expect([g.getAttribute('x2'), g.getAttribute('y2')]).toEqual(['1', '0']);
-    expect([...g.children].map((s) => [s.getAttribute('offset'), s.getAttribute('style')])).toEqual([
-      ['0', 'stop-color:#111'],
-      ['0.5', 'stop-color:#222'],
-      ['1', 'stop-color:#333'],
+    expect([...g.children].map((s) => [s.getAttribute('offset'), s.getAttribute('stop-color')])).toEqual([
+      ['0', '#111'],
+      ['0.5', '#222'],
+      ['1', '#333'],
     ]);
     expect(root.createLGradient('gr2', ['#000', '#fff']).getAttribute('y2')).toBe('1');
   });
@@ -205,11 +259,7 @@ describe('data limits, gradients and symbols', () => {
     expect(dot.childNodes.length).toBe(1);
     expect((dot.firstChild as Element).getAttribute('transform')).toBe('translate(-20,-20)');
     expect(path.getAttribute('fill')).toBe('url(#' + grads[0].id + ')');
-    expect([...grads[0].children].map((s) => s.getAttribute('style'))).toEqual([
-      'stop-color:#f00',
-      'stop-color:#a00',
-      'stop-color:#500',
-    ]);
+    expect([...grads[0].children].map((s) => s.getAttribute('stop-color'))).toEqual(['#f00', '#a00', '#500']);
   });
 
   it('writes bare-node opacities strictly between 0 and 1 and reads back the very value', () => {

@@ -82,9 +82,7 @@ const BOULE_PATH =
   'C 0 8.9541016 8.9541016 0 20 0 C 31.0458984 0 40 8.9541016 40 20 Z';
 
 function stop(offset: number, colour: string): SVGStopElement {
-  const s = create_svg('stop', { offset });
-  s.setAttribute('style', 'stop-color:' + colour);
-  return s;
+  return create_svg('stop', { offset, 'stop-color': colour });
 }
 
 export class svg_graph {
@@ -132,7 +130,8 @@ export class svg_graph {
     this.div.style.width = request.w;
     this.div.style.height = request.h;
     this.div.style.padding = '0';
-    const svg = create_svg('svg', { style: 'white-space: pre', width: '100%', height: '100%' });
+    const svg = create_svg('svg', { width: '100%', height: '100%' });
+    svg.style.whiteSpace = 'pre';
     this.svg = svg;
     this.div.appendChild(svg);
     svg.style.maxHeight = '100%';
@@ -228,18 +227,21 @@ export class svg_graph {
     this.ease_anim = this.ease_anim.filter((e) => !(e.elem === elem && (!get || e.get === get)));
   }
 
+  /**
+   * One step of every entry present when the step begins. A setter may add or clear easings:
+   * entries are taken from the list by identity, so one that reached its target leaves even
+   * when its setter rebuilt the list, and one added meanwhile starts on the next tick.
+   */
   ease_step(): void {
     const dtm = this.dtm ?? 0;
-    const list = this.ease_anim;
-    for (let i = 0; i < list.length; ) {
-      const e = list[i];
+    for (const e of this.ease_anim.slice()) {
+      if (!this.ease_anim.includes(e)) continue;
       const v = e.get(e.elem);
-      if (v !== e.cib) {
-        e.set(e.elem, approach(v, e.cib, dtm * e.speed));
-        i++;
-      } else {
+      if (v !== e.cib) e.set(e.elem, approach(v, e.cib, dtm * e.speed));
+      else {
         e.set(e.elem, v);
-        list.splice(i, 1);
+        const i = this.ease_anim.indexOf(e);
+        if (i >= 0) this.ease_anim.splice(i, 1);
       }
     }
   }
@@ -316,8 +318,13 @@ export class svg_graph {
   }
 }
 
-/** One linear step of v toward target; the last step lands on the target exactly. */
+/**
+ * One linear step of v toward target; the last step lands on the target exactly. A value that is
+ * no number could never arrive, so it lands at once; a step that is no number moves nothing.
+ */
 function approach(v: number, target: number, step: number): number {
+  if (Number.isNaN(v)) return target;
+  if (Number.isNaN(step)) return v;
   const d = target - v;
   return Math.abs(d) <= step ? target : v + limit_abs(d, step);
 }

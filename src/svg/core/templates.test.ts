@@ -24,6 +24,8 @@ describe('rempleg', () => {
     ['a closing parenthesis ends the name', '(%annee)', { annee: 1947 }, '(1947)'],
     ['numbers as their shortest text, true as true', '%a %b', { a: 12.5, b: true }, '12.5 true'],
     ['false counts as false', '[%a]', { a: false }, '[]'],
+    ['inherited names are no fields', '[%toString %constructor %__proto__]', {}, '[  ]'],
+    ['an inherited field of a record made from another', '[%annee]', Object.create({ annee: 1947 }), '[]'],
   ])('%s', (_n, tpl, rec, want) => {
     expect(rempleg(tpl, rec, { x: formfunc1 })).toBe(want);
   });
@@ -42,7 +44,12 @@ describe('ten-day periods', () => {
     [18, 'du 21 au 30 juin'],
     [19, 'du 1 au 10 juillet'],
     [36, 'du 21 au 31 décembre'],
-  ])('formfunc1(%d) = %s', (x, want) => expect(formfunc1(x)).toBe(want));
+    [0, ''],
+    [37, ''],
+    [-2, ''],
+    [2.5, ''],
+    [Number.NaN, ''],
+  ])('formfunc1(%d) = "%s"', (x, want) => expect(formfunc1(x)).toBe(want));
 
   it('formfunc2 names the month of every period', () => {
     const want = ['JANV.', 'FÉV.', 'MARS', 'AVRIL', 'MAI', 'JUIN', 'JUIL.', 'AOÛT', 'SEPT.', 'OCT.', 'NOV.', 'DÉC.'];

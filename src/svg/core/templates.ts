@@ -11,12 +11,13 @@ const PLACEHOLDER = /%([A-Za-z0-9_]+)/g;
 /**
  * Fills a template in one left-to-right pass: "%name" takes the record's field of that
  * name; inserted values are never searched again; a value that counts as false gives
- * the empty text and reaches no formatter.
+ * the empty text and reaches no formatter. Only the record's own fields count: a name
+ * that the record merely inherits (toString, constructor) is missing and vanishes.
  */
 export function rempleg(template: string, record: object | null | undefined, formatters?: Formatters | null): string {
   const rec = (record ?? {}) as Record<string, unknown>;
   return template.replace(PLACEHOLDER, (_m, name: string) => {
-    let v: unknown = rec[name];
+    let v: unknown = Object.hasOwn(rec, name) ? rec[name] : undefined;
     if (!v) return '';
     const f = formatters && Object.hasOwn(formatters, name) ? formatters[name] : undefined;
     if (typeof f === 'function') v = f(v);
@@ -54,8 +55,12 @@ export const months2 = [
   'DÉC.',
 ];
 
-/** The ten-day period x (1 to 36): "du 21 au 28 février". February ends on the 28th (year 2001). */
+/**
+ * The ten-day period x (1 to 36): "du 21 au 28 février". February ends on the 28th (year 2001).
+ * Anything else is no period of the year and gives the empty text.
+ */
 export function formfunc1(x: number): string {
+  if (!Number.isInteger(x) || x < 1 || x > 36) return '';
   const m = Math.floor((x - 1) / 3);
   const t = (x - 1) % 3;
   const first = 10 * t + 1;

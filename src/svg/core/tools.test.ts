@@ -65,17 +65,28 @@ describe('numbers and ids', () => {
     [12.345, 2, 12.35],
   ])('number_fix(%d, %d) = %d', (n, d, want) => expect(number_fix(n, d)).toBe(want));
 
-  it('draws ids of at most eight digits and never gives one twice', () => {
+  it('draws ids of at most eight digits', () => {
     freshPage();
-    const spy = vi
-      .spyOn(Math, 'random')
-      .mockReturnValueOnce(0.99999999)
-      .mockReturnValueOnce(0.5)
-      .mockReturnValueOnce(0.5)
-      .mockReturnValueOnce(0.25);
-    expect([rid(), rid(), rid()]).toEqual(['id_99999999', 'id_50000000', 'id_25000000']);
+    const spy = vi.spyOn(Math, 'random').mockReturnValueOnce(0.99999999).mockReturnValueOnce(0);
+    expect([rid(), rid()]).toEqual(['id_99999999', 'id_0']);
     spy.mockRestore();
     for (let i = 0; i < 50; i++) expect(rid()).toMatch(/^id_\d{1,8}$/);
+  });
+
+  it.each([
+    ['a node of the page carries it', true, undefined, 'id_25000000'],
+    ['its owner says it is taken', false, (id: string) => id === 'id_50000000', 'id_25000000'],
+    ['it is free again once nothing holds it', false, undefined, 'id_50000000'],
+  ])('draws again only while an id is held: %s', (_, inPage, inUse, want) => {
+    freshPage();
+    if (inPage) {
+      const held = document.createElement('div');
+      held.id = 'id_50000000';
+      document.body.appendChild(held);
+    }
+    const spy = vi.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
+    expect(rid(inUse)).toBe(want);
+    spy.mockRestore();
   });
 });
 

@@ -98,19 +98,16 @@ export function clearChildren(node: Node): void {
 
 // ---- ids and numbers ----
 
-const issued = new Set<string>();
-
 /**
- * A random id "id_" + a whole number below 100,000,000. An id already given out on
- * this page is drawn again, so two gradients or filters never share one.
+ * A random id "id_" + a whole number below 100,000,000, drawn again while a node of the page
+ * carries it or inUse (the owner's own record of keys that never reach the page) says it is
+ * taken. Nothing is remembered here: an id is held as long as its node or its owner's record
+ * holds it, so a page left open does not grow with every legend or gradient it has shown.
  */
-export function rid(): string {
+export function rid(inUse?: (id: string) => boolean): string {
   for (;;) {
     const id = 'id_' + Math.floor(Math.random() * 100000000);
-    if (!issued.has(id) && !host().byId(id)) {
-      issued.add(id);
-      return id;
-    }
+    if (!host().byId(id) && !inUse?.(id)) return id;
   }
 }
 

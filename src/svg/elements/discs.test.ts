@@ -44,7 +44,7 @@ import { g_gcont } from '../core/gelm';
 import { type g_legend, g_mlegend } from './legends';
 import type { svg_graph } from '../core/root';
 import { formperiod, formperiod2 } from '../core/templates';
-import { fakeChart } from '../testing';
+import { fakeChart, textLook } from '../testing';
 import { type g_disc_one, g_discs } from './discs';
 
 describe('disc elements', () => {
@@ -125,7 +125,7 @@ describe('disc elements', () => {
   it('during the opening the label keeps its laid-out line and only its scale follows the disc', () => {
     const d = disc(0);
     const line = d.bleg.lines[0];
-    const style = line.getAttribute('style');
+    const style = textLook(line);
     const place = line.getAttribute('transform');
     for (const [prc, size] of [
       [0.25, 2.25],
@@ -136,12 +136,12 @@ describe('disc elements', () => {
       root.element.anim_maj();
       expect(d.bleg.fontsize).toBe(size);
       expect(d.bleg.lines).toEqual([line]);
-      expect([line.getAttribute('style'), line.getAttribute('transform')]).toEqual([style, place]);
+      expect([textLook(line), line.getAttribute('transform')]).toEqual([style, place]);
       const zoom = d.bleg.cnt!.getAttribute('transform');
       if (prc === 1) expect(zoom).toBeNull();
       else expect(zoom).toBe(`translate(${d.pos.x},${d.pos.y}) scale(${prc}) translate(${-d.pos.x},${-d.pos.y})`);
     }
-    expect(style).toContain('font-size:9px;');
+    expect(style[0]).toBe('9px');
   });
 
   it('a disc of magnitude 0 is drawn at size 0 with a label of size 0', () => {

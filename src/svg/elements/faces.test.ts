@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rect_arrondi, tickValues } from './faces';
+import { MAX_TICKS, rect_arrondi, tickValues } from './faces';
 
 describe('ticks', () => {
   it.each([
@@ -10,8 +10,27 @@ describe('ticks', () => {
     ['no step, origin beyond the limit: none', 0, 10, 0, 4, 0.2, []],
     ['before the opening only a tick at the low end', 0, 10, 5, 0, 0, [0]],
     ['negative step gives the same ticks and ends', 0, 10, -5, 0, 1, [0, 5, 10]],
+    ['a fractional step ends on the high end', 0, 0.3, 0.1, 0, 1, [0, 0.1, 0.2, 0.3]],
+    ['fractional steps do not drift over many ticks', 0, 10, 0.1, 0, 1, [...Array(101).keys()].map((k) => k / 10)],
+    ['a fractional origin', 0, 1, 0.25, 0.05, 1, [0.05, 0.3, 0.55, 0.8]],
+    [
+      'a step below the float spacing: each value once',
+      1e17,
+      1e17 + 64,
+      1,
+      0,
+      1,
+      [0, 16, 32, 48, 64].map((d) => 1e17 + d),
+    ],
+    ['a step that would make millions of ticks: none', 0, 1, 1e-7, 0, 1, []],
+    ['ends that are no number: none', Number.NaN, 10, 1, 0, 1, []],
   ])('%s', (_n, lo, hi, step, grano, prc, want) => {
     expect(tickValues(lo, hi, step, grano, prc)).toEqual(want);
+  });
+
+  it('the most ticks a step may ask for are all drawn', () => {
+    expect(tickValues(0, MAX_TICKS - 1, 1, 0, 1)).toHaveLength(MAX_TICKS);
+    expect(tickValues(0, MAX_TICKS, 1, 0, 1)).toEqual([]);
   });
 });
 
@@ -146,9 +165,9 @@ describe('faces', () => {
     root.element.addChild(r);
     expect(r.cnt!.getAttribute('fill')).toBe('url(#' + r.gradid + ')');
     const grad = root.symbs.querySelector('#' + r.gradid)!;
-    expect([...grad.children].map((s) => [s.getAttribute('offset'), s.getAttribute('style')])).toEqual([
-      ['0', 'stop-color:#FFF'],
-      ['1', 'stop-color:#EEE'],
+    expect([...grad.children].map((s) => [s.getAttribute('offset'), s.getAttribute('stop-color')])).toEqual([
+      ['0', '#FFF'],
+      ['1', '#EEE'],
     ]);
   });
 

@@ -9,10 +9,21 @@ import { create_svg, number_fix, rid } from '../core/tools';
 /** Numbers in path texts: the shortest text that reads back as the same number. */
 const n = (v: number): string => String(v);
 
+/** More ticks than this would make a solid band of any chart: a step that asks for them draws none. */
+export const MAX_TICKS = 1000;
+
+/** The fewest decimals (at most 15) that write x exactly, or undefined when none do. */
+function decimalsOf(x: number): number | undefined {
+  for (let d = 0, k = 1; d <= 15; d++, k *= 10) if (Math.round(x * k) / k === x) return d;
+  return undefined;
+}
+
 /**
- * Tick values from the first multiple of `step` past `grano` at or above `lo`
- * up to lo + (hi - lo) × prc, so that during the opening the ticks appear one
- * after the other from the low end. Without a step only the origin, if allowed.
+ * Tick values from the first multiple of `step` past `grano` at or above `lo` up to
+ * lo + (hi - lo) x prc, so that during the opening the ticks appear one after the other from the
+ * low end; without a step only the origin, if allowed. Each value comes from its index, not from a running sum, so fractional steps do not
+ * drift (0 to 0.3 by 0.1 ends on 0.3) and values are written with no more decimals than step and
+ * grano have; values that floats cannot tell apart are drawn once; too many ticks draw none.
  */
 export function tickValues(lo: number, hi: number, step: number, grano: number, prc: number): number[] {
   const limit = lo + (hi - lo) * prc;
@@ -23,7 +34,19 @@ export function tickValues(lo: number, hi: number, step: number, grano: number, 
   }
   // A negative step would never pass the limit; its ticks are those of |step|.
   const st = Math.abs(step);
-  for (let v = Math.ceil((lo - grano) / st) * st + grano; v <= limit; v += st) out.push(v);
+  // An end within a billionth of a step of a tick counts as on it.
+  const k1 = Math.ceil((lo - grano) / st - 1e-9);
+  const k2 = Math.floor((limit - grano) / st + 1e-9);
+  if (!(k2 - k1 < MAX_TICKS)) return out;
+  const ds = decimalsOf(st);
+  const dg = decimalsOf(grano);
+  const scale = ds === undefined || dg === undefined ? 0 : 10 ** Math.max(ds, dg);
+  // Counted from 0: an index as large as k1 may itself be past the float spacing.
+  for (let i = 0; i <= k2 - k1; i++) {
+    let v = grano + (k1 + i) * st;
+    if (scale > 1 && Math.abs(v * scale) < Number.MAX_SAFE_INTEGER) v = Math.round(v * scale) / scale;
+    if (v !== out[out.length - 1]) out.push(v);
+  }
   return out;
 }
 
@@ -296,7 +319,12 @@ export class g_rect extends g_ {
   round = 0;
   grad?: string[];
   gradrect?: Rectangle;
-  gradid = rid();
+  private gid?: string;
+  /** Drawn when the gradient is first made, which puts it in the page at once and so holds it. */
+  get gradid(): string {
+    this.gid ??= rid();
+    return this.gid;
+  }
   relmode = false;
   declare cnt?: SVGPathElement;
 
@@ -342,7 +370,12 @@ export class g_rect extends g_ {
 /** The glossy face of a button: face, gloss and border, then the children (its sign or label). */
 export class g_button_style extends g_list {
   round = 10;
-  gradid = rid();
+  private gid?: string;
+  /** Drawn when the gloss gradient is first made, which puts it in the page at once. */
+  get gradid(): string {
+    this.gid ??= rid();
+    return this.gid;
+  }
   private glossOf?: string;
   face?: SVGPathElement;
   gloss?: SVGPathElement;

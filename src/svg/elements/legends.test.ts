@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { arrowShape, leaderStart, legendCorner } from './legends';
 
 const chart = { x1: 0, y1: 0, x2: 630, y2: 360 };
@@ -121,6 +121,22 @@ describe('legend manager', () => {
     mleg.hide(c);
     expect(mleg.elems).toHaveLength(0);
     expect(mleg.cnt!.childNodes).toHaveLength(0);
+  });
+
+  it('a key drawn again while a legend holds it is drawn anew', () => {
+    // Two legends shown once: their boxes are kept, so the adds below draw keys only.
+    add(100, 100);
+    add(200, 100);
+    mleg.hide();
+    const draws = [0.5, 0.5, 0.25];
+    const real = Math.random;
+    const spy = vi.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? real());
+    const a = add(100, 100, 'un');
+    const b = add(200, 100, 'deux');
+    spy.mockRestore();
+    expect([a, b]).toEqual(['id_50000000', 'id_25000000']);
+    mleg.hide(a);
+    expect(shown()).toEqual(['deux']);
   });
 
   it('legends shown and hidden again and again leave no handlers or shadows of the gone ones behind', () => {

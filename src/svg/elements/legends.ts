@@ -274,7 +274,7 @@ export class g_mlegend extends g_list {
 
   /** A legend beside those already shown. */
   addLeg(anchor: PointLike, text: unknown, corner?: PointLike | null, line?: boolean): string {
-    const key = rid();
+    const key = rid((k) => this.legends.has(k));
     this.legends.set(key, { pos: anchor, text, poscor: corner, line: !!line });
     this.update();
     return key;

@@ -187,7 +187,7 @@ describe('button', () => {
     expect(owner.n).toBe(0);
     root.mouse.click.fire([inside, b.cnt!]);
     expect(owner.n).toBe(1);
-    expect(b.cnt!.getAttribute('style')).toBe('cursor:pointer');
+    expect(b.cnt!.style.cursor).toBe('pointer');
     expect(b.cnt!.firstChild).toBe(inside);
   });
 });

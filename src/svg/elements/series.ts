@@ -206,7 +206,7 @@ export class g_button extends g_list {
 
   override build(): SVGGElement {
     const g = super.build();
-    g.setAttribute('style', 'cursor:pointer');
+    g.style.cursor = 'pointer';
     this.hitrect = new g_rect('rgba(0,0,0,0)');
     this.hitrect.positmode = PositMode.fill;
     this.addChild(this.hitrect);

@@ -44,6 +44,11 @@ describe('selection rules', () => {
     expect(constrainSelection(years(1990.25, 2010.75), lim, minsize, false)).toEqual(years(1990.25, 2010.75));
   });
 
+  it('a selection end that is no number takes its bound', () => {
+    expect(constrainSelection(years(Number.NaN, 2000), lim, minsize, true)).toEqual(years(1947, 2000));
+    expect(constrainSelection(years(1960, Number.NaN), lim, minsize, false)).toEqual(years(1960, 2015));
+  });
+
   it('a minimum larger than the range ends on the upper bound', () => {
     const got = constrainSelection(years(1960, 1970), lim, { x: 100, y: 100 }, false);
     expect(got.x2).toBe(2015);
@@ -153,6 +158,21 @@ describe('slider element', () => {
   it('a press on a handle does not also start a drag of the whole selection', () => {
     press(s.pright.cnt!.firstChild as Element, px(2015));
     expect([s.mvleft, s.mvright]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a press where the pointer has no position', Number.NaN, px(1990)],
+    ['a move where the pointer has no position', px(1990), Number.NaN],
+  ])('%s leaves the selection as it was, and the next drag works', (_n, pressAt, moveAt) => {
+    press(s.detector.cnt!, pressAt);
+    moveTo(moveAt);
+    release();
+    expect(sel()).toEqual([1980, 2015]);
+    press(s.detector.cnt!, px(1990));
+    moveTo(px(1980));
+    release();
+    expect(sel()).toEqual([1970, 2005]);
+    expect(seen.at(-1)).toEqual([1970, 2005]);
   });
 
   it('moves that are not part of a drag change nothing', () => {

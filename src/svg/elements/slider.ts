@@ -26,8 +26,9 @@ export const roundHalfUp = (v: number): number => Math.floor(v + 0.5);
 function fitAxis(a1: number, a2: number, lo: number, hi: number, min: number): [number, number] {
   // Clamp each end, then bring the size within [min, range] about the centre,
   // then slide the span back inside the bounds keeping its size.
-  a1 = Math.max(a1, lo);
-  a2 = Math.min(a2, hi);
+  // An end that is no number would stay so through every later step: it takes its bound.
+  a1 = Number.isNaN(a1) ? lo : Math.max(a1, lo);
+  a2 = Number.isNaN(a2) ? hi : Math.min(a2, hi);
   let size = Math.min(a2 - a1, hi - lo);
   size = Math.max(size, min);
   const c = (a1 + a2) / 2;
@@ -159,7 +160,7 @@ export class g_slider extends g_list {
     this.addChild(this.lg1);
     this.lg2 = label();
     this.addChild(this.lg2);
-    for (const e of [this.detector, this.pleft, this.pright]) e.cnt!.setAttribute('style', 'cursor:move');
+    for (const e of [this.detector, this.pleft, this.pright]) e.cnt!.style.cursor = 'move';
     const m = this.svg.mouse;
     m.move.add(this, this.mmove);
     m.up.add(this, this.mup);
@@ -176,7 +177,10 @@ export class g_slider extends g_list {
 
   mmove(): void {
     if (!this.bmoving) return;
-    this.valrect = rectOf(dragSelection(this.brect, this.limrect, this.bpos, this.mpos(), this.mvleft, this.mvright));
+    const q = dragSelection(this.brect, this.limrect, this.bpos, this.mpos(), this.mvleft, this.mvright);
+    // A pointer without a position (at the press or now) moves nothing.
+    if ([q.x1, q.y1, q.x2, q.y2].some(Number.isNaN)) return;
+    this.valrect = rectOf(q);
     this.update();
   }
 

@@ -95,7 +95,7 @@ describe('placement', () => {
 
 // ---- the elements in a chart (fake platform: 6 px a character at 12 px) ----
 import { beforeEach } from 'vitest';
-import { fakeChart } from '../testing';
+import { fakeChart, textLook as look } from '../testing';
 import { Rectangle } from '../core/geometry';
 import { g_list, PositMode } from '../core/gelm';
 import type { svg_graph } from '../core/root';
@@ -116,7 +116,9 @@ describe('g_text', () => {
     expect(t.cnt!.querySelector('b')).toBeNull();
     expect(lineTexts(t)).toEqual(['<b>a</b>  &amp; b']);
     expect(t.lines[0].getAttribute('xml:space')).toBe('preserve');
-    expect(t.lines[0].getAttribute('style')).toBe('font-size:12px;font-weight:normal;color:#000');
+    // Presentation attributes only: the pages' security policy refuses a style attribute.
+    expect(t.lines[0].hasAttribute('style')).toBe(false);
+    expect(look(t.lines[0])).toEqual(['12px', 'normal', '#000', null]);
   });
 
   it('a docked text takes the height of the lines it wraps to at the docked width', () => {
@@ -224,7 +226,7 @@ describe('g_text drawn at one size and shown at another', () => {
     const plain = make('1976\nab', size, 0);
     scaled.posit_relative(0, p, side, gap);
     plain.posit_relative(0, p, side, gap);
-    expect(scaled.lines[0].getAttribute('style')).toContain('font-size:10px;');
+    expect(look(scaled.lines[0])).toEqual(['10px', 'normal', '#000', 'geometricPrecision']);
     const want = placed(plain);
     placed(scaled).forEach((q, i) => {
       const [x, y] = shown(scaled, q);
@@ -239,7 +241,7 @@ describe('g_text drawn at one size and shown at another', () => {
     const p = { x: 40, y: 30 };
     t.posit_relative(0, p, 0);
     const line = t.lines[0];
-    const before = [line.getAttribute('style'), line.getAttribute('transform')];
+    const before = [...look(line), line.getAttribute('transform')];
     const zooms: (string | null)[] = [];
     for (const f of [2, 6, 9.5]) {
       t.fontsize = f;
@@ -247,7 +249,7 @@ describe('g_text drawn at one size and shown at another', () => {
       zooms.push(t.cnt!.getAttribute('transform'));
     }
     expect(t.lines).toEqual([line]);
-    expect([line.getAttribute('style'), line.getAttribute('transform')]).toEqual(before);
+    expect([...look(line), line.getAttribute('transform')]).toEqual(before);
     expect(new Set(zooms).size).toBe(3);
     expect(zooms[1]).toBe('translate(40,30) scale(0.6) translate(-40,-30)');
     t.fontsize = 10;
@@ -258,7 +260,7 @@ describe('g_text drawn at one size and shown at another', () => {
     t.drawsize = 0;
     t.posit_relative(0, p, 0);
     expect(t.cnt!.hasAttribute('transform')).toBe(false);
-    expect(t.lines[0].getAttribute('style')).toBe('font-size:5px;font-weight:normal;color:#000');
+    expect(look(t.lines[0])).toEqual(['5px', 'normal', '#000', null]);
   });
 
   it('keeps its turn when placed again without one, and scales inside it', () => {

@@ -307,15 +307,21 @@ export class g_text extends g_ {
     return w;
   }
 
-  private lineStyle(): string {
-    const style = 'font-size:' + this.layoutSize() + 'px;font-weight:' + this.fontweight + ';color:' + this.color;
-    // Without it the platform lays a scaled text out anew at its size on the screen,
-    // which is just what a scaled text is drawn to avoid.
-    return this.drawsize > 0 ? style + ';text-rendering:geometricPrecision' : style;
+  /** A line's look, as presentation attributes: a style attribute is refused by the pages' security policy. */
+  private lineLook(): Attributes {
+    return {
+      fill: this.color,
+      'font-size': this.layoutSize() + 'px',
+      'font-weight': this.fontweight,
+      color: this.color,
+      // Without it the platform lays a scaled text out anew at its size on the screen,
+      // which is just what a scaled text is drawn to avoid.
+      'text-rendering': this.drawsize > 0 ? 'geometricPrecision' : null,
+    };
   }
 
   private newLine(): SVGTextElement {
-    const t = create_svg('text', { fill: this.color, style: this.lineStyle(), 'text-anchor': 'start' });
+    const t = create_svg('text', { ...this.lineLook(), 'text-anchor': 'start' });
     t.setAttributeNS('http://www.w3.org/XML/1998/namespace', 'xml:space', 'preserve');
     t.appendChild(create_svg('tspan'));
     return t;
@@ -356,7 +362,7 @@ export class g_text extends g_ {
     // costs the drawing platform less than a new one.
     let node = this.spare[this.lines.length];
     if (node) {
-      applyChanged(node, { fill: this.color, style: this.lineStyle() });
+      applyChanged(node, this.lineLook());
     } else {
       node = this.newLine();
       this.cnt!.appendChild(node);
