@@ -323,13 +323,12 @@ export class g_text extends g_ {
   private newLine(): SVGTextElement {
     const t = create_svg('text', { ...this.lineLook(), 'text-anchor': 'start' });
     t.setAttributeNS('http://www.w3.org/XML/1998/namespace', 'xml:space', 'preserve');
-    t.appendChild(create_svg('tspan'));
     return t;
   }
 
+  /** A line node holds its text alone, as one text node: a span around it would be one more node to lay out. */
   private fillLine(node: SVGTextElement, line: string): void {
-    const span = node.firstChild as SVGTSpanElement;
-    if (span.textContent !== line) span.textContent = line;
+    if (node.textContent !== line) node.textContent = line;
   }
 
   /** Places the lines from the top of the inner rectangle, each by its own width. */
