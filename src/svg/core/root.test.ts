@@ -261,9 +261,11 @@ describe('data limits, gradients and symbols', () => {
     const dot = document.createElementNS('http://www.w3.org/2000/svg', 'g');
     root.fillSymbol(dot, 'b1');
     root.fillSymbol(dot, 'b1');
+    // One outline, 40 across about (20, 20), shifted to be centred on the origin.
     const path = dot.querySelector('path')!;
     expect(dot.childNodes.length).toBe(1);
-    expect((dot.firstChild as Element).getAttribute('transform')).toBe('translate(-20,-20)');
+    expect(dot.firstChild).toBe(path);
+    expect(path.getAttribute('transform')).toBe('translate(-20,-20)');
     expect(path.getAttribute('fill')).toBe('url(#' + grads[0].id + ')');
     expect([...grads[0].children].map((s) => s.getAttribute('stop-color'))).toEqual(['#f00', '#a00', '#500']);
   });

@@ -300,9 +300,12 @@ export class svg_graph {
     const holder = create_svg('g');
     holder.appendChild(grad);
     this.symbs.appendChild(holder);
-    const sym = create_svg('g', { transform: 'translate(-20,-20)' });
-    sym.appendChild(create_svg('path', { d: BOULE_PATH, fill: 'url(#' + gid + ')' }));
-    this.setSymbole(id, sym);
+    // The outline carries its own shift to the origin: a group around it would be one more
+    // node in every disc, drawn the same.
+    this.setSymbole(
+      id,
+      create_svg('path', { d: BOULE_PATH, fill: 'url(#' + gid + ')', transform: 'translate(-20,-20)' }),
+    );
   }
 
   setDataMax(m: number): void {

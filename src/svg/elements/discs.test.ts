@@ -77,12 +77,12 @@ describe('disc elements', () => {
     root.element.anim_maj();
   });
   const disc = (i: number) => discs.elems[i] as g_disc_one;
-  const symbolOf = (i: number) => (disc(i).dot!.firstChild as Element).querySelector('path')!.getAttribute('fill');
+  const symbolOf = (i: number) => disc(i).dot!.querySelector('path')!.getAttribute('fill');
   const scaleOf = (i: number) => Number(/scale\(([^)]*)\)/.exec(disc(i).dot!.getAttribute('transform')!)![1]);
   const order = () => [...discs.cnt!.childNodes].map((n) => discs.elems.findIndex((e) => e.cnt === n));
 
   it('selects nothing before a range is set, then by the year range, drawing the selected discs over the others', () => {
-    const on = root.symbols.on.querySelector('path')!.getAttribute('fill');
+    const on = root.symbols.on.getAttribute('fill');
     expect([symbolOf(0), symbolOf(1)].includes(on)).toBe(false);
     root.setDataMin(1990);
     root.setDataMax(2015);
