@@ -223,20 +223,14 @@ describe('easing that goes wrong', () => {
 });
 
 describe('data limits, gradients and symbols', () => {
-  it('hides every hover legend when the data range changes, and passes the change down once started', () => {
+  it('hides every hover legend when the data range changes, and passes the change down', () => {
     const hides: unknown[] = [];
     let passes = 0;
     e.datamx_maj = () => void passes++;
     root.legender = { hide: (k?: string) => void hides.push(k) };
     root.setDataMax(100);
     root.setDataMin(1980);
-    // Before the start the range is only kept: the start's own pass draws it.
-    expect([root.datamx, root.datamn, hides, passes]).toEqual([100, 1980, [undefined, undefined], 0]);
-    root.start();
-    expect(passes).toBe(1);
-    root.setDataMax(90);
-    root.setDataMin(1990);
-    expect([root.datamx, root.datamn, hides.length, passes]).toEqual([90, 1990, 4, 3]);
+    expect([root.datamx, root.datamn, hides, passes]).toEqual([100, 1980, [undefined, undefined], 2]);
   });
 
   it('refills an existing linear gradient, keeping its direction', () => {

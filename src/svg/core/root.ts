@@ -310,22 +310,14 @@ export class svg_graph {
 
   setDataMax(m: number): void {
     this.datamx = m;
-    this.dataRangeChanged();
+    if (this.legender) this.legender.hide();
+    this.element.datamx_maj();
   }
 
   setDataMin(m: number): void {
     this.datamn = m;
-    this.dataRangeChanged();
-  }
-
-  /**
-   * Hides the legends and lets the tree redraw for the new range. Before the start nothing is
-   * laid out yet and the start's own data-range pass draws the range as it then stands: a pass
-   * here would draw every mark once at the wrong place for nothing.
-   */
-  private dataRangeChanged(): void {
     if (this.legender) this.legender.hide();
-    if (this.started) this.element.datamx_maj();
+    this.element.datamx_maj();
   }
 }
 
