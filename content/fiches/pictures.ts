@@ -194,7 +194,7 @@ export function remplaceeGuide(o: {
   return imageGuide({
     titre: o.titre,
     picture: o.picture,
-    appels: [[13, 40], o.carte, o.note],
+    appels: [[9, 40], o.carte, o.note],
     alt: `Image montrée par l’écran à la place du graphique : ${o.titre}`,
   });
 }
@@ -393,16 +393,17 @@ export function animGuide(o: {
   /** A drawn map with its legend, or a stand-in that says why there is none. */
   carte: boolean;
 }): FichePicture {
-  const H = 470;
+  const FH = 360;
+  const H = 48 + 34 + FH + 100;
   const wx = 130;
   const ww = 360;
   const top = 48;
-  const fs = 300 / o.image.height;
+  const fs = FH / o.image.height;
   const fw = o.image.width * fs;
   const fx = wx + (ww - fw) / 2;
   const fy = top + 34;
   const at = (px: number, py: number): [number, number] => [fx + px * fs, fy + py * fs];
-  const by = fy + 300 + 12;
+  const by = fy + FH + 12;
   const buttons =
     `<rect x="250" y="${by}" width="120" height="30" fill="#EDEDED"/>` +
     [0, 1, 2, 3]
@@ -431,7 +432,7 @@ export function animGuide(o: {
       fill: '#FFFFFF',
       anchor: 'middle',
     }) +
-    nest(o.image, fx, fy, fw, 300) +
+    nest(o.image, fx, fy, fw, FH) +
     buttons +
     `<circle cx="${wx + 36}" cy="${H - 28}" r="8" fill="${COOL}"/>` +
     text(wx + 50, H - 24, 'En savoir plus', { size: 11, fill: GREY }) +

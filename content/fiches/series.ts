@@ -61,7 +61,7 @@ function franceGuide(titre: string, p: Parametre, d: Donnees): Block {
       titre,
       picture,
       appels: [
-        [13, 40],
+        [9, 40],
         [X(c, m.annees[far]), tip],
         [c.x1 + 12, Y(c, 0)],
         // Between two labelled years, clear of both.
@@ -185,7 +185,7 @@ export function stationsGuide(
   const clairs = Boolean(zoom.trace.nonHomogenised?.length);
   const mid = s.valeurs[Math.floor(s.valeurs.length / 2)];
   const appels: [number, number][] = [
-    [13, 40],
+    [9, 40],
     [X(c, mid.annee), Y(c, mid.valeur) - 16],
     ...(s.base !== null ? [[c.x0 + 20, Y(c, s.base) + 14] as [number, number]] : []),
     ...(clairs ? [[X(c, last.annee) - 14, Y(c, last.valeur) - 14] as [number, number]] : []),
