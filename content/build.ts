@@ -6,6 +6,7 @@ import { buildPictures } from './pictures/build';
 import { buildChartData } from './chartdata/build';
 import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
+import { buildFont } from './font/build';
 import { chargerSeries } from './series/load';
 import { generateModules } from './generate';
 
@@ -30,4 +31,6 @@ await step('texts', () => buildTexts(out, series));
 await step('pictures', () => buildPictures(out, series));
 await step('fiches', () => buildFiches(out, undefined, series));
 await step('chart data', () => buildChartData(out));
+// Last: its characters are read from the texts, fiches and data sets written above.
+await step('font', () => buildFont(out));
 console.log(`content: ${out} in ${((performance.now() - t0) / 1000).toFixed(1)} s`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { poll, settled } from './fixtures/chartClock';
 import { expect, test } from './fixtures/policy';
+import { codesDomaine } from '../src/shell/domaines';
 
 const query = (periode: string, domaine: string) =>
   `detail.html?periode=${periode}&domaine=${domaine}&famille=IMPAC&parametre=SWI&pasDeTemps=ANN&langue=fr`;
@@ -155,31 +156,7 @@ for (const c of CHARTS) {
 
 // Every domain's chart in both periods builds from its shipped data set; the means of
 // Franche-Comté and Rhône-Alpes never fall below 0.5, so their tour has no arrows for them.
-const DOMAINS = [
-  'FRA',
-  'ALS',
-  'AQU',
-  'AUV',
-  'BNO',
-  'BOU',
-  'BRE',
-  'CEN',
-  'CHA',
-  'COR',
-  'FRC',
-  'HNO',
-  'IDF',
-  'LAN',
-  'LIM',
-  'LOR',
-  'MID',
-  'NOR',
-  'PAY',
-  'PIC',
-  'POI',
-  'PRO',
-  'RHO',
-];
+const DOMAINS = codesDomaine;
 const WET_MEANS = ['FRC', 'RHO'];
 for (const [periode, arrows, wet] of [
   ['PASSE', 2, 0],

@@ -1,31 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, watchPolicy } from './fixtures/policy';
+import { codesDomaine } from '../src/shell/domaines';
 
-const DOMAINS = [
-  'FRA',
-  'ALS',
-  'AQU',
-  'AUV',
-  'BNO',
-  'BOU',
-  'BRE',
-  'CEN',
-  'CHA',
-  'COR',
-  'FRC',
-  'HNO',
-  'IDF',
-  'LAN',
-  'LIM',
-  'LOR',
-  'MID',
-  'NOR',
-  'PAY',
-  'PIC',
-  'POI',
-  'PRO',
-  'RHO',
-];
+const DOMAINS = codesDomaine;
 
 const synth = (periode: string, domaine: string, langue?: string) =>
   `menu.html?periode=${periode}&domaine=${domaine}` + (langue ? `&langue=${langue}` : '');

@@ -5,95 +5,47 @@
 //
 //   npx tsx content/build.ts   (once, for the data sets)
 //   npx tsx scripts/bench-charts.ts
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chartTimingSource, report, runBench, type BenchCase } from './bench-toolkit';
+import type { RealChart } from '../e2e/fixtures/benchCharts';
+import { BENCH_ENTRY, report, runBench, type BenchCase } from './bench-toolkit';
 
 const repo = resolve(import.meta.dirname, '..');
-const dataSet = (periode: string, famille: string, parametre: string) =>
-  readFileSync(
+
+/** The shipped data set of France that each chart draws: period, family, parameter. */
+export const CHART_DATA: Record<RealChart, [string, string, string]> = {
+  'past soil-moisture chart': ['PASSE', 'IMPAC', 'SWI'],
+  'future soil-moisture chart': ['FUTUR', 'IMPAC', 'SWI'],
+  'past heat-wave chart': ['PASSE', 'EVENT', 'CHALE'],
+  'past cold-wave chart': ['PASSE', 'EVENT', 'FROID'],
+  'future heat-wave chart': ['FUTUR', 'EVENT', 'CHALE'],
+};
+export const CHART_NAMES = Object.keys(CHART_DATA) as RealChart[];
+
+/** The text of the chart's data set, as the content build wrote it. */
+export function chartDataSet(chart: RealChart): string {
+  const [periode, famille, parametre] = CHART_DATA[chart];
+  return readFileSync(
     join(repo, `build/public/ressources/${periode}/FRA/${famille}/${periode}_FRA_${famille}_${parametre}_ANN_DONNE.js`),
     'utf8',
   );
-
-/** An entry of its own, outside the sources: the four chart managers on window.QV. */
-function entry(): string {
-  const file = join(mkdtempSync(join(tmpdir(), 'qv-charts-')), 'entry.ts');
-  const src = (m: string) => JSON.stringify(join(repo, 'src/svg/charts', m));
-  const managers = [
-    ['graphman', 'pastSoilMoisture'],
-    ['graphman2', 'futureSoilMoisture'],
-    ['graphman3', 'pastWaves'],
-    ['graphman4', 'futureHeatWaves'],
-  ];
-  writeFileSync(file, managers.map(([m, f]) => `export { ${m} } from ${src(f)};\n`).join(''));
-  return file;
 }
 
-/**
- * In the page: the data set run as a page script, then charts made in a fresh area; `fields`
- * completes the request as the chart's loader would (the wave charts' series and layout).
- * Refers to nothing outside but the timing helpers.
- */
-function source(data: string, manager: string, fields: string): string {
-  return `
-  (0, eval)(${JSON.stringify(data)});
-  function chart(QV) {
-    // The window has loaded: the manager builds inside its constructor.
-    return new QV.${manager}({ w: '630px', h: '360px', url: '', id: 'area', container: freshArea()${fields} });
-  }`;
-}
-
-/**
- * Each chart: its manager, its data set, what its loader adds to the request and the budget
- * of one opening tick.
- */
-const CHARTS = {
-  'past soil-moisture chart': { manager: 'graphman', set: ['PASSE', 'IMPAC', 'SWI'], fields: '', tickMs: 4 },
-  'future soil-moisture chart': { manager: 'graphman2', set: ['FUTUR', 'IMPAC', 'SWI'], fields: '', tickMs: 4 },
-  'past heat-wave chart': {
-    manager: 'graphman3',
-    set: ['PASSE', 'EVENT', 'CHALE'],
-    fields: ', data: window.datas_1, froid: false',
-    tickMs: 4,
-  },
-  'past cold-wave chart': {
-    manager: 'graphman3',
-    set: ['PASSE', 'EVENT', 'FROID'],
-    fields: ', data: window.datas_2, froid: true',
-    tickMs: 4,
-  },
-  'future heat-wave chart': {
-    manager: 'graphman4',
-    set: ['FUTUR', 'EVENT', 'CHALE'],
-    fields: ', data: window.datas_3',
-    tickMs: 4,
-  },
-} as const;
-type ChartName = keyof typeof CHARTS;
-
-const bench = (name: string, budgetMs: number, chart: ChartName, body: string): BenchCase => {
-  const c = CHARTS[chart];
-  const [periode, famille, parametre] = c.set;
-  const data = dataSet(periode, famille, parametre);
-  return {
-    name,
-    budgetMs,
-    run: new Function(
-      'QV',
-      `${chartTimingSource()}\n${source(data, c.manager, c.fields)}\n${body}`,
-    ) as BenchCase['run'],
-  };
-};
-
-const NAMES = Object.keys(CHARTS) as ChartName[];
+/** A case over one real chart: `run` is called in the page with the toolkit and the chart's name. */
+const bench = (name: string, budgetMs: number, chart: RealChart, run: (QV: any, chart: RealChart) => number[]) => ({
+  name,
+  budgetMs,
+  scripts: [chartDataSet(chart), `window.benchChart = ${JSON.stringify(chart)};`],
+  run: new Function('QV', `return (${run.toString()})(QV, window.benchChart);`) as BenchCase['run'],
+});
 
 export const chartCases = (): BenchCase[] => [
-  ...NAMES.map((n) => bench(`build: ${n} (FRA)`, 40, n, 'return timeBuild(chart, QV);')),
-  ...NAMES.map((n) => bench(`intro tick: ${n}`, CHARTS[n].tickMs, n, 'return timeIntroTick(chart, QV);')),
+  ...CHART_NAMES.map((n) => bench(`build: ${n} (FRA)`, 20, n, (QV, chart) => QV.timeBuild(() => QV.realChart(chart)))),
+  ...CHART_NAMES.map((n) =>
+    bench(`intro tick: ${n}`, 4, n, (QV, chart) => QV.timeIntroTick(() => QV.realChart(chart))),
+  ),
 ];
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  report(await runBench(entry(), chartCases()));
+  report(await runBench(BENCH_ENTRY, chartCases()));
 }

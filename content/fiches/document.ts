@@ -47,7 +47,7 @@ export const SHEET = 'fiche.css';
 export const SHEET_TEXT = ` /* Font definitions */
 @font-face
 	{font-family:"Source Sans Pro";
-	src:url("../../fonts/SourceSansPro-Light.otf");}
+	src:url("../../fonts/SourceSansPro-Light.woff2") format("woff2");}
  /* Style definitions */
 p.FicheNormal, li.FicheNormal, div.FicheNormal
 	{margin:0cm 0cm 6.0pt 0cm;

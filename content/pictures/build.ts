@@ -1,7 +1,7 @@
 // Pictures of the application, drawn as SVG and rendered to PNG (JPEG for the home
 // picture), with the region outline module and the page font they depend on. The names
 // come from the enumeration of everything the screens can request.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { enumerate, type Requete } from '../enumerate';
 import { dataPicture } from './data';
@@ -72,12 +72,9 @@ export function picturesFor(
 export const seriesFile = (out: string): string => join(dirname(out), 'series.json');
 
 export async function buildPictures(out: string, series: Donnees | null = null): Promise<void> {
-  mkdirSync(join(out, 'fonts'), { recursive: true });
-  copyFileSync(FONT_FILE, join(out, 'fonts', 'SourceSansPro-Light.otf'));
-  // The font's licence travels with it.
-  copyFileSync(resolve(FONT_FILE, '..', '..', 'LICENSE.md'), join(out, 'fonts', 'SourceSansPro-LICENSE.md'));
   const traces = new Map<string, Trace>();
   const pictures = picturesFor(enumerate(), series, traces);
   writeFileSync(seriesFile(out), `${JSON.stringify(Object.fromEntries(traces), null, 1)}\n`);
+  // The pictures are drawn with the whole face; the pages get its subset (content/font).
   await renderAll(out, pictures, FONT_FILE);
 }

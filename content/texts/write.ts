@@ -4,14 +4,21 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { enumerate } from '../enumerate';
 import { progress } from '../progress';
 import { textes } from './generate';
 import type { Donnees } from '../series/donnees';
 
-/** Record of the last build: name → hash of the bytes written. */
-const MANIFEST = '.textes.json';
+/**
+ * Record of the last build into `out`: name → hash of the bytes written. It lies beside the
+ * tree, never in it: everything in the tree is published with the application.
+ */
+export function manifestOf(out: string): string {
+  return join(dirname(out), '.' + basename(out) + '.textes.json');
+}
+/** Where earlier builds kept their record, inside the tree. */
+const OLD_MANIFEST = '.textes.json';
 
 const hash = (b: Buffer) => createHash('sha1').update(b).digest('hex');
 
@@ -39,7 +46,8 @@ export interface TextStats {
 }
 
 export async function buildTexts(out: string, series: Donnees | null = null): Promise<TextStats> {
-  const manifestFile = join(out, MANIFEST);
+  const manifestFile = manifestOf(out);
+  await rm(join(out, OLD_MANIFEST), { force: true });
   const before = readManifest(manifestFile);
   const all = textes(enumerate(), series);
   const after: Record<string, string> = {};

@@ -30,6 +30,7 @@ export class FakeHost implements SvgHost {
   private nextId = 1;
   private doc: Document;
   private windowTarget = new EventTarget();
+  private visibility: ((shown: boolean) => void)[] = [];
 
   constructor(doc: Document = document) {
     this.doc = doc;
@@ -47,6 +48,9 @@ export class FakeHost implements SvgHost {
   textLength(node: SVGTextContentElement): number {
     const size = parseFloat(node.getAttribute('font-size') ?? '12');
     return (node.textContent ?? '').length * size * this.charWidth;
+  }
+  textWidth(text: string, size: number): number {
+    return text.length * size * this.charWidth;
   }
   bbox(node: SVGGraphicsElement): { width: number; height: number } {
     return { width: this.textLength(node as unknown as SVGTextContentElement), height: 12 };
@@ -91,6 +95,20 @@ export class FakeHost implements SvgHost {
     const id = this.nextId++;
     this.timers.push({ id, at: this.clock + ms, every, fn });
     return id;
+  }
+  /** At once: the unit tests see a chart built in one go. */
+  nextTask(fn: () => void): void {
+    fn();
+  }
+  clearTimer(id: number): void {
+    this.timers = this.timers.filter((t) => t.id !== id);
+  }
+  onVisibility(fn: (shown: boolean) => void): void {
+    this.visibility.push(fn);
+  }
+  /** The page hidden (false) or shown again (true), as the platform tells it. */
+  setShown(shown: boolean): void {
+    for (const fn of this.visibility) fn(shown);
   }
   /** Moves the clock on, running every timer that falls due, in time order, each at its own time. */
   advance(ms: number): void {

@@ -45,6 +45,11 @@ export interface SvgHost {
   byId(id: string): Element | null;
   /** Width of a rendered text node (its computed text length); throws when it cannot be measured. */
   textLength(node: SVGTextContentElement): number;
+  /**
+   * Width of a text drawn in the font of the chart that holds `within`, at that size (px)
+   * and weight, without laying the page out; throws when it cannot be measured so.
+   */
+  textWidth(text: string, size: number, weight: string, within: Element): number;
   /** Bounding box of a rendered node. */
   bbox(node: SVGGraphicsElement): { width: number; height: number };
   /** The topmost node at a point of the window, passing over hidden and pointer-transparent nodes. */
@@ -60,6 +65,15 @@ export interface SvgHost {
   now(): number;
   setInterval(fn: () => void, ms: number): number;
   setTimeout(fn: () => void, ms: number): number;
+  /**
+   * Runs fn as a task of its own, once the page has had the chance to answer the input
+   * that came in meanwhile: long work split this way never holds a tap back for long.
+   */
+  nextTask(fn: () => void): void;
+  /** Stops a timer armed by setInterval or setTimeout. */
+  clearTimer(id: number): void;
+  /** Runs fn whenever the page is hidden (false) or shown again (true). */
+  onVisibility(fn: (shown: boolean) => void): void;
   /** The page object that pointer moves and releases are watched on. */
   page(): EventTarget;
   /** The window, whose load event the load queue waits for. */
@@ -83,8 +97,15 @@ export interface SvgHost {
   onFontsLoaded(fn: () => void): void;
 }
 
+/** The font family each chart's SVG root resolved to: the same for all its texts. */
+const families = new WeakMap<Element, string>();
+
 function browserHost(): SvgHost {
   const doc = document;
+  // Measuring on a canvas reads the font only: measuring a rendered text would lay the
+  // whole page out again after every change made since the last measure.
+  let pen: CanvasRenderingContext2D | null | undefined;
+  let penFont = '';
   const perf = typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance : null;
   return {
     createSvg: (name) => doc.createElementNS(SVG_NS, name) as SVGElement,
@@ -94,6 +115,30 @@ function browserHost(): SvgHost {
       const w = node.getComputedTextLength();
       if (typeof w !== 'number' || Number.isNaN(w)) throw new Error('no text length');
       return w;
+    },
+    textWidth: (text, size, weight, within) => {
+      if (pen === undefined) pen = doc.createElement('canvas').getContext('2d');
+      if (!pen) throw new Error('no canvas');
+      const root = (within as SVGElement).ownerSVGElement ?? within;
+      let family = families.get(root);
+      if (family === undefined) {
+        family = getComputedStyle(root).fontFamily;
+        // A node outside the page has no font of its own.
+        if (!family) throw new Error('no font family');
+        families.set(root, family);
+      }
+      // Measured at its own size: widths do not scale exactly with the size as drawn.
+      // Setting the font resolves it anew, which costs more than the measure itself.
+      const font = weight + ' ' + size + 'px ' + family;
+      if (font !== penFont) {
+        pen.font = font;
+        penFont = font;
+      }
+      const w = pen.measureText(text).width;
+      if (Number.isNaN(w)) throw new Error('no text width');
+      // A rendered text is as wide as its run in the layout's units, 64ths of a pixel
+      // rounded up: the same width as the measure of the drawn node.
+      return Math.ceil(w * 64 - 1e-4) / 64;
     },
     bbox: (node) => {
       const b = node.getBBox();
@@ -141,6 +186,11 @@ function browserHost(): SvgHost {
     now: perf ? () => perf.now() : () => Date.now(),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    nextTask: (fn) => {
+      window.setTimeout(fn, 0);
+    },
+    clearTimer: (id) => window.clearInterval(id),
+    onVisibility: (fn) => doc.addEventListener('visibilitychange', () => fn(doc.visibilityState !== 'hidden')),
     page: () => doc,
     win: () => window,
     loaded: () => doc.readyState === 'complete',

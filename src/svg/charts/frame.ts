@@ -7,7 +7,8 @@ import { type g_, g_gcont, g_list, PositMode } from '../core/gelm';
 import { g_button_style, g_line, g_rect } from '../elements/faces';
 import { g_mlegend } from '../elements/legends';
 import { kq_addOnLoad } from '../core/pointer';
-import { get_op, set_op, svg_graph, type ChartRequest } from '../core/root';
+import { get_op, set_op, svg_graph, svg_set_vis, type ChartRequest } from '../core/root';
+import { host } from '../../platform/svgHost';
 import { g_button } from '../elements/series';
 import { g_rotator_left, g_text } from '../elements/text';
 import { g_tuto_butt } from '../elements/tour';
@@ -111,17 +112,30 @@ export abstract class chart_manager extends svg_graph {
     kq_addOnLoad(this, this.build);
   }
 
-  /** Runs once: makes the manager a chart root, builds frame and chart, shows and starts it. */
+  /**
+   * Runs once: makes the manager a chart root, builds frame and chart, shows and starts it.
+   * The build, the first layout and the first drawing are three tasks, so that a tap on
+   * the page meanwhile is answered between them; the drawing stays hidden until the last.
+   */
   build(): void {
     // A chart area that is not on the page leaves nothing to draw into.
     if (this.built || !this.p.container) return;
     this.built = true;
     this.init(this.p);
-    this.buildChart();
+    // Shown and measured again before anything is drawn, so that the first layout has the
+    // area's real size: measured after the build, the page would be laid out with the
+    // whole chart in it only to read a size that the chart does not change.
     this.setVisibility(true);
-    // Measured again now that the area is shown, so that the first layout has its real size.
     this.reposit();
-    this.start();
+    svg_set_vis(this.svg, false);
+    this.buildChart();
+    host().nextTask(() => {
+      this.startLayout();
+      host().nextTask(() => {
+        this.startDrawing();
+        svg_set_vis(this.svg, true);
+      });
+    });
   }
 
   /** The chart's own build, between the chart root's set-up and the start. */

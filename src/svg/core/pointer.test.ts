@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { is_tablet, kq_addIntervalEvent, kq_addOnLoad, kq_itvevent, type mmouse } from './pointer';
+import {
+  is_tablet,
+  isorcont,
+  kq_addIntervalEvent,
+  kq_addOnLoad,
+  kq_itvevent,
+  mevent,
+  type mmouse,
+  type Target,
+} from './pointer';
 import { fakeChart, freshPage } from '../testing';
 import type { FakeHost } from '../../platform/svgHost.fake';
 
@@ -302,6 +311,38 @@ describe('device test', () => {
       g.setFilterShadow(5, 5, 5, 0.2);
       expect(root.defs.querySelectorAll('filter').length).toBe(1);
       expect(g.cnt!.hasAttribute('filter')).toBe(applied);
+    }
+  });
+});
+
+describe('chart events', () => {
+  it('call the subscribers whose node is or holds the target, and those without a node, in order', () => {
+    const doc = document.implementation.createHTMLDocument('');
+    const outer = doc.createElement('div');
+    const inner = doc.createElement('span');
+    const leaf = doc.createElement('b');
+    const aside = doc.createElement('i');
+    outer.append(inner, aside);
+    inner.append(leaf);
+    const nodes = { outer, inner, leaf, aside };
+    const ev = new mevent();
+    const called: string[] = [];
+    ev.add(null, () => called.push('any'));
+    for (const [name, node] of Object.entries(nodes)) ev.add(null, () => called.push(name), node);
+    const cases: [string, Target, string[]][] = [
+      ['a leaf: itself and every node above it', leaf, ['any', 'outer', 'inner', 'leaf']],
+      ['a press and a release in two branches: their common holders', [leaf, aside], ['any', 'outer']],
+      ['a press and a release on one node', [leaf, leaf], ['any', 'outer', 'inner', 'leaf']],
+      ['nothing', null, ['any']],
+      ['a list holding nothing', [leaf, null], ['any']],
+    ];
+    for (const [, target, expected] of cases) {
+      called.length = 0;
+      ev.fire(target);
+      expect(called).toEqual(expected);
+      expect(Object.keys(nodes).filter((k) => isorcont(nodes[k as keyof typeof nodes], target))).toEqual(
+        expected.filter((k) => k !== 'any'),
+      );
     }
   });
 });

@@ -4,7 +4,7 @@
 //
 // Only `move` is delivered at once; the other five events are queued and delivered
 // together by a flush every 40 ms, so a quick press and release arrive in one go.
-import { host } from '../../platform/svgHost';
+import { host, type SvgHost } from '../../platform/svgHost';
 import { Point } from './geometry';
 import { cumul_offset } from './tools';
 
@@ -68,7 +68,34 @@ export function kq_addDOMEvent<O>(
 export const kq_itvevent: Record<string, () => void> = {};
 let iteventnum = 0;
 
-/** Arms a repeating or one-shot timer that calls handler on object with arg; answers the timer id. */
+/** The repeating timers of the page's charts, each with the id it runs under now. */
+interface Repeating {
+  cb: () => void;
+  interval: number;
+  id: number;
+}
+const repeating: Repeating[] = [];
+/** The platform whose page visibility the repeating timers follow. */
+let watchedHost: SvgHost | null = null;
+
+/**
+ * While the page is hidden nothing of a chart runs: its repeating timers stop, and start
+ * again when it is shown, each a whole interval later.
+ */
+function followVisibility(): void {
+  const h = host();
+  if (watchedHost === h) return;
+  watchedHost = h;
+  h.onVisibility((shown) => {
+    if (watchedHost !== h) return;
+    for (const t of repeating) {
+      h.clearTimer(t.id);
+      if (shown) t.id = h.setInterval(t.cb, t.interval);
+    }
+  });
+}
+
+/** Arms a repeating or one-shot timer that calls handler on object with arg; answers the timer's first id. */
 export function kq_addIntervalEvent<O>(
   object: O,
   handler: Handler<O>,
@@ -82,7 +109,11 @@ export function kq_addIntervalEvent<O>(
     handler.call(object, arg);
   };
   kq_itvevent[name] = cb;
-  return repeat ? host().setInterval(cb, interval) : host().setTimeout(cb, interval);
+  if (!repeat) return host().setTimeout(cb, interval);
+  followVisibility();
+  const id = host().setInterval(cb, interval);
+  repeating.push({ cb, interval, id });
+  return id;
 }
 
 // ---- the load queue ----
@@ -133,6 +164,7 @@ export function installLoadWatch(): void {
 export function resetPointerPage(): void {
   iteventnum = 0;
   for (const k of Object.keys(kq_itvevent)) delete kq_itvevent[k];
+  repeating.length = 0;
   kq_load_ev.length = 0;
   kq_loaded = false;
   tablet = undefined;
@@ -154,6 +186,24 @@ export function isorcont(a: Node, b: Target): boolean {
   return false;
 }
 
+/**
+ * isorcont(a, target) for any a, with the target's ancestors gathered once: a chart has a
+ * subscriber for every dot and disc, and walking up from the target for each of them made
+ * a pointer move cost more than the redraw it caused.
+ */
+function containerTest(target: Target): (a: Node) => boolean {
+  if (!target) return () => false;
+  const members = Array.isArray(target) ? target : [target];
+  const chains: Set<Node>[] = [];
+  for (const m of members) {
+    if (!m) return () => false;
+    const chain = new Set<Node>();
+    for (let n: Node | null = m; n; n = n.parentNode) chain.add(n);
+    chains.push(chain);
+  }
+  return (a) => chains.every((c) => c.has(a));
+}
+
 interface Subscriber {
   obj: unknown;
   fn: Handler;
@@ -168,10 +218,12 @@ export class mevent {
   }
 
   fire(target: Target, a1?: unknown, a2?: unknown, a3?: unknown): void {
+    let holds: ((a: Node) => boolean) | undefined;
     // Subscribers added during the call are reached too: the length is read every turn.
     for (let i = 0; i < this.list.length; i++) {
       const s = this.list[i];
-      if (!s.node || isorcont(s.node, target)) s.fn.call(s.obj, a1, a2, a3);
+      if (s.node) holds ??= containerTest(target);
+      if (!s.node || holds!(s.node)) s.fn.call(s.obj, a1, a2, a3);
     }
   }
 

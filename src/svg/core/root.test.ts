@@ -89,6 +89,32 @@ describe('the 40 ms loop', () => {
   });
 });
 
+describe('a hidden page', () => {
+  it('stops the tick and the pointer flush while hidden, then goes on from where the intro stood', () => {
+    root.start();
+    fake.advance(400);
+    const prc = root.anim_prc;
+    const passes = e.passes;
+    const timers = fake.timerCount();
+    fake.setShown(false);
+    expect(fake.timerCount()).toBe(timers - 2);
+    fake.advance(5000);
+    expect([root.anim_prc, e.passes]).toEqual([prc, passes]);
+    fake.setShown(true);
+    expect(fake.timerCount()).toBe(timers);
+    // the first tick after showing the page moves nothing; the next ones as before
+    fake.advance(40);
+    expect(root.anim_prc).toBe(prc);
+    fake.advance(40);
+    expect(root.anim_prc).toBeCloseTo(prc + 0.04, 10);
+    // hidden twice over, shown once: still one tick and one flush
+    fake.setShown(false);
+    fake.setShown(false);
+    fake.setShown(true);
+    expect(fake.timerCount()).toBe(timers);
+  });
+});
+
 describe('easing', () => {
   it('fades linearly at its speed, and leaves the list on the tick after it arrives', () => {
     root.start();

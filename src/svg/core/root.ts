@@ -162,11 +162,26 @@ export class svg_graph {
   }
 
   start(): void {
+    this.startLayout();
+    this.startDrawing();
+  }
+
+  /** The first half of start: the tree laid out. */
+  startLayout(): void {
     this.started = true;
     this.element.resize();
+  }
+
+  /** The second half of start: the data-range and animation passes, then the 40 ms tick. */
+  startDrawing(): void {
     this.element.datamx_maj();
     this.element.anim_maj();
     kq_addIntervalEvent(this, this.intvtest, undefined, 40, true);
+    // The time the page spent hidden is no time of the chart's: its intro and easings go
+    // on from where they stood, the first tick after showing it moving nothing.
+    host().onVisibility((shown) => {
+      if (shown) this.time = undefined;
+    });
   }
 
   /** One tick. A failure ends the tick silently; the next one starts afresh. */

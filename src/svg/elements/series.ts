@@ -68,6 +68,8 @@ export class g_dot_one extends g_list {
   circle?: SVGCircleElement;
   hit?: SVGRectElement;
   label?: g_text;
+  /** the place and radius the circle and its hit area were last drawn at */
+  private drawnAt = '';
 
   constructor(
     public data: SeriesPoint,
@@ -113,8 +115,14 @@ export class g_dot_one extends g_list {
     const k = Math.min(0.2 * this.pos.x, 1);
     this.setOpacity(k);
     const r = Math.max(0, this.ray * k * (this.mousein ? 1.5 : 1));
-    applyChanged(this.circle, { cx: this.pos.x, cy: this.pos.y, r });
-    applyChanged(this.hit, { x: this.pos.x - 10, y: this.pos.y - 10 });
+    // The dot alone writes these attributes: what it wrote last is known without reading
+    // them back, which a chart of 144 dots redrawn on every pass would do 700 times.
+    const at = this.pos.x + ' ' + this.pos.y + ' ' + r;
+    if (at !== this.drawnAt) {
+      applyChanged(this.circle, { cx: this.pos.x, cy: this.pos.y, r });
+      applyChanged(this.hit, { x: this.pos.x - 10, y: this.pos.y - 10 });
+      this.drawnAt = at;
+    }
     if (this.label) this.label.posit_relative(-90, this.pos, this.etiqpos);
   }
 

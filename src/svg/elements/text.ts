@@ -277,6 +277,21 @@ export class g_text extends g_ {
     }
   }
 
+  /** Width of a line in the chart's font, or failing that as the probe node renders it. */
+  private measureLine(line: string, probe: SVGTextElement): number {
+    // In the font of the chart's SVG root, which the text may not be inside yet.
+    const within = this.svg?.svg ?? this.cnt;
+    if (within) {
+      try {
+        return host().textWidth(line, this.layoutSize(), this.fontweight, within);
+      } catch {
+        // measured on the page below
+      }
+    }
+    this.fillLine(probe, line);
+    return this.measuretext(probe).x;
+  }
+
   /** Width of a line at the current font: the platform's measure, scaled for texts already measured. */
   private lineWidth(line: string, probe: SVGTextElement): number {
     const size = this.layoutSize();
@@ -285,8 +300,7 @@ export class g_text extends g_ {
     const key = (this.drawsize > 0 ? 'scaled\u0000' : '') + this.fontweight + '\u0000' + line;
     const k = widths.get(key);
     if (k !== undefined) return k * size;
-    this.fillLine(probe, line);
-    const w = this.measuretext(probe).x;
+    const w = this.measureLine(line, probe);
     // A zero width for a non-empty line means the text is not rendered yet: measure it again next time.
     if (w > 0) widths.set(key, w / size);
     else this.unmeasured = true;

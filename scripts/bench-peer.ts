@@ -1,0 +1,152 @@
+// The charts against a peer, in one Chromium run: each of the five charts drawn from its
+// shipped data set of France by the toolkit and by hand with d3 (scripts/peer/d3Charts.ts),
+// cold (the first chart of a fresh page), warm (a chart again on the same page) and one
+// hover of a mark; the ratios toolkit / d3 are held to 1.5. Then the real chart pages of
+// the built application, watched by a long-task observer and tapped while they start:
+// no task may pass 50 ms and every tap must be answered within 100 ms.
+//
+//   npm run content && npx vite build   (once, for the data sets and the pages)
+//   npm run bench:peer
+import { chromium, type Browser } from 'playwright-core';
+import type { RealChart } from '../e2e/fixtures/benchCharts';
+import { startServer } from './serve.mjs';
+import { findChromium } from './chromium.mjs';
+import { CHART_DATA, CHART_NAMES, chartDataSet } from './bench-charts';
+import { BENCH_ENTRY } from './bench-toolkit';
+import { bundleToolkit } from './toolkit-bundle';
+
+const RATIO = 1.5;
+const LONG_TASK_MS = 50;
+const TAP_MS = 100;
+/** Fresh pages per cold figure. */
+const COLD_PAGES = 7;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+type Side = { file: string; global: string };
+
+/** Runs `call` (an expression over the side's global `K` and the chart's name `N`) in a fresh page holding the data set and the side's bundle. */
+async function inPage(browser: Browser, side: Side, chart: RealChart, call: string): Promise<number[]> {
+  const page = await browser.newPage({ viewport: { width: 978, height: 820 } });
+  try {
+    await page.addInitScript('globalThis.__name = (f) => f;');
+    await page.setContent('<!doctype html><html><body style="margin:0"><div id="area"></div></body></html>');
+    await page.addScriptTag({ content: chartDataSet(chart) });
+    await page.addScriptTag({ path: side.file });
+    const r = await page.evaluate(`((K, N) => ${call})(window.${side.global}, ${JSON.stringify(chart)})`);
+    return Array.isArray(r) ? (r as number[]) : [r as number];
+  } finally {
+    await page.close();
+  }
+}
+
+interface Figures {
+  cold: number;
+  warm: number;
+  hover: number;
+}
+
+async function figures(browser: Browser, side: Side, chart: RealChart, toolkit: boolean): Promise<Figures> {
+  const make = toolkit ? '() => K.realChart(N)' : 'N';
+  const cold: number[] = [];
+  for (let i = 0; i < COLD_PAGES; i++) cold.push(...(await inPage(browser, side, chart, `K.timeOneBuild(${make})`)));
+  const warm = await inPage(browser, side, chart, `K.timeBuild(${make})`);
+  const hover = await inPage(browser, side, chart, `K.timeHover(${make})`);
+  return { cold: median(cold), warm: median(warm), hover: median(hover) };
+}
+
+/** The address of a chart's detail page. */
+function pageOf(chart: RealChart): string {
+  const [periode, famille, parametre] = CHART_DATA[chart];
+  return `detail.html?periode=${periode}&domaine=FRA&famille=${famille}&parametre=${parametre}&pasDeTemps=ANN&langue=fr`;
+}
+
+interface PageWatch {
+  longestTask: number;
+  tasksOver: number;
+  slowestTap: number;
+  taps: number;
+}
+
+/**
+ * Opens a chart page and taps an inert corner of it every 15 ms during its first 1.5 s:
+ * the longest task seen and the longest wait of a tap for its handler.
+ */
+async function watchPage(browser: Browser, url: string): Promise<PageWatch> {
+  const page = await browser.newPage({ viewport: { width: 978, height: 820 } });
+  try {
+    await page.addInitScript(`
+      window.__tasks = [];
+      window.__taps = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration); })
+        .observe({ type: 'longtask', buffered: true });
+      addEventListener('pointerdown', (e) => window.__taps.push(performance.now() - e.timeStamp), true);
+    `);
+    const cdp = await page.context().newCDPSession(page);
+    const going = page.goto(url, { waitUntil: 'load' });
+    const until = Date.now() + 1500;
+    while (Date.now() < until) {
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: 3, y: 3, button: 'left', clickCount: 1 });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: 3, y: 3, button: 'left', clickCount: 1 });
+      await new Promise((ok) => setTimeout(ok, 15));
+    }
+    await going;
+    await page.waitForTimeout(300);
+    const { tasks, taps } = (await page.evaluate('({ tasks: window.__tasks, taps: window.__taps })')) as {
+      tasks: number[];
+      taps: number[];
+    };
+    return {
+      longestTask: Math.max(0, ...tasks),
+      tasksOver: tasks.filter((t) => t > LONG_TASK_MS).length,
+      slowestTap: Math.max(0, ...taps),
+      taps: taps.length,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+const ms = (v: number) => v.toFixed(1).padStart(7);
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const toolkit: Side = { file: await bundleToolkit(BENCH_ENTRY), global: 'QV' };
+  const peer: Side = { file: await bundleToolkit('scripts/peer/d3Charts.ts', 'PEER'), global: 'PEER' };
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  let ok = true;
+  try {
+    console.log(`${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)`);
+    for (const chart of CHART_NAMES) {
+      const t = await figures(browser, toolkit, chart, true);
+      const d = await figures(browser, peer, chart, false);
+      const cell = (k: keyof Figures) => {
+        const r = t[k] / d[k];
+        if (!(r <= RATIO)) ok = false;
+        return `${ms(t[k])} /${ms(d[k])} ${r.toFixed(2).padStart(5)}${r <= RATIO ? ' ' : '!'}`;
+      };
+      console.log(`${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')}`);
+    }
+    const server = (await startServer({ port: 0 })) as import('node:http').Server;
+    try {
+      const { port } = server.address() as import('node:net').AddressInfo;
+      console.log(`\n${'page'.padEnd(28)} longest task  tasks > ${LONG_TASK_MS} ms  slowest tap (of n)`);
+      for (const chart of CHART_NAMES) {
+        const w = await watchPage(browser, `http://127.0.0.1:${port}/${pageOf(chart)}`);
+        const good = w.longestTask <= LONG_TASK_MS && w.slowestTap <= TAP_MS && w.taps > 0;
+        if (!good) ok = false;
+        console.log(
+          `${good ? 'ok  ' : 'SLOW'} ${chart.padEnd(23)} ${ms(w.longestTask)} ms  ${String(w.tasksOver).padStart(12)}  ${ms(w.slowestTap)} ms (${w.taps})`,
+        );
+      }
+    } finally {
+      server.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  if (!ok) process.exitCode = 1;
+}
