@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { communesCredit, creditLines, fontCredit, gazetteerCredit, outlineCredit } from './credits';
+import { communesCredit, creditLines, fontCredit, fontLicence, gazetteerCredit, outlineCredit } from './credits';
 
 describe('credits', () => {
   it('credits each work to its rights holder under the licence of the work, not of the package code', () => {
@@ -15,6 +15,10 @@ describe('credits', () => {
       expect(c.auteur).not.toMatch(/@|</); // a name, never a mail address
     }
     expect(outlineCredit().modifications).not.toBe('Aucune');
+    // The font ships cut and under a name that leaves out the name its licence reserves.
+    const renamed = fontCredit().modifications.match(/renommée « ([^»]+) »/)?.[1];
+    expect(renamed).toBeDefined();
+    expect(renamed).not.toContain(fontLicence().reserved);
     expect(creditLines().join('\n')).not.toMatch(/MIT/);
   });
 

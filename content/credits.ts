@@ -4,6 +4,7 @@
 // about what was actually built from; a package that changes its terms stops the build.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { FACE, SHIPPED } from './font/names';
 
 export interface Credit {
   /** What of the application comes from the work (French, as the notice is). */
@@ -119,23 +120,33 @@ export function outlineCredit(): Credit {
   };
 }
 
-/** The font: its copyright holder and reserved font name, from the licence's first line. */
-export function fontCredit(): Credit {
-  const name = 'source-sans-pro';
-  const c = carrier(name);
-  const text = file(name, 'LICENSE.md');
+const FONT_PACKAGE = 'source-sans-pro';
+
+/** The font's copyright years and holder and its reserved font name, from its licence's first line. */
+export function fontLicence(): { years: string; holder: string; reserved: string } {
+  const text = file(FONT_PACKAGE, 'LICENSE.md');
   const [, years, holder, reserved] = found(
     text.match(/Copyright (\d{4}(?:-\d{4})?) ([^(]+?) \([^)]*\), with Reserved Font Name '([^']+)'/),
-    name,
+    FONT_PACKAGE,
     'its copyright holder',
   );
-  found(text.match(/licensed under the SIL Open Font License, Version 1\.1/), name, 'the SIL Open Font License 1.1');
+  found(
+    text.match(/licensed under the SIL Open Font License, Version 1\.1/),
+    FONT_PACKAGE,
+    'the SIL Open Font License 1.1',
+  );
+  return { years: years!, holder: holder!, reserved: reserved! };
+}
+
+/** The font as it ships: a subset of the face, renamed as its licence asks of a modified version. */
+export function fontCredit(): Credit {
+  const { years, holder, reserved } = fontLicence();
   return {
-    usage: 'Police de caractères Source Sans Pro Light',
+    usage: `Police de caractères, sous-ensemble de ${FACE.family} Light`,
     oeuvre: `© ${years} ${holder}, nom de police réservé « ${reserved} »`,
-    ...c,
+    ...carrier(FONT_PACKAGE),
     ...licence('OFL-1.1'),
-    modifications: 'Aucune',
+    modifications: `Réduite aux caractères que l’application affiche et renommée « ${SHIPPED.family} Light », comme la licence l’exige d’une version modifiée`,
   };
 }
 

@@ -12,13 +12,12 @@ import { contenu, FICHES, type FicheDef } from './catalogue';
 import { encodeCp1252 } from './cp1252';
 import { EXT, ficheDocument, folderOf, SHEET, SHEET_TEXT, type FicheDocument, type FicheFile } from './document';
 import type { Donnees } from '../series/donnees';
-import { avecSeries } from './series';
 
 export const DOSSIER_FICHES = join('ressources', 'fiches');
 
 /** The documents of every fiche, in the order of the catalogue. */
 export function ficheDocuments(defs: readonly FicheDef[] = FICHES, series: Donnees | null = null): FicheDocument[] {
-  return defs.map((d) => ficheDocument(d, avecSeries(d, contenu(d), series)));
+  return defs.map((d) => ficheDocument(d, contenu(d, series)));
 }
 
 /** Every file of the fiches' folder with its bytes, pictures aside. */

@@ -5,14 +5,25 @@
 // figure of their own: the only numbers are the years and periods the screens themselves show,
 // the thresholds their tours and definitions rest on, and the numbers of the call-outs.
 import { FAMILLES } from '../../src/shell/menu';
-import { enumerate, type Requete } from '../enumerate';
+import type { Requete } from '../enumerate';
 import { dataPicture } from '../pictures/data';
+import type { Donnees } from '../series/donnees';
 import { SITES } from '../../src/shell/settings';
 import { PARAMETRES as NOMS_INDICATEURS } from '../pictures/labels';
 import { PERIODE_CHALEUR, PERIODE_FROID } from '../chartdata/provenance';
 import { deMoisAMois, MOIS, swiClaims } from './claims';
 import * as P from './pictures';
-import type { FichePicture, Tendance } from './pictures';
+import type { FichePicture } from './pictures';
+import {
+  evolutionAnim,
+  franceDessinee,
+  lectureAnim,
+  lectureFrance,
+  methodesSeries,
+  requete,
+  stationsGuide,
+  stationsTexte,
+} from './series';
 
 export type Periode = 'PASSE' | 'FUTUR';
 export type Portee = 'FRA' | 'REG' | 'both';
@@ -132,9 +143,6 @@ const ou = (f: FicheDef): string =>
 const HOMOGENEISATION =
   'Les séries observées proviennent du réseau de stations météorologiques d’Ostrane. Pour l’étude du climat, seules sont retenues des séries longues, contrôlées et homogénéisées : l’homogénéisation corrige les ruptures artificielles dues au déplacement d’une station, au changement d’un capteur ou à l’évolution de son environnement, de sorte que les variations qui restent sont celles du climat.';
 
-const ABSENTE =
-  'Lorsque la série d’un indicateur ne fait pas partie de cette édition de l’application, l’écran le dit à la place du graphique ; la lecture décrite ici vaut pour les éditions qui la présentent.';
-
 const SCENARIOS =
   'Les scénarios RCP (profils représentatifs d’évolution des concentrations de gaz à effet de serre) décrivent des évolutions possibles des émissions au cours du XXI<sup>e</sup> siècle : RCP 4.5 suppose une politique de réduction des émissions, RCP 8.5 la poursuite des émissions sans politique climatique.';
 
@@ -151,7 +159,7 @@ const INDICATEUR_NATIONAL =
 const de = (nom: string): string =>
   nom.startsWith('les ') ? `des ${nom.slice(4)}` : nom.startsWith('le ') ? `du ${nom.slice(3)}` : `de ${nom}`;
 
-const callouts = (items: readonly string[]): Block => ({ ul: items.map((s, i) => `<b>${i + 1}</b> : ${s}`) });
+const callouts = P.legendeAppels;
 
 // ---- Per parameter ---------------------------------------------------------------------
 
@@ -162,7 +170,6 @@ interface Parametre {
   readonly tendancePasse: string;
   readonly tendanceFutur?: string;
   readonly methode: string;
-  readonly tendance: Tendance;
 }
 
 const formuleEcart = P.formule('ecart', 'écart à la normale = valeur de l’année − moyenne de référence', [
@@ -172,13 +179,17 @@ const formuleEcart = P.formule('ecart', 'écart à la normale = valeur de l’an
 
 const formuleDecennie = P.formule('decennie', 'écart = moyenne de la décennie − moyenne 1961-1990', [
   'moyenne de la décennie : la température moyenne sur les dix années de la décennie ;',
-  'moyenne 1961-1990 : la température moyenne de la période de référence, au même point.',
+  'moyenne 1961-1990 : la température moyenne de la période de référence, au même lieu.',
 ]);
 
-const formuleRapport = P.formule('rapport', 'rapport à la normale = cumul de l’année ÷ cumul moyen de référence', [
-  'cumul de l’année : la somme des précipitations quotidiennes de la saison ou de l’année ;',
-  'cumul moyen de référence : la moyenne de ce cumul sur la période de référence, en pourcentage.',
-]);
+const formuleRapport = P.formule(
+  'rapport',
+  'écart relatif = (cumul de l’année − cumul moyen 1961-1990) ÷ cumul moyen 1961-1990',
+  [
+    'cumul de l’année : la somme des précipitations de la saison ou de l’année ;',
+    'cumul moyen 1961-1990 : la moyenne de ce cumul sur la période de référence ; l’écart s’exprime en pourcentage.',
+  ],
+);
 
 const formuleSwi = P.formule('swi', 'SWI = (W − Wf) ÷ (Wc − Wf)', [
   'W : le contenu en eau du sol superficiel ;',
@@ -192,7 +203,6 @@ const SWI = swiClaims();
 const PARAMETRES: Readonly<Record<string, Parametre>> = {
   TM: {
     nom: 'la température',
-    tendance: 'hausse',
     definitions: [
       {
         p: 'La température de l’air est mesurée sous abri, à l’ombre et à l’écart des obstacles, à deux mètres environ au-dessus d’un sol couvert d’herbe.',
@@ -218,7 +228,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   RR: {
     nom: 'les précipitations',
-    tendance: 'aucune',
     definitions: [
       {
         p: 'Les précipitations regroupent la pluie, la neige, la grêle et la bruine. Recueillies au pluviomètre, elles s’expriment en millimètres : un millimètre correspond à un litre d’eau tombé sur un mètre carré.',
@@ -227,7 +236,7 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
         p: `Le <b>cumul de précipitations</b> d’une saison ou d’une année est la somme des précipitations quotidiennes de la période. ${SAISONS}`,
       },
       {
-        p: 'Le <b>rapport à la normale</b> compare le cumul d’une année au cumul moyen d’une période de référence de trente ans ; il s’exprime en pourcentage.',
+        p: 'L’<b>écart relatif à la moyenne</b> compare le cumul d’une année au cumul moyen d’une période de référence de trente ans : c’est leur différence, en pourcentage du cumul moyen ; il est nul pour une année égale à la moyenne.',
       },
       { img: formuleRapport },
     ],
@@ -240,7 +249,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   ESTIV: {
     nom: 'les journées chaudes',
-    tendance: 'hausse',
     definitions: [
       { p: 'Une <b>journée chaude</b> est un jour dont la température maximale, mesurée sous abri, dépasse 25 °C.' },
       { p: 'L’indicateur est le nombre de journées chaudes de chaque année, compté pour chaque station.' },
@@ -253,7 +261,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   GELEE: {
     nom: 'les jours de gel',
-    tendance: 'baisse',
     definitions: [
       {
         p: 'Un <b>jour de gel</b> est un jour dont la température minimale, mesurée sous abri, est négative ou nulle : 0 °C ou moins.',
@@ -268,7 +275,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   CHALE: {
     nom: 'les vagues de chaleur',
-    tendance: 'hausse',
     definitions: [
       { p: INDICATEUR_NATIONAL },
       {
@@ -295,7 +301,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   FROID: {
     nom: 'les vagues de froid',
-    tendance: 'baisse',
     definitions: [
       { p: INDICATEUR_NATIONAL },
       {
@@ -320,7 +325,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   PLUIE: {
     nom: 'les pluies intenses',
-    tendance: 'aucune',
     definitions: [
       {
         p: 'Une <b>pluie intense</b> est un cumul de pluie en une journée exceptionnellement élevé pour le lieu où il tombe : un même cumul peut être ordinaire dans les Cévennes et exceptionnel dans le Bassin parisien.',
@@ -336,7 +340,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   STORM: {
     nom: 'les tempêtes',
-    tendance: 'aucune',
     definitions: [
       {
         p: 'Une <b>tempête</b> est une dépression accompagnée de vents violents sur une large zone. On la caractérise par la force des rafales mesurées et par l’étendue du territoire touché.',
@@ -352,7 +355,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   SWI: {
     nom: 'l’humidité des sols',
-    tendance: 'baisse',
     definitions: [
       {
         p: 'L’<b>indice d’humidité des sols</b> (SWI) mesure l’eau disponible pour la végétation dans le sol superficiel. Il vaut 0 au point de flétrissement, quand les plantes ne peuvent plus extraire l’eau du sol, et 1 à la capacité au champ, quand le sol retient toute l’eau qu’il peut contre la pesanteur ; il dépasse 1 dans un sol saturé.',
@@ -376,7 +378,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   SEC: {
     nom: 'la sécheresse des sols',
-    tendance: 'hausse',
     definitions: [
       {
         p: 'Un sol est en <b>sécheresse</b> lorsque son indice d’humidité est exceptionnellement bas pour la saison, au regard de la période de référence.',
@@ -391,7 +392,6 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
   },
   NEI: {
     nom: 'l’enneigement',
-    tendance: 'baisse',
     definitions: [
       {
         p: 'L’<b>enneigement</b> est décrit par la durée pendant laquelle le sol reste couvert de neige au cours de l’hiver, en montagne, à différentes altitudes.',
@@ -412,19 +412,18 @@ const PARAMETRES: Readonly<Record<string, Parametre>> = {
 /**
  * The fiches whose screen shows, in this edition, a picture in place of its chart or maps:
  * their reading guide shows that picture and says so first, and describes no drawing that
- * does not ship.
+ * does not ship. France's temperature and precipitation charts are drawn in a build with the
+ * station series.
  */
-export function remplacee(f: FicheDef): boolean {
+export function remplacee(f: FicheDef, d: Donnees | null = null): boolean {
   if (f.lecture === 'futur' || f.lecture === 'grille') return true;
-  return f.lecture === 'serie' && !['TM', 'RR'].includes(f.parametres[0]);
+  return f.lecture === 'serie' && !franceDessinee(f, d);
 }
 
-let requetes: readonly Requete[] | undefined;
 /** The stand-in that a page of the fiche shows: France's where the fiche serves France. */
 function standIn(f: FicheDef): Requete {
-  requetes ??= enumerate(['fr']);
   const kind = f.lecture === 'grille' ? 'scenarioImage' : 'imageGraphe';
-  const r = requetes.find(
+  const r = requete(
     (q) =>
       q.kind === kind &&
       q.periode === f.periode &&
@@ -473,94 +472,49 @@ function lectureRemplacee(f: FicheDef): Block[] {
   ];
 }
 
-function lectureSerie(f: FicheDef): Block[] {
-  const param = f.parametres[0];
-  const titre = titreDe(f);
-  const lieu = ou(f);
-  switch (param) {
-    case 'TM':
-      return [
-        {
-          p: `Le graphique présente, année après année, l’écart de la température ${lieu} à la normale. Le menu de gauche choisit la température (moyenne, minimale ou maximale) et la saison (année, hiver, printemps, été ou automne).`,
-        },
-        {
-          img: P.serieGuide({
-            titre,
-            yLabel: 'écart à la normale',
-            tendance: 'hausse',
-            ecarts: true,
-            couleurs: 'chaud',
-          }),
-        },
-        callouts([
-          'les barres : l’écart de chaque année à la normale, en rouge quand l’année est plus chaude, en bleu quand elle est plus froide ;',
-          'la ligne pointillée : la moyenne de référence, à laquelle chaque année est comparée ;',
-          'la courbe : l’évolution lissée, qui gomme les variations d’une année à l’autre pour faire ressortir la tendance ;',
-          'l’axe horizontal : les années, du début de la série à la dernière année disponible.',
-        ]),
-      ];
-    case 'RR':
-      return [
-        {
-          p: `Le graphique présente, année après année, le rapport du cumul de précipitations ${lieu} à la normale. Le menu de gauche choisit la saison (année, hiver, printemps, été ou automne).`,
-        },
-        {
-          img: P.serieGuide({
-            titre,
-            yLabel: 'rapport à la normale',
-            tendance: 'aucune',
-            ecarts: true,
-            couleurs: 'pluie',
-          }),
-        },
-        callouts([
-          'les barres : le rapport de chaque année à la normale, en bleu quand l’année est plus arrosée, en orange quand elle est plus sèche ;',
-          'la ligne pointillée : la normale, à laquelle chaque année est comparée ;',
-          'la courbe : l’évolution lissée, qui gomme les variations d’une année à l’autre ;',
-          'l’axe horizontal : les années, du début de la série à la dernière année disponible.',
-        ]),
-      ];
-    default:
-      throw new Error(`${f.name}: no chart of its own in this edition`);
-  }
-}
+/**
+ * The station fiches whose vignettes and zoom pictures are all stand-ins in this edition:
+ * hot and frost days always, temperatures and precipitation in a build without the series.
+ */
+export const stationsRemplacees = (f: FicheDef, d: Donnees | null = null): boolean =>
+  f.lecture === 'stations' && (f.parametres[0] === 'ESTIV' || f.parametres[0] === 'GELEE' || d === null);
 
-/** The station fiches whose vignettes and zoom pictures stay stand-ins in this edition. */
-export const stationsRemplacees = (f: FicheDef): boolean =>
-  f.lecture === 'stations' && (f.parametres[0] === 'ESTIV' || f.parametres[0] === 'GELEE');
-
-function lectureStations(f: FicheDef): Block[] {
+function lectureStations(f: FicheDef, d: Donnees | null): Block[] {
   const param = f.parametres[0];
-  const absente = stationsRemplacees(f);
+  const absente = stationsRemplacees(f, d);
   // France's map for the fiches that serve France too; a region for the regional ones.
   const domaine = f.portee === 'REG' ? 'AUV' : 'FRA';
-  const famille = f.famille ?? 'TEMPE';
   const zone = f.portee === 'REG' ? 'de la région' : 'de la France ou de la région';
+  const menu =
+    f.famille === 'TEMPE'
+      ? ' Le menu de gauche choisit la température et la saison.'
+      : f.famille === 'PRECI'
+        ? ' Le menu de gauche choisit la saison.'
+        : '';
+  const guide = stationsGuide(f, titreDe(f), domaine, absente ? null : d);
+  const intro =
+    absente || !d
+      ? `Dans cette édition, la série ${de(PARAMETRES[param].nom)} des stations ne fait pas partie de l’application : la carte ${zone} situe les stations de mesure, et la vignette et la fenêtre de chaque station le disent à la place de son graphique, sans valeur ni courbe.${menu}`
+      : `La carte ${zone} situe jusqu’à quatre stations de mesure. ${stationsTexte(f, d)}${menu}`;
   return [
-    {
-      p: `La carte ${zone} situe les stations de mesure retenues pour l’indicateur ; chaque station a son propre graphique, qui présente ${PARAMETRES[param].nom} de la station année après année.${f.famille === 'TEMPE' ? ' Le menu de gauche choisit la température et la saison.' : f.famille === 'PRECI' ? ' Le menu de gauche choisit la saison.' : ''}`,
-    },
-    { img: P.stationsGuide({ titre: titreDe(f), domaine, famille, parametre: param, absente }) },
+    { p: intro },
+    guide.vignettes,
     callouts(
       absente
         ? [
             `la carte ${zone}, avec ses départements ;`,
             'un repère de station : touché, il ouvre la fenêtre de la station en grand ;',
-            'les vignettes : une par station, avec son nom ; une vignette touchée ouvre elle aussi la fenêtre de la station, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
+            'les vignettes : une par station, avec son nom, son département et sa place sur une petite carte ; une vignette touchée ouvre elle aussi la fenêtre de la station, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
             'la fenêtre agrandie donne le nom de la station et situe la station sur la carte ; son bouton « En savoir plus » ouvre la présente fiche.',
           ]
         : [
             `la carte ${zone}, avec ses départements ;`,
             'un repère de station : touché, il ouvre le graphique de la station en grand ;',
-            'les vignettes : un aperçu du graphique de chaque station ; une vignette touchée ouvre elle aussi le graphique en grand, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
+            'les vignettes : le graphique de chaque station en réduction, avec son nom, son unité, sa première année et sa moyenne 1961-1990 en tirets ; une vignette touchée ouvre elle aussi le graphique en grand, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
             'la fenêtre agrandie donne le nom de la station et son graphique ; son bouton « En savoir plus » ouvre la présente fiche.',
           ],
     ),
-    {
-      p: absente
-        ? `Dans cette édition, la série ${de(PARAMETRES[param].nom)} des stations ne fait pas partie de l’application : la vignette et la fenêtre de chaque station le disent à la place de son graphique, sans valeur ni courbe.`
-        : 'Le graphique d’une station se lit comme celui de la France : l’écart ou le rapport de chaque année à la normale, et la courbe lissée qui fait ressortir la tendance.',
-    },
+    ...guide.zoom,
   ];
 }
 
@@ -616,32 +570,16 @@ function lectureSwi(f: FicheDef): Block[] {
   ];
 }
 
-function lectureAnim(): Block[] {
-  return [
-    {
-      p: 'Depuis l’écran de synthèse de la France, la vignette de l’animation ouvre une fenêtre où se succèdent onze cartes, une par décennie de 1900-1909 à 2000-2009 : chacune montre l’écart de la température moyenne de la décennie à la moyenne de la période de référence 1961-1990.',
-    },
-    { img: P.animGuide() },
-    callouts([
-      'la décennie représentée : la carte change chaque seconde, de 1900-1909 à 2000-2009, puis l’animation reprend au début ;',
-      'la carte de la décennie : chaque point du territoire prend la couleur de l’écart entre sa température moyenne sur les dix années et sa moyenne de référence 1961-1990 ;',
-      'l’échelle des couleurs, la même pour toutes les décennies : les couleurs froides pour une décennie plus froide que la référence, les couleurs chaudes pour une décennie plus chaude ; deux cartes se comparent ainsi directement ;',
-      'les boutons de l’animation : reculer d’une décennie, mettre en pause, lire, avancer d’une décennie ;',
-      'le bouton « En savoir plus » ouvre la présente fiche.',
-    ]),
-  ];
-}
-
 // ---- Assembling ------------------------------------------------------------------------
 
-function lecture(f: FicheDef): Block[] {
+function lecture(f: FicheDef, d: Donnees | null): Block[] {
   switch (f.lecture) {
     case 'anim':
-      return lectureAnim();
+      return lectureAnim(d);
     case 'serie':
-      return remplacee(f) ? lectureRemplacee(f) : lectureSerie(f);
+      return franceDessinee(f, d) ? lectureFrance(f, titreDe(f), d) : lectureRemplacee(f);
     case 'stations':
-      return lectureStations(f);
+      return lectureStations(f, d);
     case 'bulles':
       return lectureBulles(f);
     case 'swi':
@@ -652,15 +590,11 @@ function lecture(f: FicheDef): Block[] {
   }
 }
 
-function evolution(f: FicheDef): Block[] {
+function evolution(f: FicheDef, d: Donnees | null): Block[] {
   const p = PARAMETRES[f.parametres[0]];
+  // Without maps to show it, the decade fiche gives the observed trend of temperature.
   if (f.lecture === 'anim')
-    return [
-      { h2: 'Ce que montrent les cartes' },
-      {
-        p: `La succession des cartes montre le réchauffement du territoire au cours du ${XX} : les couleurs chaudes gagnent du terrain, et les dernières décennies sont les plus chaudes de la série.`,
-      },
-    ];
+    return evolutionAnim(d) ?? [{ h2: 'Ce que montrent les observations' }, { p: p.tendancePasse }];
   if (f.periode === 'FUTUR') {
     const obs = f.parametres[0] === 'CHALE' ? p.tendancePasse : null;
     return [{ h2: 'Ce que montrent les projections' }, ...(obs ? [{ p: obs }] : []), { p: p.tendanceFutur ?? '' }];
@@ -677,14 +611,18 @@ function definitions(f: FicheDef): Block[] {
         p: 'La <b>température moyenne d’une décennie</b> est la moyenne, sur ses dix années, des températures moyennes annuelles ; la première décennie est 1900-1909, la dernière 2000-2009.',
       },
       {
-        p: 'L’<b>écart à la référence</b> est la différence entre la température moyenne de la décennie et la moyenne de la période de référence 1961-1990, au même point du territoire.',
+        p: 'L’<b>écart à la référence</b> est la différence entre la température moyenne de la décennie et la moyenne de la période de référence 1961-1990, au même lieu.',
       },
       { img: formuleDecennie },
     ];
   const base = PARAMETRES[param].definitions;
   if (f.periode === 'FUTUR') {
     // Projections compare with their own reference period rather than with a normal.
-    const adapt = base.filter((b) => !('img' in b && (b.img.key === 'ecart' || b.img.key === 'rapport')));
+    const adapt = base.filter(
+      (b) =>
+        !('img' in b && (b.img.key === 'ecart' || b.img.key === 'rapport')) &&
+        !('p' in b && /<b>écart (à la normale|relatif à la moyenne)<\/b>/.test(b.p)),
+    );
     const extra: Block[] = [];
     if (param === 'TM')
       extra.push({
@@ -710,17 +648,17 @@ function definitions(f: FicheDef): Block[] {
   return [...base];
 }
 
-function methodes(f: FicheDef): Block[] {
+function methodes(f: FicheDef, d: Donnees | null): Block[] {
   const param = f.parametres[0];
   const p = PARAMETRES[param];
-  if (f.lecture === 'anim')
+  const series = d && methodesSeries(f, d);
+  if (series) return series;
+  // The fiches of the pictures that only the station series feed, in a build without them.
+  if (f.lecture === 'anim' || (f.periode === 'PASSE' && (f.famille === 'TEMPE' || f.famille === 'PRECI')))
     return [
       { p: HOMOGENEISATION },
       {
-        p: 'Les températures des stations sont ensuite reportées sur une grille régulière couvrant le territoire, par une interpolation qui tient compte du relief ; la carte d’une décennie est la moyenne, point par point, de ses dix années.',
-      },
-      {
-        p: 'Dans cette édition, les cartes des décennies ne font pas partie de l’application : chaque image le dit à la place de sa carte.',
+        p: `Dans cette édition, ces séries ne font pas partie de l’application : ${f.lecture === 'anim' ? 'aucune carte' : 'aucun graphique'} n’en est tiré.`,
       },
     ];
   const out: Block[] = [];
@@ -752,8 +690,6 @@ function methodes(f: FicheDef): Block[] {
     out.push({
       p: 'Dans cette édition, les valeurs décade par décade des courbes régionales sont des valeurs d’illustration : seuls leurs extrêmes, les années de leurs records et l’ordre des courbes entre elles sont ceux des sources (voir les mentions légales).',
     });
-  if ((f.lecture === 'serie' || f.lecture === 'stations') && !remplacee(f) && !stationsRemplacees(f))
-    out.push({ p: ABSENTE });
   return out;
 }
 
@@ -828,14 +764,15 @@ function references(f: FicheDef): Block[] {
   return [{ ul: refs.map((r) => r.texte) }, ...liens.map((lien) => ({ lien }))];
 }
 
-export function contenu(f: FicheDef): FicheContent {
+/** A fiche's content, as the pictures of a build with the station series (`d`) or without them show it. */
+export function contenu(f: FicheDef, d: Donnees | null = null): FicheContent {
   return {
     titre: titreDe(f),
     periodeLigne: f.periode === 'PASSE' ? 'Climat observé' : 'Climat observé et futur',
     zoneLigne: ZONES[f.portee],
-    lecture: [...lecture(f), ...evolution(f)],
+    lecture: [...lecture(f, d), ...evolution(f, d)],
     definitions: definitions(f),
-    methodes: methodes(f),
+    methodes: methodes(f, d),
     references: references(f),
   };
 }

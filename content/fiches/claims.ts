@@ -1,9 +1,13 @@
 // The claims of the fiches that the shipped data can settle, worked out from the data sets
 // themselves: which months France's soil-moisture curves dry and recharge in, where the later
 // mean lies below the earlier one, when the scenario departs most from the reference, and the
-// years the episode lists cover. A fiche that names a month or a year takes it from here.
+// years the episode lists cover; in a build with the station series, the years, counts and
+// decades that France's charts and the decade maps draw. A fiche that names a month, a year
+// or a count takes it from here.
 import { FRANCE_ROWS, type FranceRow } from '../chartdata/source/france';
 import { MONTHS } from '../chartdata/texts';
+import { DECENNIES, type Donnees } from '../series/donnees';
+import { type Moyenne, type Parametre, PAS, type Pas } from '../series/values';
 
 export const MOIS = MONTHS;
 
@@ -77,4 +81,81 @@ export function swiClaims(rows: readonly FranceRow[] = FRANCE_ROWS): SwiClaims {
     baisseDebut: debut,
     baisseFin: (debut + 2) % 12,
   };
+}
+
+// ---- What the station series give, in a build that has them ------------------------------
+
+/** What France's charts of one parameter draw, over the time steps that have one. */
+export interface FranceClaims {
+  /** First year of the yearly chart, or of the first time step drawn. */
+  readonly debut: number;
+  /** The time steps whose first year differs from `debut`, with theirs. */
+  readonly autres: readonly (readonly [Pas, number])[];
+  readonly fin: number;
+  /** Series (TM: stations with TX and TN) that enter at least one year. */
+  readonly sources: number;
+  /** Fewest and most series of a year, over every time step. */
+  readonly min: number;
+  readonly max: number;
+  /** Time steps that keep a stand-in. */
+  readonly manquants: readonly Pas[];
+}
+
+export function franceClaims(d: Donnees, p: Parametre): FranceClaims | null {
+  const drawn = PAS.map((pas) => [pas, d.domaine('FRA', p, pas)] as const).filter(
+    (e): e is readonly [Pas, Moyenne] => e[1] !== null,
+  );
+  if (!drawn.length) return null;
+  const debut = drawn[0][1].annees[0];
+  return {
+    debut,
+    autres: drawn.filter(([, m]) => m.annees[0] !== debut).map(([pas, m]) => [pas, m.annees[0]] as const),
+    fin: Math.max(...drawn.map(([, m]) => m.annees.at(-1)!)),
+    sources: Math.max(...drawn.map(([, m]) => m.sources)),
+    min: Math.min(...drawn.flatMap(([, m]) => m.nombres)),
+    max: Math.max(...drawn.flatMap(([, m]) => m.nombres)),
+    manquants: PAS.filter((pas) => !drawn.some(([q]) => q === pas)),
+  };
+}
+
+export interface DecennieClaims {
+  /** First years of the decades drawn as maps, in order. */
+  readonly couvertes: readonly number[];
+  /** The decade that is the warmest of the maps in every region, when one is. */
+  readonly plusChaude: number | null;
+  /** Whether every region is warmer on the last map than on the first. */
+  readonly rechauffement: boolean;
+}
+
+export function decennieClaims(d: Donnees): DecennieClaims {
+  const couvertes = DECENNIES.filter((y) => d.decennieCouverte(y));
+  const maps = couvertes.map((y) => d.decennie(y));
+  const warmest = new Set(
+    [...(maps[0]?.keys() ?? [])].map((region) => {
+      const v = maps.map((m) => m.get(region)!);
+      const top = Math.max(...v);
+      // A tie leaves no single warmest decade for the region.
+      return v.filter((x) => x === top).length > 1 ? null : couvertes[v.indexOf(top)];
+    }),
+  );
+  const [only] = warmest;
+  const first = maps[0];
+  const last = maps.at(-1);
+  return {
+    couvertes,
+    plusChaude: couvertes.length > 1 && warmest.size === 1 && only !== null ? only : null,
+    rechauffement:
+      couvertes.length > 1 && [...(first?.keys() ?? [])].every((region) => last!.get(region)! > first!.get(region)!),
+  };
+}
+
+/** The first and last of the stations' first complete years, over the given slots (null when none is drawn). */
+export function premieresAnnees(
+  d: Donnees,
+  slots: readonly { readonly num: string; readonly parametre: Parametre }[],
+): readonly [number, number] | null {
+  const firsts = slots.flatMap(({ num, parametre }) =>
+    PAS.flatMap((pas) => d.station(num, parametre, pas)?.valeurs[0]?.annee ?? []),
+  );
+  return firsts.length ? [Math.min(...firsts), Math.max(...firsts)] : null;
 }

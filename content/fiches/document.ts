@@ -46,27 +46,27 @@ export const SHEET = 'fiche.css';
 
 export const SHEET_TEXT = ` /* Font definitions */
 @font-face
-	{font-family:"Source Sans Pro";
-	src:url("../../fonts/SourceSansPro-Light.woff2") format("woff2");}
+	{font-family:"QuorvelSans-Light";
+	src:url("../../fonts/QuorvelSans-Light.woff2") format("woff2");}
  /* Style definitions */
 p.FicheNormal, li.FicheNormal, div.FicheNormal
 	{margin:0cm 0cm 6.0pt 0cm;
 	text-align:justify;
 	line-height:125%;
 	font-size:11.0pt;
-	font-family:"Source Sans Pro","Times New Roman",serif;
+	font-family:"QuorvelSans-Light","Times New Roman",serif;
 	color:#3A3A3A;}
 p.FicheTitre
 	{margin:2.0pt 0cm;
 	text-align:center;
 	font-size:14.0pt;
-	font-family:"Source Sans Pro","Times New Roman",serif;
+	font-family:"QuorvelSans-Light","Times New Roman",serif;
 	color:#185E7D;}
 p.FicheSousTitre
 	{margin:2.0pt 0cm;
 	text-align:center;
 	font-size:11.0pt;
-	font-family:"Source Sans Pro","Times New Roman",serif;
+	font-family:"QuorvelSans-Light","Times New Roman",serif;
 	color:#31667B;}
 p.FicheImage
 	{margin:6.0pt 0cm 9.0pt 0cm;
@@ -74,14 +74,14 @@ p.FicheImage
 h1
 	{margin:16.0pt 0cm 6.0pt 0cm;
 	font-size:13.0pt;
-	font-family:"Source Sans Pro","Times New Roman",serif;
+	font-family:"QuorvelSans-Light","Times New Roman",serif;
 	color:#185E7D;
 	border-bottom:solid #9FB3BB 1.0pt;
 	padding-bottom:2.0pt;}
 h2
 	{margin:10.0pt 0cm 4.0pt 0cm;
 	font-size:11.5pt;
-	font-family:"Source Sans Pro","Times New Roman",serif;
+	font-family:"QuorvelSans-Light","Times New Roman",serif;
 	color:#31667B;}
 ul
 	{margin-top:0cm;

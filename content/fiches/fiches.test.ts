@@ -11,6 +11,14 @@ import { EXT } from './document';
 import { MAX_WIDTH } from './pictures';
 import { FRANCE_ROWS as FRANCE_ROWS_FOR_TESTS } from '../chartdata/source/france';
 import { COLD_WAVES, HEAT_WAVES } from '../chartdata/source/episodes';
+import { picturesFor } from '../pictures/build';
+import { tracesConstruites } from '../series/credit';
+import { Donnees } from '../series/donnees';
+import { constant, fixture } from '../series/fixture';
+import type { Trace } from '../series/pictures';
+import { GRANDEURS, lireSerie, type Serie } from '../series/read';
+
+const BUILT = join(import.meta.dirname, '..', '..', 'build', 'public');
 
 const docs = ficheDocuments();
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
@@ -236,13 +244,167 @@ describe('what the fiches claim of the data', () => {
     expect(t).not.toMatch(/surtout en été et en automne/);
   });
 
-  it('describes no drawing that a stand-in page does not ship', () => {
-    for (const d of docs.filter((x) => remplacee(x.def) || stationsRemplacees(x.def))) {
+  it('says first, in a build without the series, that a stand-in page shows no drawing, and describes none', () => {
+    const standIns = docs.filter((x) => remplacee(x.def) || stationsRemplacees(x.def) || x.def.lecture === 'anim');
+    // France's and the regions' temperature and precipitation fiches and the decade maps' among them.
+    expect(standIns.map((d) => d.def.name)).toEqual(
+      expect.arrayContaining(['PASSE_FRA_TEMPE_FPROD', 'PASSE_REG_PRECI_FPROD', 'PASSE_FRA_FPROD']),
+    );
+    for (const d of standIns) {
       const t = text(d.def.name);
       expect(t, d.def.name).not.toMatch(
-        /les barres|ligne pointillée|courbe lissée|en bleu : les simulations|bandes grisées/,
+        /les barres|ligne pointillée|courbe lissée|en bleu : les simulations|bandes grisées|interpolation|chaque point du territoire|échelle des couleurs, la même/,
       );
-      expect(t, d.def.name).toMatch(/ne (fait|font) pas partie de l'application/);
+      const first = parse(d.html)
+        .querySelector('h1 ~ p.FicheNormal')!
+        .textContent!.replace(/\u2019/g, "'");
+      expect(first, d.def.name).toMatch(/Dans cette édition, .*ne (fait|font) pas partie de l'application/);
+    }
+  });
+});
+
+/**
+ * What a fiche of a build with the station series claims of France's charts, of the decade
+ * maps and of the stations' first years, read from its text and checked against the record of
+ * what the pictures draw (build/series.json): the faults found, and how many claims were read.
+ */
+function seriesFaults(t: string, traces: Readonly<Record<string, Trace>>): { faults: string[]; read: number } {
+  const faults: string[] = [];
+  let read = 0;
+  const check = (ok: boolean, what: string) => {
+    read++;
+    if (!ok) faults.push(what);
+  };
+  const CODES: Record<string, string> = {
+    'température moyenne': 'TEMPE_TM',
+    'température minimale': 'TEMPE_TN',
+    'température maximale': 'TEMPE_TX',
+    'cumul de précipitations': 'PRECI_RR',
+  };
+  const PAS: Record<string, string> = { année: 'ANN', hiver: 'HIV', printemps: 'PRI', été: 'ETE', automne: 'AUT' };
+  const list =
+    /(température \S+|cumul de précipitations) : (\d+) (?:stations|séries)[^,]*, de (\d{4}) à (\d{4})((?: \(\S+ : de \d{4}\))*), de (\d+) à (\d+) par année/g;
+  for (const m of t.matchAll(list)) {
+    const code = CODES[m[1]];
+    const charts = Object.entries(PAS).flatMap(([nom, pas]) => {
+      const tr = traces[`ressources/PASSE/FRA/${code.slice(0, 5)}/PASSE_FRA_${code}_${pas}_IMAGE.png`];
+      return tr ? [{ nom, tr }] : [];
+    });
+    const own = new Map([...m[5].matchAll(/\((\S+) : de (\d{4})\)/g)].map((x) => [x[1], Number(x[2])]));
+    const perSource = code === 'TEMPE_TM' ? 2 : 1; // a TM source is one station's TX and TN
+    check(charts.length > 0, `${m[1]}: no chart drawn`);
+    check(Math.max(...charts.map((c) => c.tr.series.length / perSource)) === Number(m[2]), `${m[1]}: ${m[2]} series`);
+    for (const c of charts)
+      check(c.tr.years[0] === (own.get(c.nom) ?? Number(m[3])), `${m[1]}, ${c.nom}: first year ${c.tr.years[0]}`);
+    check(Math.max(...charts.map((c) => c.tr.years.at(-1)!)) === Number(m[4]), `${m[1]}: last year`);
+    const counts = charts.flatMap((c) => c.tr.counts ?? []);
+    check(
+      Math.min(...counts) === Number(m[6]) && Math.max(...counts) === Number(m[7]),
+      `${m[1]}: ${m[6]} to ${m[7]} series a year`,
+    );
+  }
+  const decades = Object.entries(traces).filter(([n]) => n.includes('/anim/'));
+  const maps = t.match(/celles des décennies (\d{4})-\d{4} à (\d{4})-\d{4} sont des cartes/);
+  if (maps) {
+    const firsts = decades.map(([, tr]) => tr.years[0]).sort();
+    check(firsts[0] === Number(maps[1]) && firsts.at(-1) === Number(maps[2]), `maps ${maps[1]} to ${maps[2]}`);
+    check(firsts.length === (Number(maps[2]) - Number(maps[1])) / 10 + 1, 'a decade between them has no map');
+  }
+  const regions = (tr: Trace) => new Map(tr.regions!.map((r, i) => [r, tr.values[i]]));
+  const warmest = t.match(/la décennie (\d{4})-\d{4} est la plus chaude des cartes dans chacune des 22 régions/);
+  if (warmest) {
+    const top = decades.find(([, tr]) => tr.years[0] === Number(warmest[1]));
+    check(Boolean(top) && regions(top![1]).size === 22, `${warmest[1]}: a map of the 22 regions`);
+    for (const [r, v] of top ? regions(top[1]) : [])
+      for (const [, tr] of decades)
+        if (tr !== top![1]) check(regions(tr).get(r)! < v, `${r}: ${tr.years[0]} as warm as ${warmest[1]}`);
+  }
+  if (/chacune des 22 régions est plus chaude sur la dernière carte que sur la première/.test(t)) {
+    const sorted = decades.map(([, tr]) => tr).sort((a, b) => a.years[0] - b.years[0]);
+    for (const [r, v] of regions(sorted.at(-1)!)) check(v > regions(sorted[0]).get(r)!, `${r}: warmer on the last map`);
+  }
+  const since = t.match(/la première année complète va, selon la station, de (\d{4}) à (\d{4})/);
+  if (since) {
+    const family = /cumul de précipitations de sa station/.test(t) ? '_PRECI_' : '_TEMPE_';
+    const firsts = Object.entries(traces)
+      .filter(([n]) => n.includes(family) && n.includes('_IMAGE_'))
+      .map(([, tr]) => tr.years[0]);
+    check(
+      Math.min(...firsts) === Number(since[1]) && Math.max(...firsts) === Number(since[2]),
+      `stations' first years ${since[1]} to ${since[2]}`,
+    );
+  }
+  return { faults, read };
+}
+
+const SERIES_FICHES = FICHES.filter(
+  (f) => f.lecture === 'anim' || (f.periode === 'PASSE' && (f.famille === 'TEMPE' || f.famille === 'PRECI')),
+);
+const plain = (html: string) =>
+  parse(html)
+    .body.textContent!.replace(/\s+/g, ' ')
+    .replace(/\u2019/g, "'");
+
+describe('what the fiches claim of the station series', () => {
+  // Three Alsace stations with TX, TN and RR from 1961: enough for France's charts, too few
+  // regions for a decade map. The third stops in 2019; the second's last year is prolonged.
+  const STATIONS = ['67482001', '67124001', '68297001'];
+  const series: Serie[] = STATIONS.flatMap((poste, k) =>
+    GRANDEURS.map((g) => {
+      const mois = constant(k === 2 ? 59 : 62, (y, m) => (g === 'RR' ? 50 + m : 8 + k + (y - 1961) / 30), 1961).map(
+        (v, i) => (k === 1 && i >= 61 * 12 ? ([v, 0] as const) : v),
+      );
+      const r = lireSerie(fixture({ grandeur: g, poste: poste.replace(/^0/, ''), debut: '196101', mois }), 'f.csv', g);
+      if (!r.ok) throw new Error(r.probleme.message);
+      return r.serie;
+    }),
+  );
+  const d = new Donnees({ series, problemes: [] }, () => 'ALS');
+  const traces = new Map<string, Trace>();
+  picturesFor(
+    enumerate(['fr']).filter((r) => ['imageGraphe', 'stationImage', 'decennie'].includes(r.kind)),
+    d,
+    traces,
+  );
+  const record = Object.fromEntries(traces);
+  const withSeries = ficheDocuments(SERIES_FICHES, d);
+
+  it('holds for the pictures a small set of series draws, and fails when the record differs', () => {
+    const read = withSeries.map((doc) => {
+      const r = seriesFaults(plain(doc.html), record);
+      expect(r.faults, doc.def.name).toEqual([]);
+      return r.read;
+    });
+    expect(read.reduce((a, b) => a + b)).toBeGreaterThan(10);
+    // A chart whose record began a year later, or counted one series less, is caught.
+    const tm = 'ressources/PASSE/FRA/TEMPE/PASSE_FRA_TEMPE_TM_ANN_IMAGE.png';
+    const later = { ...record, [tm]: { ...record[tm], years: record[tm].years.slice(1) } };
+    const fewer = { ...record, [tm]: { ...record[tm], counts: record[tm].counts!.map((c) => c - 1) } };
+    const france = plain(withSeries.find((x) => x.def.name === 'PASSE_FRA_TEMPE_FPROD')!.html);
+    expect(seriesFaults(france, later).faults).toEqual(['température moyenne, année: first year 1962']);
+    expect(seriesFaults(france, fewer).faults).toHaveLength(1);
+  });
+
+  it('describes the drawn pictures, and keeps the stand-in where the series feed none', () => {
+    const t = (name: string) => plain(withSeries.find((x) => x.def.name === name)!.html);
+    expect(t('PASSE_FRA_PRECI_FPROD')).toMatch(/en pourcentage de cette moyenne.*non un indicateur national officiel/);
+    expect(t('PASSE_FRA_TEMPE_FPROD')).toMatch(/la bande grise : le nombre de séries de chaque année/);
+    // The prolonged station draws light values, and its zoom picture's guide says what they are.
+    expect(t('PASSE_REG_TEMPE_FPROD')).toMatch(/en clair : les valeurs qui reposent sur des mois non homogénéisés/);
+    expect(t('PASSE_REG_TEMPE_FPROD')).toMatch(/première année complète va, selon la station, de 1961 à 1962/); // winters from 1962
+    // No decade is covered in every region: the animation's fiche says its frames are stand-ins.
+    expect(t('PASSE_FRA_FPROD')).toMatch(/les cartes des décennies ne font pas partie de l'application/);
+    for (const doc of withSeries) expect(plain(doc.html), doc.def.name).not.toMatch(/courbe lissée qui|interpolation/);
+  });
+
+  // The build's own record, when the last content build read the publisher's series.
+  const built = tracesConstruites();
+  it.runIf(Object.keys(built).length > 0)('holds for the pictures the last content build drew', () => {
+    for (const f of SERIES_FICHES) {
+      const html = decodeCp1252(readFileSync(join(BUILT, DOSSIER_FICHES, `${f.name}${EXT}`)));
+      const r = seriesFaults(plain(html), built);
+      expect(r.faults, f.name).toEqual([]);
+      expect(r.read, f.name).toBeGreaterThan(0);
     }
   });
 });

@@ -1,9 +1,11 @@
 // The pictures of the fiches, drawn as SVG: reading guides of each kind of screen with numbered
-// call-outs, and a few explanatory figures. Wherever a series would be drawn, the guides show
-// an unlabelled schematic shape (no tick value, no scale value): they teach how to read the
-// screen, they are not data. Maps are the application's own outlines and station maps.
+// call-outs, and a few explanatory figures. Where the screen shows a picture of the resource
+// tree (a station's vignette or graph, France's chart, a decade frame, a stand-in), the guide
+// nests that very picture, drawn by the code that draws the shipped one; the interactive
+// charts' guides show an unlabelled schematic shape (no tick value, no scale value). Maps are
+// the application's own outlines and station maps.
 import { stationsDe } from '../../src/shell/domaines';
-import { locator, nomDomaine, stationMapSvg } from '../pictures/maps';
+import { nomDomaine, stationMapSvg } from '../pictures/maps';
 import { CARTE_H, CARTE_W } from '../pictures/geo';
 import { esc, lines, r2, svgDoc, text } from '../pictures/svg';
 
@@ -16,6 +18,11 @@ export interface FichePicture {
   /** Alternative text of the plain picture. */
   readonly alt: string;
 }
+
+/** The list under a picture that explains its numbered call-outs, in their order. */
+export const legendeAppels = (items: readonly string[]): { readonly ul: readonly string[] } => ({
+  ul: items.map((s, i) => `<b>${i + 1}</b> : ${s}`),
+});
 
 /** No picture may be wider than the frame's text column. */
 export const MAX_WIDTH = 655;
@@ -69,89 +76,28 @@ function axes(x0: number, y0: number, x1: number, y1: number, xLabel: string, yL
 const wobble = (i: number): number =>
   0.55 * Math.sin(i * 1.7) + 0.3 * Math.sin(i * 0.63 + 1) + 0.15 * Math.sin(i * 3.1 + 2);
 
-export type Tendance = 'hausse' | 'baisse' | 'aucune';
-
-const slope = (t: Tendance): number => (t === 'hausse' ? 1 : t === 'baisse' ? -1 : 0);
-
-/** Yearly chart of an observed indicator: bars about a reference line and a smoothed course. */
-export function serieGuide(o: {
-  titre: string;
-  yLabel: string;
-  tendance: Tendance;
-  ecarts: boolean;
-  couleurs: 'chaud' | 'pluie';
-}): FichePicture {
-  const [plus, moins] = o.couleurs === 'chaud' ? [WARM, COOL] : [COOL, ORANGE];
-  const H = 340;
-  const x0 = 60;
-  const x1 = 590;
-  const top = 60;
-  const bottom = 280;
-  const mid = (top + bottom) / 2;
-  const n = 40;
-  const step = (x1 - x0 - 20) / n;
-  const k = slope(o.tendance);
-  let bars = '';
-  const pts: string[] = [];
-  const tops: number[] = [];
-  const curveY: number[] = [];
-  for (let i = 0; i < n; i++) {
-    const trend = k * (i / (n - 1) - 0.5) * 1.4;
-    const v = trend + 0.55 * wobble(i);
-    const x = x0 + 10 + i * step;
-    if (o.ecarts) {
-      const h = v * 70;
-      bars += `<rect x="${r2(x)}" y="${r2(h > 0 ? mid - h : mid)}" width="${r2(step * 0.7)}" height="${r2(Math.abs(h))}" fill="${h > 0 ? plus : moins}" fill-opacity="0.8"/>`;
-      tops.push(h > 0 ? mid - h - 14 : mid - h + 14);
-    } else {
-      const h = 60 + (v + 1.2) * 45;
-      bars += `<rect x="${r2(x)}" y="${r2(bottom - h)}" width="${r2(step * 0.7)}" height="${r2(h)}" fill="${COOL}" fill-opacity="0.75"/>`;
-      tops.push(bottom - h - 14);
-    }
-    const sv = trend + 0.12 * wobble(i * 0.3);
-    const cy = o.ecarts ? mid - sv * 70 : bottom - (60 + (sv + 1.2) * 45);
-    curveY.push(cy);
-    pts.push(`${r2(x + step * 0.35)},${r2(cy)}`);
-  }
-  const at = (i: number) => x0 + 10 + i * step + step * 0.35;
-  const refY = o.ecarts ? mid : bottom - (60 + 1.2 * 45);
-  const body =
-    frame(H, o.titre) +
-    axes(x0, bottom, x1, top, 'années', o.yLabel) +
-    bars +
-    `<line x1="${x0}" y1="${r2(refY)}" x2="${x1}" y2="${r2(refY)}" stroke="#333" stroke-width="1" stroke-dasharray="5 4"/>` +
-    `<polyline points="${pts.join(' ')}" fill="none" stroke="${INK}" stroke-width="2.5"/>` +
-    callout(1, at(6), tops[6]) +
-    callout(2, x1 + 14, refY) +
-    callout(3, at(24), curveY[24] + (curveY[24] > tops[24] ? 22 : -22)) +
-    callout(4, (x0 + x1) / 2 + 60, bottom + 18) +
-    schema(H - 12);
-  return {
-    key: 'lecture',
-    width: W,
-    height: H,
-    svg: svgDoc(W, H, body),
-    alt: `Guide de lecture du graphique : ${o.titre}`,
-  };
-}
-
-/** The station map layout: the domain's map with its pointers, the vignettes beside it. */
+/** The station map layout: the domain's map with its pointers, the stations' vignettes beside it, as the screen shows them. */
 export function stationsGuide(o: {
   titre: string;
   domaine: string;
   famille: string;
   parametre: string;
-  /** The vignettes say that the station's series is not part of the edition, as they do on screen. */
-  absente?: boolean;
+  /** The vignettes of the map's first stations, drawn or stand-ins as the edition ships them. */
+  vignettes: readonly Nested[];
+  /** Whether the vignettes open a graph (or, stand-ins all, the station's window). */
+  graphes: boolean;
 }): FichePicture {
-  const H = 450;
+  const H = 500;
   const s = 0.95;
   const mx = 24;
   const my = 52;
-  const inner = stationMapSvg(o.domaine)
-    .replace(/^<svg[^>]*>/, '')
-    .replace(/<\/svg>$/, '');
-  const map = `<svg x="${mx}" y="${my}" width="${r2(CARTE_W * s)}" height="${r2(CARTE_H * s)}" viewBox="0 0 ${CARTE_W} ${CARTE_H}">${inner}</svg>`;
+  const map = nest(
+    { width: CARTE_W, height: CARTE_H, svg: stationMapSvg(o.domaine) },
+    mx,
+    my,
+    CARTE_W * s,
+    CARTE_H * s,
+  );
   const stations = stationsDe(o.domaine, o.famille, o.parametre).filter((p) => p.x > 0);
   let pointers = '';
   stations.forEach((p, i) => {
@@ -159,17 +105,18 @@ export function stationsGuide(o: {
     const y = my + p.y * s;
     pointers += `<circle cx="${r2(x)}" cy="${r2(y)}" r="6" fill="${i === 0 ? WARM : INK}" stroke="#FFFFFF" stroke-width="1.5"/>`;
   });
-  const vx = 448;
-  let vignettes = '';
-  for (let i = 0; i < Math.max(1, Math.min(4, stations.length)); i++) {
-    const y = my + i * 84;
-    vignettes +=
-      `<rect x="${vx}" y="${y}" width="145" height="72" rx="6" fill="${i === 0 ? '#FFF4EF' : '#F3F6F7'}" stroke="${i === 0 ? WARM : '#C9D6DB'}"/>` +
-      (o.absente
-        ? text(vx + 12, y + 46, 'série non incluse', { size: 11, fill: FAINT, italic: true })
-        : `<path d="M${vx + 12},${y + 52} l18,-10 l16,6 l20,-14 l18,4 l22,-12 l20,6" fill="none" stroke="${AXIS}" stroke-width="2"/>`) +
-      text(vx + 12, y + 20, 'vignette de la station', { size: 11, fill: GREY });
-  }
+  const vx = 456;
+  const vs = 100;
+  const vignettes = o.vignettes
+    .slice(0, 4)
+    .map(
+      (v, i) =>
+        nest(v, vx, my + i * vs, 145, 96) +
+        (i === 0
+          ? `<rect x="${vx - 1.5}" y="${my - 1.5}" width="148" height="99" rx="7" fill="none" stroke="${WARM}" stroke-width="2"/>`
+          : ''),
+    )
+    .join('');
   const first = stations[0];
   const body =
     frame(H, `${o.titre} : ${nomDomaine(o.domaine)}`) +
@@ -181,13 +128,13 @@ export function stationsGuide(o: {
     callout(3, vx - 14, my + 12) +
     text(
       mx + 24,
-      H - 22,
-      o.absente
-        ? 'Touchez un repère ou une vignette : la fenêtre de la station s’ouvre en grand, avec son nom.'
-        : 'Touchez un repère ou une vignette : le graphique de la station s’ouvre en grand, avec son nom.',
+      H - 20,
+      o.graphes
+        ? 'Touchez un repère ou une vignette : le graphique de la station s’ouvre en grand, avec son nom.'
+        : 'Touchez un repère ou une vignette : la fenêtre de la station s’ouvre en grand, avec son nom.',
       { size: 13, fill: GREY },
     ) +
-    callout(4, mx + 8, H - 26);
+    callout(4, mx + 8, H - 24);
   return {
     key: 'lecture',
     width: W,
@@ -197,16 +144,27 @@ export function stationsGuide(o: {
   };
 }
 
+/** A picture of the resource tree as the fiche nests it: its svg and its own size. */
+export interface Nested {
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+const inner = (p: Nested): string => p.svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+const nest = (p: Nested, x: number, y: number, w: number, h: number): string =>
+  `<svg x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(h)}" viewBox="0 0 ${p.width} ${p.height}">${inner(p)}</svg>`;
+
 /**
- * The picture that the screen shows where this edition holds no series: the stand-in itself,
- * scaled into the fiche, with call-outs on its title, its map and its note.
+ * A picture that the screen shows, drawn by the same code as the one shipped and scaled into
+ * the fiche, with numbered call-outs on its parts (given in the picture's own pixels).
  */
-export function remplaceeGuide(o: {
+export function imageGuide(o: {
   titre: string;
-  picture: { width: number; height: number; svg: string };
-  /** Where the stand-in's map and note stand, in its own pixels. */
-  carte: readonly [number, number];
-  note: readonly [number, number];
+  picture: Nested;
+  appels: readonly (readonly [number, number])[];
+  alt: string;
+  key?: string;
 }): FichePicture {
   const s = Math.min(1, (W - 20) / o.picture.width);
   const w = o.picture.width * s;
@@ -214,23 +172,31 @@ export function remplaceeGuide(o: {
   const x = (W - w) / 2;
   const y = 44;
   const H = Math.ceil(y + h + 16);
-  const inner = o.picture.svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
-  const nested = `<svg x="${r2(x)}" y="${y}" width="${r2(w)}" height="${r2(h)}" viewBox="0 0 ${o.picture.width} ${o.picture.height}">${inner}</svg>`;
-  const at = ([px, py]: readonly [number, number]) => [x + px * s, y + py * s] as const;
   const body =
     frame(H, o.titre) +
     `<rect x="${r2(x)}" y="${y}" width="${r2(w)}" height="${r2(h)}" fill="none" stroke="#D3DEE2"/>` +
-    nested +
-    callout(1, x + 12, y + 13) +
-    callout(2, ...at(o.carte)) +
-    callout(3, ...at(o.note));
-  return {
-    key: 'lecture',
-    width: W,
-    height: H,
-    svg: svgDoc(W, H, body),
+    nest(o.picture, x, y, w, h) +
+    o.appels.map(([px, py], i) => callout(i + 1, x + px * s, y + py * s)).join('');
+  return { key: o.key ?? 'lecture', width: W, height: H, svg: svgDoc(W, H, body), alt: o.alt };
+}
+
+/**
+ * The picture that the screen shows where this edition holds no series: the stand-in itself,
+ * with call-outs on its title, its map and its note.
+ */
+export function remplaceeGuide(o: {
+  titre: string;
+  picture: Nested;
+  /** Where the stand-in's map and note stand, in its own pixels. */
+  carte: readonly [number, number];
+  note: readonly [number, number];
+}): FichePicture {
+  return imageGuide({
+    titre: o.titre,
+    picture: o.picture,
+    appels: [[9, 40], o.carte, o.note],
     alt: `Image montrée par l’écran à la place du graphique : ${o.titre}`,
-  };
+  });
 }
 
 /** The bubble chart of the waves: one disc per episode. */
@@ -420,44 +386,62 @@ export function swiGuide(o: { futur: boolean }): FichePicture {
   };
 }
 
-/** The decade animation window of the synthesis screen. */
-export function animGuide(): FichePicture {
-  const H = 420;
+/** The decade animation window of the synthesis screen, around one of its frames as the edition ships it. */
+export function animGuide(o: {
+  /** The frame shown, 446 × 632 like every frame of the animation. */
+  image: Nested;
+  /** A drawn map with its legend, or a stand-in that says why there is none. */
+  carte: boolean;
+}): FichePicture {
+  const FH = 360;
+  const H = 48 + 34 + FH + 100;
+  const wx = 130;
+  const ww = 360;
+  const top = 48;
+  const fs = FH / o.image.height;
+  const fw = o.image.width * fs;
+  const fx = wx + (ww - fw) / 2;
+  const fy = top + 34;
+  const at = (px: number, py: number): [number, number] => [fx + px * fs, fy + py * fs];
+  const by = fy + FH + 12;
+  const buttons =
+    `<rect x="250" y="${by}" width="120" height="30" fill="#EDEDED"/>` +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<rect x="${254 + i * 29}" y="${by + 4}" width="24" height="22" rx="3" fill="#FFFFFF" stroke="#C9D6DB"/>`,
+      )
+      .join('') +
+    ['|◀', 'II', '▶', '▶|']
+      .map((t, i) => text(266 + i * 29, by + 20, t, { size: 11, fill: INK, anchor: 'middle' }))
+      .join('');
+  const appels: [number, number][] = [
+    at(80, 48),
+    at(250, 300),
+    ...(o.carte ? [at(430, 529)] : []),
+    at(o.carte ? -24 : 40, o.carte ? 590 : 560),
+    [385, by + 15],
+    [wx + 14, H - 26],
+  ];
   const body =
     frame(H, 'La fenêtre de l’animation des décennies') +
-    `<rect x="150" y="48" width="320" height="330" rx="6" fill="#F7F9FA" stroke="#D3DEE2"/>` +
-    `<rect x="150" y="48" width="320" height="26" rx="6" fill="#31667B"/>` +
-    text(310, 66, 'Températures moyennes décennales : écart à la référence 1961-1990', {
+    `<rect x="${wx}" y="${top}" width="${ww}" height="${H - top - 12}" rx="6" fill="#FFFFFF" stroke="#D3DEE2"/>` +
+    `<rect x="${wx}" y="${top}" width="${ww}" height="26" rx="6" fill="#31667B"/>` +
+    text(wx + ww / 2, top + 18, 'Températures moyennes décennales : écart à la référence 1961-1990', {
       size: 11,
       fill: '#FFFFFF',
       anchor: 'middle',
     }) +
-    text(180, 100, '1900-1909', { size: 16, fill: INK }) +
-    locator('FRA', 190, 108, 240, 200) +
-    `<rect x="440" y="120" width="14" height="170" fill="url(#fxscale)"/>` +
-    text(430, 130, 'plus chaud que la référence', { size: 10, fill: GREY, anchor: 'end' }) +
-    text(430, 290, 'plus froid que la référence', { size: 10, fill: GREY, anchor: 'end' }) +
-    `<rect x="250" y="330" width="120" height="30" fill="#EDEDED"/>` +
-    [0, 1, 2, 3]
-      .map((i) => `<rect x="${254 + i * 29}" y="334" width="24" height="22" rx="3" fill="#FFFFFF" stroke="#C9D6DB"/>`)
-      .join('') +
-    text(266, 350, '◀', { size: 11, fill: INK, anchor: 'middle' }) +
-    text(295, 350, 'II', { size: 11, fill: INK, anchor: 'middle' }) +
-    text(324, 350, '▶', { size: 11, fill: INK, anchor: 'middle' }) +
-    text(353, 350, '▶|', { size: 11, fill: INK, anchor: 'middle' }) +
-    `<circle cx="172" cy="360" r="8" fill="${COOL}"/>` +
-    text(186, 364, 'En savoir plus', { size: 11, fill: GREY }) +
-    callout(1, 160, 95) +
-    callout(2, 215, 200) +
-    callout(3, 470, 110) +
-    callout(4, 385, 345) +
-    callout(5, 150, 372);
-  const defs = `<linearGradient id="fxscale" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B2182B"/><stop offset="0.5" stop-color="#F7F7F7"/><stop offset="1" stop-color="#2166AC"/></linearGradient>`;
+    nest(o.image, fx, fy, fw, FH) +
+    buttons +
+    `<circle cx="${wx + 36}" cy="${H - 28}" r="8" fill="${COOL}"/>` +
+    text(wx + 50, H - 24, 'En savoir plus', { size: 11, fill: GREY }) +
+    appels.map(([x, y], i) => callout(i + 1, x, y)).join('');
   return {
     key: 'lecture',
     width: W,
     height: H,
-    svg: svgDoc(W, H, body, defs),
+    svg: svgDoc(W, H, body),
     alt: 'Guide de lecture de l’animation des cartes décennales',
   };
 }

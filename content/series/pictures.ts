@@ -62,7 +62,7 @@ export function graduations(lo: number, hi: number, n: number): number[] {
   return out;
 }
 
-interface Cadre {
+export interface Cadre {
   x0: number;
   x1: number;
   y0: number;
@@ -72,8 +72,9 @@ interface Cadre {
   v0: number;
   v1: number;
 }
-const X = (c: Cadre, annee: number) => c.x0 + ((annee - c.a0) / Math.max(1, c.a1 - c.a0)) * (c.x1 - c.x0);
-const Y = (c: Cadre, v: number) => c.y1 - ((v - c.v0) / (c.v1 - c.v0)) * (c.y1 - c.y0);
+export const X = (c: Cadre, annee: number): number =>
+  c.x0 + ((annee - c.a0) / Math.max(1, c.a1 - c.a0)) * (c.x1 - c.x0);
+export const Y = (c: Cadre, v: number): number => c.y1 - ((v - c.v0) / (c.v1 - c.v0)) * (c.y1 - c.y0);
 
 /** Years on the axis: every 10 or 20 years, the first and last years kept clear of them. */
 function anneesAxe(a0: number, a1: number, pas: number): number[] {
@@ -161,7 +162,8 @@ function axeAnnees(c: Cadre, annees: readonly number[], size: number, y: number,
   return body;
 }
 
-const FIN = 2022;
+/** The last year of the series. */
+export const FIN = 2022;
 
 const traceStation = (s: SerieStation): Trace => ({
   series: s.numeros,
@@ -207,15 +209,20 @@ function entree(x: number, y: number, mark: string, mots: string, size = 12.5): 
   return mark + text(x + 26, y + 4, mots, { size, fill: GREY });
 }
 
+/** The plot frame of a station's zoom picture. */
+export function cadreStation(p: Parametre, s: SerieStation): Cadre {
+  const [v0, v1] = bornesStation(p, s);
+  return { x0: 62, x1: 606, y0: 114, y1: 262, a0: s.valeurs[0].annee, a1: FIN, v0, v1 };
+}
+
 function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Picture {
   const W = 630;
   const H = 405;
   const num = r.station!.num;
   const where = `${nomStation(num)} (${stationDepartement(num)}) · ${nomDomaine(r.domaine!)} · station ${num}`;
-  const [v0, v1] = bornesStation(p, s);
-  const a0 = s.valeurs[0].annee;
-  const c: Cadre = { x0: 62, x1: 606, y0: 114, y1: 262, a0, a1: FIN, v0, v1 };
-  const ticks = graduations(v0, v1, 6);
+  const c = cadreStation(p, s);
+  const a0 = c.a0;
+  const ticks = graduations(c.v0, c.v1, 6);
   const clairs = s.valeurs.some((v) => !v.homogene);
   // A gap in the years is a year with a missing month: the legend says so only where there is one.
   const gaps = s.valeurs.length < FIN - a0 + 1;
@@ -286,14 +293,20 @@ export const nombreSeries = (p: Parametre, m: Moyenne, en = false): string =>
 export const NON_OFFICIEL =
   'Moyenne de séries homogénéisées de stations calculée par l’application : ce n’est pas un indicateur national ou régional officiel.';
 
+/** The plot frame of a domain's chart picture, and the strip of its series counts beneath. */
+export function cadreDomaine(m: Moyenne): Cadre {
+  const lo = Math.min(0, ...m.valeurs);
+  const hi = Math.max(0, ...m.valeurs);
+  const pad = (hi - lo) * 0.06;
+  return { x0: 62, x1: 606, y0: 120, y1: 268, a0: m.annees[0], a1: FIN, v0: lo - pad, v1: hi + pad };
+}
+export const BANDE_SERIES = { y0: 300, y1: 322 } as const;
+
 function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
   const W = 630;
   const H = 405;
   const { debut, min, max } = resumeMoyenne(m);
-  const lo = Math.min(0, ...m.valeurs);
-  const hi = Math.max(0, ...m.valeurs);
-  const pad = (hi - lo) * 0.06;
-  const c: Cadre = { x0: 62, x1: 606, y0: 120, y1: 268, a0: debut, a1: FIN, v0: lo - pad, v1: hi + pad };
+  const c = cadreDomaine(m);
   const ticks = graduations(c.v0, c.v1, 5);
   const w = ((c.x1 - c.x0) / (FIN - debut + 1)) * 0.7;
   const [plus, moins] = p === 'RR' ? [WET, DRY] : [WARM, COOL];
@@ -305,8 +318,7 @@ function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
     bars += `<rect x="${r2(X(c, a) - w / 2)}" y="${r2(Math.min(y, y0))}" width="${r2(w)}" height="${r2(Math.max(0.6, Math.abs(y - y0)))}" fill="${v >= 0 ? plus : moins}"/>`;
   });
   // The number of series behind each year, as a strip of grey bars under the chart.
-  const s0 = 300;
-  const s1 = 322;
+  const { y0: s0, y1: s1 } = BANDE_SERIES;
   let strip = '';
   m.annees.forEach((a, i) => {
     const h = (m.nombres[i] / max) * (s1 - s0);

@@ -168,4 +168,4 @@ export const IMAGES = {
 } as const;
 
 /** The page font, next to the style sheets. */
-export const FONTE = fixedName('fonts/SourceSansPro-Light.woff2');
+export const FONTE = fixedName('fonts/QuorvelSans-Light.woff2');
