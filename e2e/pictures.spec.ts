@@ -121,20 +121,29 @@ test('missing decade frames leave a blank of the picture size, never a broken pi
     const isBroken = (img: HTMLImageElement) =>
       getComputedStyle(img).visibility === 'visible' && img.complete && img.hasAttribute('src') && !img.naturalWidth;
     const img = document.getElementById('animation') as HTMLImageElement;
-    const out = { broken: 0, blank: 0, shown: 0, sizes: new Set<string>() };
-    // The two missing frames and the first one after them, at one a second.
-    for (let t = 0; t < 3200; t += 50) {
-      await new Promise((r) => setTimeout(r, 50));
-      const r = img.getBoundingClientRect();
-      out.sizes.add(`${r.width}x${r.height}`);
-      if (isBroken(img)) out.broken++;
-      else if (img.classList.contains('pic_missing')) out.blank++;
-      else out.shown++;
-    }
-    return { ...out, sizes: [...out.sizes] };
+    const out = { broken: 0, states: [] as string[], sizes: new Set<string>() };
+    // Every painted frame, from the missing decades until the first decade that loads is drawn.
+    return new Promise<{ broken: number; states: string[]; sizes: string[] }>((done) => {
+      const look = () => {
+        const r = img.getBoundingClientRect();
+        out.sizes.add(`${r.width}x${r.height}`);
+        const state = isBroken(img)
+          ? 'broken'
+          : img.classList.contains('pic_missing')
+            ? 'blank'
+            : img.complete && img.naturalWidth
+              ? 'shown'
+              : 'loading';
+        if (state === 'broken') out.broken++;
+        if (out.states.at(-1) !== state) out.states.push(state);
+        if (state === 'shown' && out.states.includes('blank')) done({ ...out, sizes: [...out.sizes] });
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
   });
   expect(seen.broken).toBe(0);
-  expect(seen.blank).toBeGreaterThan(30);
-  expect(seen.shown).toBeGreaterThan(10);
+  // The window opens on a blank, then the first decade that loads takes its place.
+  expect(seen.states.filter((s) => s !== 'loading')).toEqual(['blank', 'shown']);
   expect(seen.sizes).toEqual(['446x632']);
 });
