@@ -136,7 +136,7 @@ test('missing decade frames leave a blank of the picture size, never a broken pi
               : 'loading';
         if (state === 'broken') out.broken++;
         if (out.states.at(-1) !== state) out.states.push(state);
-        if (state === 'shown' && out.states.includes('blank')) done({ ...out, sizes: [...out.sizes] });
+        if (state === 'shown' && (out.states.includes('blank') || out.broken)) done({ ...out, sizes: [...out.sizes] });
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
