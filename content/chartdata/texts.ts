@@ -1,5 +1,6 @@
 // The guided-tour texts of the soil-moisture data sets.
 import type { TourPhrases } from './types';
+import { months_min } from '../../src/svg/core/templates';
 
 export const PAST_TEXT1 =
   "On représente l’évolution de l'humidité du sol au cours de l'année par décade en moyenne sur la période 1961-1990.";
@@ -39,21 +40,8 @@ export const PAST_TEXT2_PHRASES: Readonly<Record<string, { dur2?: string; span2?
   NOR: { dur2: 'trois mois', span2: 'fin juin/fin septembre' },
 };
 
-/** The French month names, January first. */
-export const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
+/** The French month names, January first: the charts' own. */
+export const MONTHS = months_min;
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** "du 11 au 20 mars" for ten-day period 8. */
