@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/policy';
 
 // What the screens and the fiches download: the page font as its WOFF2 subset only, under its
 // own name (the home screen, a picture, needs none), which the browser takes; and no icon of the site.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { patchesAround, pictureRgb } from './fixtures/pixels';
 import { expect, test } from './fixtures/policy';
 
 // Catalogue positions of the stations of the page, as the station map must hold them.
@@ -25,35 +26,10 @@ const CASES = [
   },
 ] as const;
 
-/**
- * A picture's size and, for each point, the pixels (red, green, blue) of the square patch of
- * the given radius around it, read through a canvas of the page; src is a built picture's
- * path or a data URL.
- */
+/** A picture's size and, for each point, the pixels of the square patch of the given radius around it. */
 async function patchesOf(page: Page, src: string, points: readonly (readonly [number, number])[], radius: number) {
-  return page.evaluate(
-    async ({ src, points, radius }) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.naturalWidth;
-      c.height = img.naturalHeight;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const patches = points.map(([x, y]) => {
-        const patch: [number, number, number][] = [];
-        for (let dx = -radius; dx <= radius; dx++)
-          for (let dy = -radius; dy <= radius; dy++) {
-            const [r, gg, b] = g.getImageData(Math.max(0, x + dx), Math.max(0, y + dy), 1, 1).data;
-            patch.push([r, gg, b]);
-          }
-        return patch;
-      });
-      return { w: img.naturalWidth, h: img.naturalHeight, patches };
-    },
-    { src, points, radius },
-  );
+  const pic = await pictureRgb(page, src);
+  return { w: pic.w, h: pic.h, patches: patchesAround(pic, points, radius) };
 }
 
 for (const c of CASES) {

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { pictureRgb } from './fixtures/pixels';
+import { expect, test } from './fixtures/policy';
 
 // Pictures drawn from the publisher's station series, read against build/series.json, the
 // record of what each one draws. A build without the series has nothing to check here.
@@ -13,29 +14,6 @@ test.skip(!Object.keys(traces).length, WITHOUT);
 
 const near = (a: readonly number[], b: readonly number[], tol = 24) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-
-/** The pixels of a built picture, read through a canvas of the page: px[y][x] is [r, g, b]. */
-async function pixels(page: Page, src: string): Promise<{ px: number[][][] }> {
-  const { w, data } = await page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const rgba = g.getImageData(0, 0, c.width, c.height).data;
-    let bin = '';
-    for (let i = 0; i < rgba.length; i++) if (i % 4 !== 3) bin += String.fromCharCode(rgba[i]);
-    return { w: c.width, data: btoa(bin) };
-  }, src);
-  const bytes = Buffer.from(data, 'base64');
-  const px: number[][][] = [];
-  for (let y = 0; y * w * 3 < bytes.length; y++)
-    px.push(Array.from({ length: w }, (_, x) => [...bytes.subarray((y * w + x) * 3, (y * w + x) * 3 + 3)]));
-  return { px };
-}
 
 const count = (px: number[][][], is: (p: number[]) => boolean, box: [number, number, number, number]) => {
   let n = 0;
@@ -54,7 +32,7 @@ test('a station zoom shows the station’s yearly series and its 1961-1990 mean'
   await page.locator('#vignette1').click();
   await expect(page.locator('#dv_zoom_dialog')).toBeVisible();
   await expect(page.locator('#dv_dt_ctr_zoom')).toHaveCSS('background-image', new RegExp(`${P}IMAGE_67482001\\.png`));
-  const { px } = await pixels(page, name);
+  const { px } = await pictureRgb(page, name);
   // The yearly line crosses the plot once per column, the dashed mean runs across it.
   const plot: [number, number, number, number] = [62, 122, 606, 291];
   expect(count(px, (p) => near(p, rgb('#185E7D')), plot)).toBeGreaterThan(544);
@@ -67,7 +45,7 @@ test('France’s chart picture draws each year of its record above or below zero
   const t = traces[name];
   await page.goto('detail.html?periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=fr');
   await expect(page.locator('#dv_1graphe_ss_dvleg')).toHaveCSS('background-image', new RegExp(name));
-  const { px } = await pixels(page, name);
+  const { px } = await pictureRgb(page, name);
   const a0 = t.years[0];
   const x = (y: number) => Math.round(62 + ((y - a0) / (2022 - a0)) * 544);
   const seen = t.years.map((year, i) => {
@@ -98,8 +76,8 @@ test('the decade animation shows a map of the series for a decade they cover, a 
   await expect(frame).toHaveAttribute('src', /etm_2000-2009\.png$/);
   const covered = 'ressources/PASSE/FRA/anim/etm_2000-2009.png';
   expect(traces[covered].values).toHaveLength(22);
-  const warm = (await pixels(page, covered)).px;
-  const before = (await pixels(page, 'ressources/PASSE/FRA/anim/etm_1900-1909.png')).px;
+  const warm = (await pictureRgb(page, covered)).px;
+  const before = (await pictureRgb(page, 'ressources/PASSE/FRA/anim/etm_1900-1909.png')).px;
   const reddish = (px: number[][][]) => {
     let n = 0;
     for (let y = 118; y < 498; y++)
