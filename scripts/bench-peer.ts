@@ -12,7 +12,7 @@ import type { RealChart } from '../e2e/fixtures/benchCharts';
 import { startServer } from './serve.mjs';
 import { findChromium } from './chromium.mjs';
 import { CHART_DATA, CHART_NAMES, chartDataSet } from './bench-charts';
-import { BENCH_ENTRY } from './bench-toolkit';
+import { BENCH_ENTRY, benchPage } from './bench-toolkit';
 import { bundleToolkit } from './toolkit-bundle';
 
 const RATIO = 1.5;
@@ -31,10 +31,8 @@ type Side = { file: string; global: string };
 
 /** Runs `call` (an expression over the side's global `K` and the chart's name `N`) in a fresh page holding the data set and the side's bundle. */
 async function inPage(browser: Browser, side: Side, chart: RealChart, call: string): Promise<number[]> {
-  const page = await browser.newPage({ viewport: { width: 978, height: 820 } });
+  const page = await benchPage(browser);
   try {
-    await page.addInitScript('globalThis.__name = (f) => f;');
-    await page.setContent('<!doctype html><html><body style="margin:0"><div id="area"></div></body></html>');
     await page.addScriptTag({ content: chartDataSet(chart) });
     await page.addScriptTag({ path: side.file });
     const r = await page.evaluate(`((K, N) => ${call})(window.${side.global}, ${JSON.stringify(chart)})`);

@@ -4,10 +4,12 @@
 //   npx tsx scripts/bench-toolkit.ts
 //
 // Other benchmarks reuse the harness: runBench(entry, cases) loads the bundle of entry
-// into a bare page of 978 x 820 (toolkit on window.QV) and runs each case's function
-// there; a case answers its timings in milliseconds and the median is reported. The
+// into a bare page of 978 x 820 in the application's font (toolkit on window.QV) and runs
+// each case's function there; a case answers its timings in milliseconds and the median is reported. The
 // charts and timing steps the cases call are those of e2e/fixtures/benchCharts.ts.
-import { chromium } from 'playwright-core';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { bundleToolkit } from './toolkit-bundle';
 
@@ -34,6 +36,35 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** The page font as the content build ships it, when it has run. */
+const FONT = resolve(import.meta.dirname, '..', 'build/public/fonts/QuorvelSans-Light.woff2');
+let fontWarned = false;
+
+/**
+ * A bare page of 978 x 820 holding an empty #area, its text in the application's own font
+ * (loaded before anything is drawn), as on the application's pages: a chart measures and
+ * lays its texts out in that face, and a fallback face costs the browser more per size.
+ */
+export async function benchPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 978, height: 820 } });
+  // Functions compiled by tsx may name themselves through this helper.
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  let face = '';
+  if (existsSync(FONT)) {
+    const data = readFileSync(FONT).toString('base64');
+    face = `@font-face { font-family: "QuorvelSans-Light"; src: url(data:font/woff2;base64,${data}) format("woff2"); }`;
+  } else if (!fontWarned) {
+    fontWarned = true;
+    console.warn('(no built font: the pages draw in a fallback face; run `npm run content` first)');
+  }
+  await page.setContent(
+    `<!doctype html><html><head><style>${face} body { margin: 0; font-family: "QuorvelSans-Light", "Times New Roman", serif; }</style></head>` +
+      '<body><div id="area"></div></body></html>',
+  );
+  await page.evaluate('document.fonts.load(\'12px "QuorvelSans-Light"\').then(() => document.fonts.ready)');
+  return page;
+}
+
 export async function runBench(entry: string, cases: BenchCase[]): Promise<BenchResult[]> {
   const file = await bundleToolkit(entry);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -41,10 +72,7 @@ export async function runBench(entry: string, cases: BenchCase[]): Promise<Bench
     const results: BenchResult[] = [];
     for (const c of cases) {
       // A fresh page per case, so that one case's timers do not run during another.
-      const page = await browser.newPage({ viewport: { width: 978, height: 820 } });
-      // Functions compiled by tsx may name themselves through this helper.
-      await page.addInitScript('globalThis.__name = (f) => f;');
-      await page.setContent('<!doctype html><html><body style="margin:0"><div id="area"></div></body></html>');
+      const page = await benchPage(browser);
       for (const content of c.scripts ?? []) await page.addScriptTag({ content });
       await page.addScriptTag({ path: file });
       const samples = (await page.evaluate(`(${c.run.toString()})(window.QV)`)) as number[];

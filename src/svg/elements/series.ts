@@ -7,11 +7,16 @@ import { g_rect } from './faces';
 import { legenderOf } from './legends';
 import type { Formatters } from '../core/templates';
 import { rempleg } from '../core/templates';
-import { applyChanged, g_text } from './text';
-import { create_svg } from '../core/tools';
+import { g_text } from './text';
+import { applyAttributes, create_svg } from '../core/tools';
+
+const ORIGIN = new Point(0, 0);
+const UNIT = new Point(1, 1);
 
 /** A series drawn as one smooth line, up to the chart's largest x shown. */
 export class g_curve extends g_ {
+  /** the data range, scale and width the path was last drawn for */
+  private drawnAt = '';
   ray = 3;
   declare cnt?: SVGPathElement;
   private readonly stroke: string;
@@ -39,8 +44,17 @@ export class g_curve extends g_ {
     return this.cnt;
   }
   override update(): void {
-    if (!this.cnt) return;
-    applyChanged(this.cnt, { d: this.data.buildPathB(this, this.svg.datamx), 'stroke-width': this.ray });
+    // Not before the chart's first layout, where the curve has no place yet.
+    if (!this.cnt || !this.svg.started) return;
+    // The path follows from the points, the data range and the plot's scale, an affine map
+    // known by where it sends two points: every pass of the intro would otherwise compute
+    // the same smooth path again.
+    const o = this.convertpos(ORIGIN);
+    const u = this.convertpos(UNIT);
+    const at = this.svg.datamx + ' ' + o.x + ' ' + o.y + ' ' + u.x + ' ' + u.y + ' ' + this.ray;
+    if (at === this.drawnAt) return;
+    this.drawnAt = at;
+    applyAttributes(this.cnt, { d: this.data.buildPathB(this, this.svg.datamx), 'stroke-width': this.ray });
   }
   override anim_maj(): void {
     this.update();
@@ -105,7 +119,9 @@ export class g_dot_one extends g_list {
   }
 
   override update(): void {
-    if (!this.circle || !this.hit) return;
+    // Before the chart's first layout a dot has no place yet: the data-range pass of the
+    // build would draw all of them once only for the layout to draw them again.
+    if (!this.circle || !this.hit || !this.svg.started) return;
     this.pos = this.convertpos(this.data);
     if (this.data.x > this.svg.datamx) {
       this.setVisibility(false);
@@ -119,8 +135,8 @@ export class g_dot_one extends g_list {
     // them back, which a chart of 144 dots redrawn on every pass would do 700 times.
     const at = this.pos.x + ' ' + this.pos.y + ' ' + r;
     if (at !== this.drawnAt) {
-      applyChanged(this.circle, { cx: this.pos.x, cy: this.pos.y, r });
-      applyChanged(this.hit, { x: this.pos.x - 10, y: this.pos.y - 10 });
+      applyAttributes(this.circle, { cx: this.pos.x, cy: this.pos.y, r });
+      applyAttributes(this.hit, { x: this.pos.x - 10, y: this.pos.y - 10 });
       this.drawnAt = at;
     }
     if (this.label) this.label.posit_relative(-90, this.pos, this.etiqpos);
