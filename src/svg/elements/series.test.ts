@@ -70,6 +70,44 @@ describe('curve', () => {
     expect(c.cnt!.getAttribute('d')!.match(/C/g)).toHaveLength(2);
     expect(c.cnt!.getAttribute('stroke')).toBe('#f00');
   });
+
+  it('computes its path again only when the data range, the scale or its width changed', () => {
+    const { root } = fakeChart();
+    const plot = new g_gcont();
+    root.element.addChild(plot);
+    plot.scalerect = new Rectangle(0, 10, 10, 0);
+    const row = new d_row([
+      { x: 0, y: 0 },
+      { x: 5, y: 5 },
+      { x: 10, y: 0 },
+    ]);
+    const c = new g_curve(row, '#f00');
+    plot.addChild(c);
+    const paths = vi.spyOn(row, 'buildPathB');
+    // Before the first layout the curve has no place: the build's data-range pass draws nothing.
+    root.setDataMax(100);
+    expect([paths.mock.calls.length, c.cnt!.hasAttribute('d')]).toEqual([0, false]);
+    root.start();
+    const drawn = c.cnt!.getAttribute('d');
+    const first = paths.mock.calls.length;
+    expect(first).toBe(1);
+    root.element.anim_maj();
+    root.element.datamx_maj();
+    expect(paths.mock.calls.length).toBe(first);
+    const steps: [string, () => void][] = [
+      ['data range', () => root.setDataMax(5)],
+      ['scale', () => plot.setScaleRect(new Rectangle(0, 0, 20, 10))],
+      ['width', () => (c.ray = 5)],
+    ];
+    for (const [what, change] of steps) {
+      const before = paths.mock.calls.length;
+      change();
+      c.anim_maj();
+      expect([what, paths.mock.calls.length]).toEqual([what, before + 1]);
+    }
+    expect(c.cnt!.getAttribute('d')).not.toBe(drawn);
+    expect(c.cnt!.getAttribute('stroke-width')).toBe('5');
+  });
 });
 
 describe('dots', () => {
