@@ -46,6 +46,8 @@ interface Figures {
   cold: number;
   warm: number;
   hover: number;
+  /** Nodes of the drawing: most of a build's style and layout work is one share per node. */
+  nodes: number;
 }
 
 async function figures(browser: Browser, side: Side, chart: RealChart, toolkit: boolean): Promise<Figures> {
@@ -54,7 +56,13 @@ async function figures(browser: Browser, side: Side, chart: RealChart, toolkit: 
   for (let i = 0; i < COLD_PAGES; i++) cold.push(...(await inPage(browser, side, chart, `K.timeOneBuild(${make})`)));
   const warm = await inPage(browser, side, chart, `K.timeBuild(${make})`);
   const hover = await inPage(browser, side, chart, `K.timeHover(${make})`);
-  return { cold: median(cold), warm: median(warm), hover: median(hover) };
+  const [nodes] = await inPage(
+    browser,
+    side,
+    chart,
+    `(K.timeOneBuild(${make}), document.getElementById('area').getElementsByTagName('*').length)`,
+  );
+  return { cold: median(cold), warm: median(warm), hover: median(hover), nodes };
 }
 
 /** The address of a chart's detail page. */
@@ -117,16 +125,19 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let ok = true;
   try {
-    console.log(`${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)`);
+    console.log(
+      `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)`,
+    );
     for (const chart of CHART_NAMES) {
       const t = await figures(browser, toolkit, chart, true);
       const d = await figures(browser, peer, chart, false);
-      const cell = (k: keyof Figures) => {
+      const cell = (k: Exclude<keyof Figures, 'nodes'>) => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
         return `${ms(t[k])} /${ms(d[k])} ${r.toFixed(2).padStart(5)}${r <= RATIO ? ' ' : '!'}`;
       };
-      console.log(`${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')}`);
+      const nodes = `${String(t.nodes).padStart(5)} /${String(d.nodes).padStart(4)} ${(t.nodes / d.nodes).toFixed(2).padStart(5)}`;
+      console.log(`${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes}`);
     }
     const server = (await startServer({ port: 0 })) as import('node:http').Server;
     try {
