@@ -18,8 +18,8 @@ import { bundleToolkit } from './toolkit-bundle';
 const RATIO = 1.5;
 const LONG_TASK_MS = 50;
 const TAP_MS = 100;
-/** Fresh pages per cold figure. */
-const COLD_PAGES = 7;
+/** Fresh pages per cold figure, for each drawing. */
+const COLD_PAGES = 9;
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -50,19 +50,33 @@ interface Figures {
   nodes: number;
 }
 
-async function figures(browser: Browser, side: Side, chart: RealChart, toolkit: boolean): Promise<Figures> {
-  const make = toolkit ? '() => K.realChart(N)' : 'N';
-  const cold: number[] = [];
-  for (let i = 0; i < COLD_PAGES; i++) cold.push(...(await inPage(browser, side, chart, `K.timeOneBuild(${make})`)));
-  const warm = await inPage(browser, side, chart, `K.timeBuild(${make})`);
-  const hover = await inPage(browser, side, chart, `K.timeHover(${make})`);
-  const [nodes] = await inPage(
-    browser,
-    side,
-    chart,
-    `(K.timeOneBuild(${make}), document.getElementById('area').getElementsByTagName('*').length)`,
-  );
-  return { cold: median(cold), warm: median(warm), hover: median(hover), nodes };
+/** Rounds of each measure: the two drawings take turns, so that a slower stretch of the machine falls on both. */
+const ROUNDS = 3;
+
+/** The figures of one chart for both drawings, the toolkit's first. */
+async function figures(browser: Browser, sides: [Side, Side], chart: RealChart): Promise<[Figures, Figures]> {
+  const make = (k: number) => (k === 0 ? '() => K.realChart(N)' : 'N');
+  const samples = sides.map(() => ({ cold: [] as number[], warm: [] as number[], hover: [] as number[] }));
+  for (let i = 0; i < COLD_PAGES; i++)
+    for (const [k, side] of sides.entries())
+      samples[k].cold.push(...(await inPage(browser, side, chart, `K.timeOneBuild(${make(k)})`)));
+  for (let i = 0; i < ROUNDS; i++)
+    for (const [k, side] of sides.entries()) {
+      samples[k].warm.push(...(await inPage(browser, side, chart, `K.timeBuild(${make(k)})`)));
+      samples[k].hover.push(...(await inPage(browser, side, chart, `K.timeHover(${make(k)})`)));
+    }
+  const out: Figures[] = [];
+  for (const [k, side] of sides.entries()) {
+    const [nodes] = await inPage(
+      browser,
+      side,
+      chart,
+      `(K.timeOneBuild(${make(k)}), document.getElementById('area').getElementsByTagName('*').length)`,
+    );
+    const s = samples[k];
+    out.push({ cold: median(s.cold), warm: median(s.warm), hover: median(s.hover), nodes });
+  }
+  return [out[0], out[1]];
 }
 
 /** The address of a chart's detail page. */
@@ -129,8 +143,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)`,
     );
     for (const chart of CHART_NAMES) {
-      const t = await figures(browser, toolkit, chart, true);
-      const d = await figures(browser, peer, chart, false);
+      const [t, d] = await figures(browser, [toolkit, peer], chart);
       const cell = (k: Exclude<keyof Figures, 'nodes'>) => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
