@@ -48,6 +48,8 @@ interface Figures {
   hover: number;
   /** Nodes of the drawing: most of a build's style and layout work is one share per node. */
   nodes: number;
+  /** The toolkit's drawing made again by plain DOM calls (timeReplay): the least it can cost. */
+  replay?: number;
 }
 
 /** Rounds of each measure: the two drawings take turns, so that a slower stretch of the machine falls on both. */
@@ -76,6 +78,9 @@ async function figures(browser: Browser, sides: [Side, Side], chart: RealChart):
     const s = samples[k];
     out.push({ cold: median(s.cold), warm: median(s.warm), hover: median(s.hover), nodes });
   }
+  const replay: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) replay.push(...(await inPage(browser, sides[0], chart, `K.timeReplay(${make(0)})`)));
+  out[0].replay = median(replay);
   return [out[0], out[1]];
 }
 
@@ -140,17 +145,18 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   let ok = true;
   try {
     console.log(
-      `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)`,
+      `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)`,
     );
     for (const chart of CHART_NAMES) {
       const [t, d] = await figures(browser, [toolkit, peer], chart);
-      const cell = (k: Exclude<keyof Figures, 'nodes'>) => {
+      const cell = (k: 'cold' | 'warm' | 'hover') => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
         return `${ms(t[k])} /${ms(d[k])} ${r.toFixed(2).padStart(5)}${r <= RATIO ? ' ' : '!'}`;
       };
       const nodes = `${String(t.nodes).padStart(5)} /${String(d.nodes).padStart(4)} ${(t.nodes / d.nodes).toFixed(2).padStart(5)}`;
-      console.log(`${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes}`);
+      const replay = `${ms(t.replay!)} ${(t.replay! / d.warm).toFixed(2).padStart(5)}`;
+      console.log(`${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}`);
     }
     const server = (await startServer({ port: 0 })) as import('node:http').Server;
     try {
