@@ -2,8 +2,9 @@
 // shipped data set of France by the toolkit and by hand with d3 (scripts/peer/d3Charts.ts),
 // cold (the first chart of a fresh page), warm (a chart again on the same page) and one
 // hover of a mark; the ratios toolkit / d3 are held to 1.5. Then the real chart pages of
-// the built application, watched by a long-task observer and tapped while they start:
-// no task may pass 50 ms and every tap must be answered within 100 ms.
+// the built application and one of each other kind, watched by a long-task observer and
+// tapped while they start: no task may pass 50 ms and every tap must be answered within
+// 100 ms.
 //
 //   npm run content && npx vite build   (once, for the data sets and the pages)
 //   npm run bench:peer
@@ -90,6 +91,15 @@ function pageOf(chart: RealChart): string {
   return `detail.html?periode=${periode}&domaine=FRA&famille=${famille}&parametre=${parametre}&pasDeTemps=ANN&langue=fr`;
 }
 
+/** The other kinds of page, watched like the chart pages. */
+const OTHER_PAGES: [string, string][] = [
+  ['home', 'accueil.html'],
+  ['synthesis', 'menu.html?periode=FUTUR&domaine=BRE&langue=en'],
+  ['station map', 'detail.html?periode=PASSE&domaine=COR&famille=PRECI&parametre=RR&pasDeTemps=ANN&langue=fr'],
+  ['scenario grid', 'detail.html?periode=FUTUR&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=fr'],
+  ['legal notice', 'mentions_legales.html'],
+];
+
 interface PageWatch {
   longestTask: number;
   tasksOver: number;
@@ -162,12 +172,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     try {
       const { port } = server.address() as import('node:net').AddressInfo;
       console.log(`\n${'page'.padEnd(28)} longest task  tasks > ${LONG_TASK_MS} ms  slowest tap (of n)`);
-      for (const chart of CHART_NAMES) {
-        const w = await watchPage(browser, `http://127.0.0.1:${port}/${pageOf(chart)}`);
+      const watched: [string, string][] = [...CHART_NAMES.map((c): [string, string] => [c, pageOf(c)]), ...OTHER_PAGES];
+      for (const [name, address] of watched) {
+        const w = await watchPage(browser, `http://127.0.0.1:${port}/${address}`);
         const good = w.longestTask <= LONG_TASK_MS && w.slowestTap <= TAP_MS && w.taps > 0;
         if (!good) ok = false;
         console.log(
-          `${good ? 'ok  ' : 'SLOW'} ${chart.padEnd(23)} ${ms(w.longestTask)} ms  ${String(w.tasksOver).padStart(12)}  ${ms(w.slowestTap)} ms (${w.taps})`,
+          `${good ? 'ok  ' : 'SLOW'} ${name.padEnd(23)} ${ms(w.longestTask)} ms  ${String(w.tasksOver).padStart(12)}  ${ms(w.slowestTap)} ms (${w.taps})`,
         );
       }
     } finally {
