@@ -76,6 +76,30 @@ describe('chart manager', () => {
     expect(m.param).toBeDefined();
   });
 
+  it('builds in four tasks, the page answering between them, and shows the drawing only at the last', () => {
+    const tasks: (() => void)[] = [];
+    fake.nextTask = (fn) => void tasks.push(fn);
+    fake.fireLoad();
+    const p = request(fake);
+    const m = new frameOnly(p);
+    const svg = () => p.container!.querySelector('svg')!;
+    const steps: [number, boolean, boolean][] = [];
+    const look = () => steps.push([m.builds, m.started, svg().getAttribute('visibility') !== 'hidden']);
+    look();
+    while (tasks.length) {
+      tasks.shift()!();
+      look();
+    }
+    // set up in its area; built; laid out; drawn and shown
+    expect(steps).toEqual([
+      [0, false, false],
+      [1, false, false],
+      [1, true, false],
+      [1, true, true],
+    ]);
+    expect(p.container!.style.display).toBe('block');
+  });
+
   it('a chart area missing from the page builds nothing and throws nothing', () => {
     fake.fireLoad();
     const m = new frameOnly({ w: '630px', h: '360px', url: 'd.js', id: 'nowhere' });

@@ -114,8 +114,9 @@ export abstract class chart_manager extends svg_graph {
 
   /**
    * Runs once: makes the manager a chart root, builds frame and chart, shows and starts it.
-   * The build, the first layout and the first drawing are three tasks, so that a tap on
-   * the page meanwhile is answered between them; the drawing stays hidden until the last.
+   * The set-up in the measured area, the build, the first layout and the first drawing
+   * are four tasks, so that a tap on the page meanwhile is answered between them; the
+   * drawing stays hidden until the last.
    */
   build(): void {
     // A chart area that is not on the page leaves nothing to draw into.
@@ -124,16 +125,19 @@ export abstract class chart_manager extends svg_graph {
     this.init(this.p);
     // Shown and measured again before anything is drawn, so that the first layout has the
     // area's real size: measured after the build, the page would be laid out with the
-    // whole chart in it only to read a size that the chart does not change.
+    // whole chart in it only to read a size that the chart does not change. Measuring
+    // lays out the page that has just been filled, so the build waits for a task of its own.
     this.setVisibility(true);
     this.reposit();
     svg_set_vis(this.svg, false);
-    this.buildChart();
     host().nextTask(() => {
-      this.startLayout();
+      this.buildChart();
       host().nextTask(() => {
-        this.startDrawing();
-        svg_set_vis(this.svg, true);
+        this.startLayout();
+        host().nextTask(() => {
+          this.startDrawing();
+          svg_set_vis(this.svg, true);
+        });
       });
     });
   }
