@@ -49,15 +49,16 @@ interface Figures {
   hover: number;
   /** Nodes of the drawing: most of a build's style and layout work is one share per node. */
   nodes: number;
-  /** The toolkit's drawing made again by plain DOM calls (timeReplay): the least it can cost. */
-  replay?: number;
 }
 
 /** Rounds of each measure: the two drawings take turns, so that a slower stretch of the machine falls on both. */
 const ROUNDS = 3;
 
-/** The figures of one chart for both drawings, the toolkit's first. */
-async function figures(browser: Browser, sides: [Side, Side], chart: RealChart): Promise<[Figures, Figures]> {
+/**
+ * The figures of one chart for both drawings, the toolkit's first, and what the toolkit's
+ * drawing costs made again by plain DOM calls (timeReplay): the least that drawing can cost.
+ */
+async function figures(browser: Browser, sides: [Side, Side], chart: RealChart): Promise<[Figures, Figures, number]> {
   const make = (k: number) => (k === 0 ? '() => K.realChart(N)' : 'N');
   const samples = sides.map(() => ({ cold: [] as number[], warm: [] as number[], hover: [] as number[] }));
   for (let i = 0; i < COLD_PAGES; i++)
@@ -81,8 +82,7 @@ async function figures(browser: Browser, sides: [Side, Side], chart: RealChart):
   }
   const replay: number[] = [];
   for (let i = 0; i < ROUNDS; i++) replay.push(...(await inPage(browser, sides[0], chart, `K.timeReplay(${make(0)})`)));
-  out[0].replay = median(replay);
-  return [out[0], out[1]];
+  return [out[0], out[1], median(replay)];
 }
 
 /** The address of a chart's detail page. */
@@ -158,14 +158,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)`,
     );
     for (const chart of CHART_NAMES) {
-      const [t, d] = await figures(browser, [toolkit, peer], chart);
+      const [t, d, replayed] = await figures(browser, [toolkit, peer], chart);
       const cell = (k: 'cold' | 'warm' | 'hover') => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
         return `${ms(t[k])} /${ms(d[k])} ${r.toFixed(2).padStart(5)}${r <= RATIO ? ' ' : '!'}`;
       };
       const nodes = `${String(t.nodes).padStart(5)} /${String(d.nodes).padStart(4)} ${(t.nodes / d.nodes).toFixed(2).padStart(5)}`;
-      const replay = `${ms(t.replay!)} ${(t.replay! / d.warm).toFixed(2).padStart(5)}`;
+      const replay = `${ms(replayed)} ${(replayed / d.warm).toFixed(2).padStart(5)}`;
       console.log(`${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}`);
     }
     const server = (await startServer({ port: 0 })) as import('node:http').Server;

@@ -5,8 +5,8 @@
 //
 // Other benchmarks reuse the harness: runBench(entry, cases) loads the bundle of entry
 // into a bare page of 978 x 820 in the application's font (toolkit on window.QV) and runs
-// each case's function there; a case answers its timings in milliseconds and the median is reported. The
-// charts and timing steps the cases call are those of e2e/fixtures/benchCharts.ts.
+// each case's function there; a case answers its timings in milliseconds and the median is
+// reported. The charts and timing steps the cases call are those of e2e/fixtures/benchCharts.ts.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -38,7 +38,19 @@ function median(xs: number[]): number {
 
 /** The page font as the content build ships it, when it has run. */
 const FONT = resolve(import.meta.dirname, '..', 'build/public/fonts/QuorvelSans-Light.woff2');
-let fontWarned = false;
+/** The font's rule for the pages' style, read once for all of them ('' without a built font). */
+let fontFace: string | undefined;
+
+function faceRule(): string {
+  if (fontFace === undefined) {
+    fontFace = '';
+    if (existsSync(FONT)) {
+      const data = readFileSync(FONT).toString('base64');
+      fontFace = `@font-face { font-family: "QuorvelSans-Light"; src: url(data:font/woff2;base64,${data}) format("woff2"); }`;
+    } else console.warn('(no built font: the pages draw in a fallback face; run `npm run content` first)');
+  }
+  return fontFace;
+}
 
 /**
  * A bare page of 978 x 820 holding an empty #area, its text in the application's own font
@@ -49,16 +61,8 @@ export async function benchPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 978, height: 820 } });
   // Functions compiled by tsx may name themselves through this helper.
   await page.addInitScript('globalThis.__name = (f) => f;');
-  let face = '';
-  if (existsSync(FONT)) {
-    const data = readFileSync(FONT).toString('base64');
-    face = `@font-face { font-family: "QuorvelSans-Light"; src: url(data:font/woff2;base64,${data}) format("woff2"); }`;
-  } else if (!fontWarned) {
-    fontWarned = true;
-    console.warn('(no built font: the pages draw in a fallback face; run `npm run content` first)');
-  }
   await page.setContent(
-    `<!doctype html><html><head><style>${face} body { margin: 0; font-family: "QuorvelSans-Light", "Times New Roman", serif; }</style></head>` +
+    `<!doctype html><html><head><style>${faceRule()} body { margin: 0; font-family: "QuorvelSans-Light", "Times New Roman", serif; }</style></head>` +
       '<body><div id="area"></div></body></html>',
   );
   await page.evaluate('document.fonts.load(\'12px "QuorvelSans-Light"\').then(() => document.fonts.ready)');
