@@ -94,7 +94,8 @@ describe('placement', () => {
 });
 
 // ---- the elements in a chart (fake platform: 6 px a character at 12 px) ----
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
+import { host } from '../../platform/svgHost';
 import { fakeChart, textLook as look } from '../testing';
 import { Rectangle } from '../core/geometry';
 import { g_list, PositMode } from '../core/gelm';
@@ -261,6 +262,26 @@ describe('g_text drawn at one size and shown at another', () => {
     t.posit_relative(0, p, 0);
     expect(t.cnt!.hasAttribute('transform')).toBe(false);
     expect(look(t.lines[0])).toEqual(['5px', 'normal', '#000', null]);
+  });
+
+  it('measures scaled texts at one size, whatever sizes they are drawn at', () => {
+    const measure = vi.spyOn(host(), 'textWidth');
+    const texts = [
+      ['1976', 7],
+      ['2003', 9.35],
+      ['1947', 21.2],
+    ].map(([text, size]) => make(String(text), Number(size), Number(size)));
+    for (const t of texts) t.posit_relative(0, { x: 40, y: 30 }, 0);
+    expect(new Set(measure.mock.calls.map((c) => c[1])).size).toBe(1);
+    // as wide as at their own sizes on a platform whose widths scale with the size
+    expect(texts.map((t) => t.lines[0].getAttribute('transform'))).toEqual(
+      texts.map((t) => {
+        const plain = make(t.text, t.drawsize, 0);
+        plain.posit_relative(0, { x: 40, y: 30 }, 0);
+        return plain.lines[0].getAttribute('transform');
+      }),
+    );
+    measure.mockRestore();
   });
 
   it('keeps its turn when placed again without one, and scales inside it', () => {

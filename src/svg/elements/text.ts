@@ -29,6 +29,8 @@ export function applyChanged(node: Element, attributes: Attributes): void {
  * however often it is drawn at another size (the year labels of growing discs).
  */
 const measured = new WeakMap<SvgHost, { fonts: number; widths: Map<string, number> }>();
+/** The font size that scaled texts are measured at, whatever size they are drawn at. */
+const SCALED_MEASURE_SIZE = 100;
 /** Bumped by every forgetting: a text laid out before it measures its lines again. */
 let widthsEpoch = 0;
 
@@ -283,6 +285,13 @@ export class g_text extends g_ {
     const within = this.svg?.svg ?? this.cnt;
     if (within) {
       try {
+        // A scaled text is drawn at geometric precision, as wide as its size says: measured at
+        // one size for all of them, the labels of a chart's growing discs (a size each) cost
+        // the platform one font instead of one per disc, each new font costing more than its measure.
+        if (this.drawsize > 0)
+          return (
+            (host().textWidth(line, SCALED_MEASURE_SIZE, this.fontweight, within) * this.drawsize) / SCALED_MEASURE_SIZE
+          );
         return host().textWidth(line, this.layoutSize(), this.fontweight, within);
       } catch {
         // measured on the page below
