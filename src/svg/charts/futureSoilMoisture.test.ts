@@ -158,6 +158,7 @@ describe('future soil-moisture chart', () => {
 
   it('makes exactly four messages: a missing text gives an empty one, a fifth is not read', () => {
     chart(dataSet(undefined, ['un', 'deux', 'trois']));
+    for (const e of messages()) e.setVisibility(true);
     expect(messages().map((e) => e.text.text)).toEqual(['un', 'deux', 'trois', '']);
     chart(dataSet(undefined, ['un', 'deux', 'trois', 'quatre', 'cinq']));
     expect(m.tuto_list.elems).toHaveLength(4);

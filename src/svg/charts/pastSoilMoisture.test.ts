@@ -133,7 +133,9 @@ describe('past soil-moisture chart', () => {
     expect(legendLines(m.mlegend)).toEqual(legends);
   });
 
-  it('gives the tour messages their texts, a line break starting a new line', () => {
+  it('gives the tour messages their texts, laid out when shown, a line break starting a new line', () => {
+    expect(m.tuto_messages.map((e) => e.text.lines.length)).toEqual([0, 0, 0, 0]);
+    for (const e of m.tuto_messages) e.setOpacity(0.1);
     expect(m.tuto_messages.map((e) => e.text.lines.map((l) => l.textContent))).toEqual([
       ['un'],
       ['deux', 'trois'],

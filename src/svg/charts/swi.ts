@@ -175,16 +175,19 @@ export function addTourLayer(m: chart_manager, texts: readonly unknown[]): { lis
   return { list, messages: addTourMessages(list, texts) };
 }
 
-/** One hidden message per text, 300 px wide, its corner at (300, 30) of the chart. */
+/**
+ * One hidden message per text, 300 px wide, its corner at (300, 30) of the chart, its
+ * lines laid out when the tour first shows it.
+ */
 export function addTourMessages(layer: g_list, texts: readonly unknown[]): g_message[] {
   return texts.map((text) => {
     const m = new g_message();
     m.legwidth = 300;
     m.positmode = PositMode.free;
     layer.addChild(m);
-    m.setText(text ?? '');
-    m.setPos(new Point(300, 30));
     m.hide();
+    m.setPos(new Point(300, 30));
+    m.setTextWhenShown(text ?? '');
     return m;
   });
 }

@@ -93,6 +93,8 @@ export class g_message extends g_list {
   fond!: g_rect;
   cnt2!: g_list;
   text!: g_text;
+  /** the text that setTextWhenShown keeps for the box's first showing */
+  private waiting: { text: unknown } | null = null;
 
   constructor() {
     super();
@@ -129,8 +131,35 @@ export class g_message extends g_list {
     this.setVisibility(false);
   }
 
+  /**
+   * Gives a hidden box its text for when it is first shown, the box keeping its corner:
+   * a box that may never show (a tour's message) lays no lines out before it does.
+   */
+  setTextWhenShown(text: unknown): void {
+    if (this.vis) this.setText(text);
+    else this.waiting = { text };
+  }
+
+  override setVisibility(b: boolean): void {
+    if (b) this.takeWaiting();
+    super.setVisibility(b);
+  }
+
+  override setOpacity(v: number): void {
+    if (v > 0) this.takeWaiting();
+    super.setOpacity(v);
+  }
+
+  private takeWaiting(): void {
+    const w = this.waiting;
+    if (!w) return;
+    this.waiting = null;
+    this.setText(w.text);
+  }
+
   /** Wraps the text at `legwidth` from the box's corner, then sizes the box to it. */
   setText(text: unknown): void {
+    this.waiting = null;
     const r = this.getRect();
     this.text.setRect(new Rectangle(r.x1, r.y1, r.x1 + this.legwidth, r.y1 + 10));
     this.text.setText(text);
