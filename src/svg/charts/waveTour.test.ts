@@ -18,9 +18,12 @@ import { COLD, curveAt, HEAT, HEAT_CURVE_POINTS, sampleXs } from './waveTourPict
 const HEAT_SCALE = new Rectangle(4, 30.5, 24.5, 24.5);
 const COLD_SCALE = new Rectangle(4, -11.5, 29, -1.5);
 
-/** A started chart with a plot filling it (its margins 30, 10, 10, 15) and the overlay over it. */
-function setup(froid: boolean, futur?: boolean, w = 630, h = 360) {
-  const { fake, root } = fakeChart(w, h);
+/**
+ * A started chart with a plot filling it (its margins 30, 10, 10, 15) and the overlay over
+ * it, in the tour's first step unless `inTour` is false.
+ */
+function setup(froid: boolean, futur?: boolean, inTour = true) {
+  const { fake, root } = fakeChart(630, 360);
   const plot = new g_gcont();
   plot.marge = new Rectangle(30, 10, 10, 15);
   root.element.addChild(plot);
@@ -29,8 +32,15 @@ function setup(froid: boolean, futur?: boolean, w = 630, h = 360) {
   root.element.addChild(tour);
   tour.setVisibility(false);
   root.start();
+  if (inTour) {
+    root.tuto = true;
+    tour.SetStep(1);
+  }
   return { fake, root, plot, tour };
 }
+
+/** The overlay's step groups, made by then. */
+const groupsOf = (t: g_tuto): SVGGElement[] => [t.anim1, t.anim2, t.anim3].map((g) => g!);
 
 /** Start and unit direction of an arrow as drawn, in chart pixels. */
 function drawn(tour: g_tuto, cnt: SVGElement | undefined) {
@@ -109,11 +119,12 @@ describe('tour arrows', () => {
 
   it('lie in their step groups, above the group shapes', () => {
     const { tour } = setup(true);
-    expect(tour.anim3.lastChild).toBe(tour.arrow3.cnt);
-    expect(tour.arrow1.cnt!.parentNode).toBe(tour.anim3);
-    expect(tour.anim2.lastChild).toBe(tour.arrow4.cnt);
-    expect(tour.arrow2.cnt!.parentNode).toBe(tour.anim2);
-    expect(tour.anim1.lastChild).toBe(tour.arrow5.cnt);
+    const [anim1, anim2, anim3] = groupsOf(tour);
+    expect(anim3.lastChild).toBe(tour.arrow3.cnt);
+    expect(tour.arrow1.cnt!.parentNode).toBe(anim3);
+    expect(anim2.lastChild).toBe(tour.arrow4.cnt);
+    expect(tour.arrow2.cnt!.parentNode).toBe(anim2);
+    expect(anim1.lastChild).toBe(tour.arrow5.cnt);
     // dashed without heads, then solid with a head at the end
     expect(tour.arrow1.line!.getAttribute('stroke-dasharray')).toBe('4,4');
     expect(tour.arrow1.fleche!.getAttribute('d')).toBe('');
@@ -203,7 +214,7 @@ describe('tour picture sampler', () => {
 });
 
 describe('tour fades', () => {
-  const ops = (t: g_tuto) => [t.anim1, t.anim2, t.anim3].map(svg_get_opacity);
+  const ops = (t: g_tuto) => groupsOf(t).map(svg_get_opacity);
 
   it.each([
     [2, [0, 0, 1]],
@@ -234,6 +245,25 @@ describe('tour fades', () => {
     fake.advance(600);
     tour.SetStep(1);
     expect(ops(tour)).toEqual([0, 0, 0]);
+  });
+
+  it('makes the picture when the tour first starts, once, and places it then', () => {
+    const { fake, root, plot, tour } = setup(false, undefined, false);
+    root.element.datamx_maj();
+    root.element.setRect(new Rectangle(0, 0, 500, 250));
+    fake.advance(600);
+    expect(tour.cnt!.childNodes).toHaveLength(0);
+    root.tuto = true;
+    tour.SetStep(1);
+    const nodes = tour.cnt!.getElementsByTagName('*').length;
+    expect(nodes).toBeGreaterThan(0);
+    const T = plot.convertpos(new Point(18, 29.3));
+    expect(drawn(tour, tour.arrow2.cnt).start.x).toBeCloseTo(T.x, 6);
+    root.tuto = false;
+    root.element.datamx_maj();
+    root.tuto = true;
+    tour.SetStep(3);
+    expect(tour.cnt!.getElementsByTagName('*').length).toBe(nodes);
   });
 
   it('leaving fades the overlay only; entering again shows the bare picture', () => {

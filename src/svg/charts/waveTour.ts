@@ -112,9 +112,10 @@ export class g_tuto extends g_ {
   picture: PictureName;
   step = 0;
   variant: TourVariant;
-  anim1!: SVGGElement;
-  anim2!: SVGGElement;
-  anim3!: SVGGElement;
+  /** the picture's three step groups, once the tour has first shown the overlay */
+  anim1?: SVGGElement;
+  anim2?: SVGGElement;
+  anim3?: SVGGElement;
   arrow1: ArrowRecord = dashedArrow();
   arrow2: ArrowRecord = dashedArrow();
   arrow3: ArrowRecord = headArrow(0);
@@ -140,6 +141,7 @@ export class g_tuto extends g_ {
     if (!this.cnt) return;
     const v = this.variant;
     this.cnt.setAttribute('transform', translateText(v));
+    if (!this.anim1) return;
     this.arrow1.retr = v.retr12;
     this.arrow2.retr = v.retr12;
     const arrows = [this.arrow1, this.arrow2, this.arrow3, this.arrow4, this.arrow5];
@@ -156,6 +158,14 @@ export class g_tuto extends g_ {
   override build(): SVGGElement {
     const g = create_svg('g');
     this.cnt = g;
+    return g;
+  }
+
+  /**
+   * Makes the picture and its arrows in the overlay's group, the first time the tour shows
+   * it: a chart whose tour never runs lays none of the picture's nodes out.
+   */
+  private drawPicture(g: SVGGElement): void {
     drawShapes(g, pictureShapes(this.picture));
     const kids = g.childNodes;
     this.anim1 = kids[1] as SVGGElement;
@@ -173,17 +183,19 @@ export class g_tuto extends g_ {
     this.anim3.appendChild(made[2].cnt);
     this.anim2.appendChild(made[3].cnt);
     this.anim1.appendChild(made[4].cnt);
-    return g;
   }
 
   /** The overlay fades with the tour flag; its step groups with the step, at once back to the bare picture. */
   override datamx_maj(): void {
     const root = this.svg;
-    if (!root || !this.anim1) return;
+    if (!root || !this.cnt) return;
     const on = !!root.tuto;
+    if (on && !this.anim1) this.drawPicture(this.cnt);
+    const { anim1, anim2, anim3 } = this;
+    if (!anim1 || !anim2 || !anim3) return;
     root.ease_add<g_>(this, on ? 1 : 0, elem_get_opacity, elem_set_opacity, FADE);
     if (!on) return;
-    const groups = [this.anim1, this.anim2, this.anim3];
+    const groups = [anim1, anim2, anim3];
     const shown = WAVE_STEPS[this.step];
     if (!shown?.some((v) => v)) {
       for (const g of groups) {
