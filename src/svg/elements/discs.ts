@@ -117,7 +117,7 @@ export class g_disc_one extends g_list {
     this.ray = discRay(this.data.s, this.svg.scale ?? 1);
     const r = discRadius(this.ray, this.mousein, this.anim_prc());
     // The label is laid out once at its size at rest and scaled to the growing disc:
-    // a new font size on every pass would make the drawing platform lay it out anew.
+    // a new font size on every pass would have it measured and wrapped anew.
     const text = textOf(rempleg(owner.bulleleg, this.data, owner.formobj2));
     // A disc without a label has nothing more to lay out once its label is cleared.
     if (text || !this.labelCleared) {

@@ -229,8 +229,9 @@ export class g_text extends g_ {
    * Font size the lines are drawn at, when positive, for a text placed beside a point
    * (`posit_relative`) whose size changes from pass to pass (the year labels of growing
    * discs): the block is laid out once at this size and shown at `fontsize` by scaling
-   * it about the point. A new font size would make the drawing platform lay the text
-   * out anew on every pass; a new transform only moves what is already laid out.
+   * it about the point. A new font size would have the block measured and wrapped anew
+   * on every pass. The drawing platform shapes a text again at every new scale all the
+   * same, but a new scale costs it less than a new font size.
    * `tsize`, the lines and the rectangles then hold the block as laid out, at this size
    * (with the interline that keeps `itl` pixels between the lines as shown); the width a
    * line wraps at is the box's width at this size.
@@ -323,8 +324,8 @@ export class g_text extends g_ {
       'font-size': this.layoutSize() + 'px',
       'font-weight': this.fontweight,
       color: this.color,
-      // Without it the platform lays a scaled text out anew at its size on the screen,
-      // which is just what a scaled text is drawn to avoid.
+      // At geometric precision a text is as wide at every scale as its size says: the
+      // width measured at one size holds at every size the text is shown at.
       'text-rendering': this.drawsize > 0 ? 'geometricPrecision' : null,
     };
   }
