@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { enumerate } from '../enumerate';
-import { picturesFor } from '../pictures/build';
-import { Donnees } from './donnees';
-import { constant, fixture } from './fixture';
-import { lireSerie, type Serie } from './read';
-import { couleurClasse } from './pictures';
+import { Donnees } from '../series/donnees';
+import { constant, fixture } from '../series/fixture';
+import { lireSerie, type Serie } from '../series/read';
+import { picturesFor } from './build';
+import { couleurClasse } from './series';
 
 const POSTE = '67482001';
 const serie = (o: Parameters<typeof fixture>[0]): Serie => {
