@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { enumerate } from '../enumerate';
 import { NO_SOURCES } from '../context';
 import { buildFiches, DOSSIER_FICHES, ficheDocuments, ficheTexts } from './build';
-import { remplacee, stationsRemplacees } from './catalogue';
+import { remplacee, stationsRemplacees } from './guides';
 import { FICHES } from './list';
 import { SECTIONS } from './model';
 import { decodeCp1252, encodeCp1252, UNDEFINED_BYTES } from './cp1252';
