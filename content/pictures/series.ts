@@ -7,9 +7,10 @@ import { stationDepartement } from '../outline/places';
 import { DECENNIES, type Donnees, type SerieStation } from '../series/donnees';
 import { estParametre, estPas, type Moyenne, type Parametre, type Pas, relatif } from '../series/values';
 import { FIN_SERIES, NON_OFFICIEL, nombreSeries, resumeMoyenne, SOURCE } from '../texts/seriesWords';
-import { GREY, header, INK, nomStation } from './data';
+import { header, nomStation } from './data';
 import type { Picture } from './frame';
 import { locator, nomDomaine, outlineMap } from './maps';
+import { ANOMALY_COOL, ANOMALY_DRY, ANOMALY_WARM, ANOMALY_WET, AXIS, GREY, INK, LIGHT, MEAN } from './palette';
 import { lines, r2, svgDoc, text, textWidth, wrap } from './svg';
 
 /** What a picture drawn from the series shows, as build/series.json lists it. */
@@ -31,14 +32,6 @@ export interface Dessin {
   readonly picture: Picture;
   readonly trace: Trace;
 }
-
-const LIGHT = '#A9C9D8';
-const MEAN = '#E0782F';
-const AXIS = '#9AA8AD';
-const WARM = '#C8443A';
-const COOL = '#3B7DBA';
-const WET = '#3E8E5A';
-const DRY = '#B5842F';
 
 const fr = (v: number, decimals = 1): string => {
   const s = v.toFixed(decimals).replace('.', ',');
@@ -291,7 +284,7 @@ function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
   const c = cadreDomaine(m);
   const ticks = graduations(c.v0, c.v1, 5);
   const w = ((c.x1 - c.x0) / (FIN - debut + 1)) * 0.7;
-  const [plus, moins] = p === 'RR' ? [WET, DRY] : [WARM, COOL];
+  const [plus, moins] = p === 'RR' ? [ANOMALY_WET, ANOMALY_DRY] : [ANOMALY_WARM, ANOMALY_COOL];
   let bars = '';
   m.annees.forEach((a, i) => {
     const v = m.valeurs[i];
