@@ -8,7 +8,17 @@ import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
 import { buildFont } from './font/build';
 import { chargerSeries } from './series/load';
+import { dossierSeries, GRANDEURS, sousDossier } from './series/read';
 import { generateModules } from './generate';
+
+// A series folder named on purpose and missing stops the build before it writes anything.
+let dossier: string;
+try {
+  dossier = dossierSeries();
+} catch (e) {
+  console.error(`content: ${(e as Error).message}`);
+  process.exit(1);
+}
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
 const out = resolve(process.env.QV_CONTENT_OUT || resolve(import.meta.dirname, '..', 'build', 'public'));
@@ -23,9 +33,11 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 
 const t0 = performance.now();
 await step('generated modules', async () => generateModules());
-const series = chargerSeries();
+const series = chargerSeries(dossier);
 console.log(
-  series ? `content: series from ${series.jeu.series.length} files` : 'content: no series folder, stand-ins drawn',
+  series
+    ? `content: series from ${series.jeu.series.length} files of ${dossier}`
+    : `content: no series in ${dossier} (none of ${GRANDEURS.map(sousDossier).join(', ')} there; set QV_SERIES to read them from another folder), stand-ins drawn`,
 );
 await step('texts', () => buildTexts(out, series));
 await step('pictures', () => buildPictures(out, series));

@@ -9,14 +9,8 @@ import { DECENNIES, type Donnees } from './donnees';
 import { chargerSeries } from './load';
 import type { Trace } from './pictures';
 import { dossierSeries, GRANDEURS, type Grandeur, inventaire } from './read';
-import { estParametre, estPas, type Parametre } from './values';
-
-const GRANDEURS_DE: Readonly<Record<Parametre, readonly Grandeur[]>> = {
-  TM: ['TX', 'TN'],
-  TX: ['TX'],
-  TN: ['TN'],
-  RR: ['RR'],
-};
+import { GRANDEURS_DE } from './repli';
+import { estParametre, estPas } from './values';
 
 /** The names of the requests that should be drawn from the series, each with why. */
 export function attendus(
@@ -53,7 +47,13 @@ export function fautes(
 }
 
 function main(): number {
-  const dossier = dossierSeries();
+  let dossier: string;
+  try {
+    dossier = dossierSeries();
+  } catch (e) {
+    console.error(`series coverage: ${(e as Error).message}`);
+    return 1;
+  }
   const d = chargerSeries(dossier);
   if (!d) {
     console.log(`series coverage: no series in ${dossier}; nothing to check (the build draws the stand-ins)`);
