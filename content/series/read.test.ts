@@ -105,7 +105,7 @@ describe('lireSerie', () => {
 });
 
 describe('lireDossier', () => {
-  it('is null without series, and leaves a bad file out while reading the others', () => {
+  it('is null without series, and leaves a bad or unreadable file out while reading the others', () => {
     const dir = mkdtempSync(join(tmpdir(), 'series-'));
     expect(lireDossier(dir)).toBeNull();
     mkdirSync(join(dir, 'SH_TX_metropole'));
@@ -116,6 +116,7 @@ describe('lireDossier', () => {
       fixture({ poste: '67482001', mois: [1] }).slice(0, -2),
     );
     writeFileSync(join(dir, 'SH_RR_metropole', 'SH_MRR003180001.csv'), fixture({ grandeur: 'RR', mois: [40] }));
+    mkdirSync(join(dir, 'SH_RR_metropole', 'SH_MRR067482001.csv'));
     const jeu = lireDossier(dir)!;
     expect(jeu.series.map((s) => `${s.grandeur} ${s.poste}`)).toEqual(['TX 03180001', 'RR 03180001']);
     const unchecked = (g: string) => ({
@@ -129,6 +130,12 @@ describe('lireDossier', () => {
       expect.objectContaining({ fichier: join('SH_TX_metropole', 'SH_MTX067482001.csv'), ligne: 10 }),
       { fichier: 'SH_TN_metropole', ligne: 0, message: 'folder missing', suite: 'its pictures drawn as stand-ins' },
       unchecked('RR'),
+      {
+        fichier: join('SH_RR_metropole', 'SH_MRR067482001.csv'),
+        ligne: 0,
+        message: 'cannot be read (EISDIR)',
+        suite: 'file left out',
+      },
     ]);
   });
 });

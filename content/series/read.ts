@@ -45,12 +45,13 @@ const MANQUANT = 'month read as missing';
 export type Lecture = { ok: true; serie: Serie; remarques: readonly Probleme[] } | { ok: false; probleme: Probleme };
 
 /**
- * The values a month of metropolitan France can have, per kind. A monthly mean of daily
- * maxima or minima lies among its days' values, and the country's daily temperature records
- * stay well inside -40 to +50 °C; no month of any station has gathered 2,000 mm, and a
- * total is never below zero. Outside, a value is a slip (a missing-value code such as 9999,
- * a sign or a unit gone wrong), not a measurement, and would move every average it enters.
- * The publisher's own series span about -16 to 37 °C and 0 to 1,100 mm, well within.
+ * The values a month of metropolitan France can have, per kind. A month's mean of its daily
+ * maxima or minima lies far inside the extremes of single days: no station of the country has
+ * had a month's mean as low as -40 °C or as high as +50 °C, nor a month's total of 2,000 mm,
+ * and a total is never below zero. Outside, a value is a slip (a missing-value code such as
+ * 9999, a sign or a unit gone wrong), not a measurement, and would move every average it
+ * enters. The bounds are wide on purpose: every value of the publisher's series lies well
+ * within them, so that none of them is ever read as missing.
  */
 export const BORNES: Readonly<Record<Grandeur, { min: number; max: number; unite: string }>> = {
   TX: { min: -40, max: 50, unite: '°C' },
@@ -64,6 +65,7 @@ const COLONNES = 'YYYYMM;VALEUR;Q_HOM';
 const LIGNE = /^(\d{4})(\d{2});(-?\d+(?:\.\d+)?)?;([01])$/;
 // Control characters: no text file holds them. Bytes that are not UTF-8 are not a sign: a
 // series saved again in a Windows code page is read as well, its accents only in the header.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is what it is for
 const BINAIRE = /[\x00-\x08\x0B\x0C\x0E-\x1F\x7F]/;
 
 /** Parses one series file's text; `fichier` names it in the reports. */
@@ -189,8 +191,15 @@ export function lireDossier(
       .filter((n) => n.endsWith('.csv'))
       .sort()) {
       const file = join(sousDossier(g), f);
-      const r = lireSerie(readFileSync(join(dir, f), 'utf8'), file, g);
       const leftOut = (message: string) => problemes.push({ fichier: file, ligne: 0, message, suite: LAISSE });
+      let texte: string;
+      try {
+        texte = readFileSync(join(dir, f), 'utf8');
+      } catch (e) {
+        leftOut(`cannot be read (${(e as NodeJS.ErrnoException).code ?? e})`);
+        continue;
+      }
+      const r = lireSerie(texte, file, g);
       if (!r.ok) problemes.push(r.probleme);
       else if (seen.has(r.serie.poste)) leftOut(`second ${g} series of station ${r.serie.poste}`);
       // A series the publisher does not list is not one of the set: it would enter France's averages unseen.
