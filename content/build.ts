@@ -8,7 +8,17 @@ import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
 import { buildFont } from './font/build';
 import { type BuildContext, loadSources } from './context';
+import { dossierSeries, GRANDEURS, sousDossier } from './series/read';
 import { generateModules } from './generate';
+
+// A series folder named on purpose and missing stops the build before it writes anything.
+let dossier: string;
+try {
+  dossier = dossierSeries();
+} catch (e) {
+  console.error(`content: ${(e as Error).message}`);
+  process.exit(1);
+}
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
 const out = resolve(process.env.QV_CONTENT_OUT || resolve(import.meta.dirname, '..', 'build', 'public'));
@@ -23,10 +33,12 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 
 const t0 = performance.now();
 await step('generated modules', async () => generateModules());
-const ctx: BuildContext = { out, sources: loadSources() };
+const ctx: BuildContext = { out, sources: loadSources(dossier) };
 const { series } = ctx.sources;
 console.log(
-  series ? `content: series from ${series.jeu.series.length} files` : 'content: no series folder, stand-ins drawn',
+  series
+    ? `content: series from ${series.jeu.series.length} files of ${dossier}`
+    : `content: no series in ${dossier} (none of ${GRANDEURS.map(sousDossier).join(', ')} there; set QV_SERIES to read them from another folder), stand-ins drawn`,
 );
 await step('texts', () => buildTexts(ctx));
 await step('pictures', () => buildPictures(ctx));

@@ -3,6 +3,7 @@
 // `Sources`, loaded in `loadSources`; only the producers that draw from it read it.
 import type { Donnees } from './series/donnees';
 import { chargerSeries } from './series/load';
+import { dossierSeries } from './series/read';
 
 export interface Sources {
   /** The publisher's homogenised station series; null when the build has none (stand-ins drawn). */
@@ -18,6 +19,6 @@ export interface BuildContext {
   readonly sources: Sources;
 }
 
-export function loadSources(): Sources {
-  return { series: chargerSeries() };
+export function loadSources(dossierDesSeries: string = dossierSeries()): Sources {
+  return { series: chargerSeries(dossierDesSeries) };
 }

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { COMPLEMENTS } from '../src/shell/contactForm';
 import { CONTENT_SECURITY_POLICY } from '../src/shell/securityPolicy';
@@ -147,6 +149,23 @@ test('every kind of file is served with the security headers, its own type and n
       'nosniff',
       'no-referrer',
     ]);
+  }
+});
+
+test('a page of another site cannot show the application in a frame', async ({ page, baseURL }) => {
+  const own = `${baseURL}accueil.html`;
+  // Another site on this machine, whose one page frames the application's home page.
+  const other = createServer((_, res) =>
+    res.writeHead(200, { 'content-type': 'text/html' }).end(`<iframe src="${own}"></iframe>`),
+  );
+  await new Promise<void>((ok) => other.listen(0, '127.0.0.1', ok));
+  try {
+    await page.goto(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`);
+    const frame = await (await page.locator('iframe').elementHandle())!.contentFrame();
+    await expect.poll(() => frame!.url()).toMatch(/^chrome-error:/);
+    expect(await frame!.locator('#dv_content').count()).toBe(0);
+  } finally {
+    other.close();
   }
 });
 

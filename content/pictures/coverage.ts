@@ -8,15 +8,9 @@ import { enumerate, type Requete } from '../enumerate';
 import { DECENNIES, type Donnees } from '../series/donnees';
 import { chargerSeries } from '../series/load';
 import { dossierSeries, GRANDEURS, type Grandeur, inventaire } from '../series/read';
-import { estParametre, estPas, type Parametre } from '../series/values';
+import { GRANDEURS_DE } from '../series/repli';
+import { estParametre, estPas } from '../series/values';
 import type { Trace } from './series';
-
-const GRANDEURS_DE: Readonly<Record<Parametre, readonly Grandeur[]>> = {
-  TM: ['TX', 'TN'],
-  TX: ['TX'],
-  TN: ['TN'],
-  RR: ['RR'],
-};
 
 /** The names of the requests that should be drawn from the series, each with why. */
 export function attendus(
@@ -53,7 +47,13 @@ export function fautes(
 }
 
 function main(): number {
-  const dossier = dossierSeries();
+  let dossier: string;
+  try {
+    dossier = dossierSeries();
+  } catch (e) {
+    console.error(`series coverage: ${(e as Error).message}`);
+    return 1;
+  }
   const d = chargerSeries(dossier);
   if (!d) {
     console.log(`series coverage: no series in ${dossier}; nothing to check (the build draws the stand-ins)`);

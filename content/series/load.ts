@@ -4,15 +4,16 @@
 import { corsicanCommunes } from '../outline/places';
 import { Donnees, regionDe } from './donnees';
 import { dossierSeries, lireDossier } from './read';
+import { sansGrandeur } from './repli';
 
 let loaded: { dossier: string; d: Donnees | null } | undefined;
 
 export function chargerSeries(dossier: string = dossierSeries()): Donnees | null {
   if (loaded?.dossier === dossier) return loaded.d;
-  const jeu = lireDossier(dossier);
+  const jeu = lireDossier(dossier, sansGrandeur);
   if (jeu)
     for (const p of jeu.problemes)
-      console.warn(`series: ${p.fichier}${p.ligne ? `:${p.ligne}` : ''}: ${p.message}; file left out`);
+      console.warn(`series: ${p.fichier}${p.ligne ? `:${p.ligne}` : ''}: ${p.message}; ${p.suite}`);
   loaded = { dossier, d: jeu ? new Donnees(jeu, regionDe(corsicanCommunes())) : null };
   return loaded.d;
 }

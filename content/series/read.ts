@@ -1,7 +1,10 @@
 // Reading the publisher's homogenised monthly station series: one CSV file per series,
-// `#` header lines, then `YYYYMM;VALEUR;Q_HOM`. A file that cannot be trusted whole (cut
-// off, a malformed line, a station number of the wrong form) is reported by file and line
-// and left out, so that one bad file never stops the build nor feeds a picture half-read.
+// `#` header lines, then `YYYYMM;VALEUR;Q_HOM`. A file that cannot be trusted whole (not a
+// series file, cut off, a malformed or repeated line, a station number of the wrong form, a
+// station its kind's inventory does not list) is reported by file and line and left out, so
+// that one bad file never stops the build nor feeds a picture half-read. A single value that
+// no month of metropolitan France can have is reported and read as a missing month, the
+// rest of its series kept.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -29,20 +32,53 @@ export interface Probleme {
   readonly fichier: string;
   /** 1-based line of the file, 0 when the file as a whole is at fault. */
   readonly ligne: number;
+  /** What is wrong. */
   readonly message: string;
+  /** What the build does about it. */
+  readonly suite: string;
 }
 
-export type Lecture = { ok: true; serie: Serie } | { ok: false; probleme: Probleme };
+const LAISSE = 'file left out';
+const MANQUANT = 'month read as missing';
+
+/** A file read whole, with the months it reads as missing; or the fault that leaves it out. */
+export type Lecture = { ok: true; serie: Serie; remarques: readonly Probleme[] } | { ok: false; probleme: Probleme };
+
+/**
+ * The values a month of metropolitan France can have, per kind. A month's mean of its daily
+ * maxima or minima lies far inside the extremes of single days: no station of the country has
+ * had a month's mean as low as -40 °C or as high as +50 °C, nor a month's total of 2,000 mm,
+ * and a total is never below zero. Outside, a value is a slip (a missing-value code such as
+ * 9999, a sign or a unit gone wrong), not a measurement, and would move every average it
+ * enters. The bounds are wide on purpose: every value of the publisher's series lies well
+ * within them, so that none of them is ever read as missing.
+ */
+export const BORNES: Readonly<Record<Grandeur, { min: number; max: number; unite: string }>> = {
+  TX: { min: -40, max: 50, unite: '°C' },
+  TN: { min: -40, max: 50, unite: '°C' },
+  RR: { min: 0, max: 2000, unite: 'mm' },
+};
 
 export const moisIndex = (annee: number, mois: number): number => annee * 12 + (mois - 1);
 
 const COLONNES = 'YYYYMM;VALEUR;Q_HOM';
 const LIGNE = /^(\d{4})(\d{2});(-?\d+(?:\.\d+)?)?;([01])$/;
+// Control characters: no text file holds them. Bytes that are not UTF-8 are not a sign: a
+// series saved again in a Windows code page is read as well, its accents only in the header.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is what it is for
+const BINAIRE = /[\x00-\x08\x0B\x0C\x0E-\x1F\x7F]/;
 
 /** Parses one series file's text; `fichier` names it in the reports. */
 export function lireSerie(texte: string, fichier: string, grandeur: Grandeur): Lecture {
-  const bad = (ligne: number, message: string): Lecture => ({ ok: false, probleme: { fichier, ligne, message } });
+  const bad = (ligne: number, message: string): Lecture => ({
+    ok: false,
+    probleme: { fichier, ligne, message, suite: LAISSE },
+  });
   const src = texte.replace(/^\uFEFF/, '');
+  if (!src) return bad(0, 'empty file');
+  if (BINAIRE.test(src)) return bad(0, 'not a series file (binary content)');
+  if (!src.startsWith('#') && !src.startsWith(COLONNES))
+    return bad(0, `not a series file (it begins neither with "#" header lines nor with "${COLONNES}")`);
   // A file that does not end its last line was cut off while written or copied.
   if (!src.endsWith('\n')) return bad(src.split('\n').length, 'file ends in the middle of a line (truncated)');
   const rows = src.slice(0, -1).split('\n');
@@ -61,6 +97,10 @@ export function lireSerie(texte: string, fichier: string, grandeur: Grandeur): L
   if (!numero.startsWith(`M${grandeur}`)) return bad(0, `series number "${numero}" is not a ${grandeur} series`);
   const vals: number[] = [];
   const hom: number[] = [];
+  const remarques: Probleme[] = [];
+  const { min, max, unite } = BORNES[grandeur];
+  /** The line each month was given on. */
+  const lignes = new Map<number, number>();
   let debut = -1;
   for (let i = at + 1; i < rows.length; i++) {
     const m = LIGNE.exec(rows[i].replace(/\r$/, ''));
@@ -68,19 +108,33 @@ export function lireSerie(texte: string, fichier: string, grandeur: Grandeur): L
     const mois = Number(m[2]);
     if (mois < 1 || mois > 12) return bad(i + 1, `month ${m[2]} out of range`);
     const k = moisIndex(Number(m[1]), mois);
+    const avant = lignes.get(k);
+    if (avant !== undefined) return bad(i + 1, `month ${m[1]}${m[2]} repeated (first given on line ${avant})`);
     if (debut < 0) debut = k;
     else if (k < debut + vals.length) return bad(i + 1, `month ${m[1]}${m[2]} out of order`);
+    lignes.set(k, i + 1);
     // Months the publisher has no value for may be left out as lines, not only as empty values.
     while (debut + vals.length < k) {
       vals.push(Number.NaN);
       hom.push(0);
     }
-    vals.push(m[3] === undefined ? Number.NaN : Number(m[3]));
+    let v = m[3] === undefined ? Number.NaN : Number(m[3]);
+    if (v < min || v > max) {
+      remarques.push({
+        fichier,
+        ligne: i + 1,
+        message: `${grandeur} of ${m[1]}${m[2]} is ${m[3]} ${unite}, outside ${min} to ${max} ${unite}`,
+        suite: MANQUANT,
+      });
+      v = Number.NaN;
+    }
+    vals.push(v);
     hom.push(Number(m[4]));
   }
   if (!vals.length) return bad(rows.length, 'no monthly line (truncated)');
   return {
     ok: true,
+    remarques,
     serie: {
       grandeur,
       poste: poste.padStart(8, '0'),
@@ -93,9 +147,16 @@ export function lireSerie(texte: string, fichier: string, grandeur: Grandeur): L
   };
 }
 
-/** The folder the build reads the series from: QV_SERIES, else `series/` at the project's root. */
-export const dossierSeries = (): string =>
-  resolve(process.env.QV_SERIES || resolve(import.meta.dirname, '..', '..', 'series'));
+/**
+ * The folder the build reads the series from: QV_SERIES, else `series/` at the project's root.
+ * A folder named on purpose must be there: a mistyped QV_SERIES fails rather than build stand-ins.
+ */
+export function dossierSeries(): string {
+  const named = process.env.QV_SERIES;
+  const dossier = resolve(named || resolve(import.meta.dirname, '..', '..', 'series'));
+  if (named && !existsSync(dossier)) throw new Error(`QV_SERIES names ${dossier}, which does not exist`);
+  return dossier;
+}
 
 export const sousDossier = (g: Grandeur): string => `SH_${g}_metropole`;
 
@@ -104,43 +165,72 @@ export interface Jeu {
   readonly problemes: Probleme[];
 }
 
-/** Every series of the folder, or null when the folder holds none (a build without series). */
-export function lireDossier(dossier: string = dossierSeries()): Jeu | null {
+const nomInventaire = (g: Grandeur): string => `Liste_SH_${g}_metro.csv`;
+
+/**
+ * Every series of the folder, or null when the folder holds none (a build without series).
+ * `repli` says what the build does without a kind's folder (the pictures it leaves to stand-ins).
+ */
+export function lireDossier(
+  dossier: string = dossierSeries(),
+  repli: (g: Grandeur, inventaire: ReadonlySet<string>) => string = () => 'its pictures drawn as stand-ins',
+): Jeu | null {
   if (!GRANDEURS.some((g) => existsSync(join(dossier, sousDossier(g))))) return null;
   const series: Serie[] = [];
   const problemes: Probleme[] = [];
   for (const g of GRANDEURS) {
     const dir = join(dossier, sousDossier(g));
+    const liste = lireInventaire(dossier, g);
     if (!existsSync(dir)) {
-      problemes.push({ fichier: sousDossier(g), ligne: 0, message: 'folder missing' });
+      problemes.push({ fichier: sousDossier(g), ligne: 0, message: 'folder missing', suite: repli(g, liste.postes) });
       continue;
     }
+    if (liste.probleme) problemes.push(liste.probleme);
     const seen = new Set<string>();
     for (const f of readdirSync(dir)
       .filter((n) => n.endsWith('.csv'))
       .sort()) {
       const file = join(sousDossier(g), f);
-      const r = lireSerie(readFileSync(join(dir, f), 'utf8'), file, g);
+      const leftOut = (message: string) => problemes.push({ fichier: file, ligne: 0, message, suite: LAISSE });
+      let texte: string;
+      try {
+        texte = readFileSync(join(dir, f), 'utf8');
+      } catch (e) {
+        leftOut(`cannot be read (${(e as NodeJS.ErrnoException).code ?? e})`);
+        continue;
+      }
+      const r = lireSerie(texte, file, g);
       if (!r.ok) problemes.push(r.probleme);
-      else if (seen.has(r.serie.poste))
-        problemes.push({ fichier: file, ligne: 0, message: `second ${g} series of station ${r.serie.poste}` });
+      else if (seen.has(r.serie.poste)) leftOut(`second ${g} series of station ${r.serie.poste}`);
+      // A series the publisher does not list is not one of the set: it would enter France's averages unseen.
+      else if (!liste.probleme && !liste.postes.has(r.serie.poste))
+        leftOut(`station ${r.serie.poste} is not in ${nomInventaire(g)}`);
       else {
         seen.add(r.serie.poste);
         series.push(r.serie);
+        problemes.push(...r.remarques);
       }
     }
   }
   return { series, problemes };
 }
 
-/** Stations listed by the publisher's inventory of a kind: what the folder is meant to hold. */
-export function inventaire(dossier: string, g: Grandeur): Set<string> {
-  const out = new Set<string>();
-  const file = join(dossier, `Liste_SH_${g}_metro.csv`);
-  if (!existsSync(file)) return out;
+/** A kind's inventory: the stations it lists, and why it cannot be checked against when it lists none. */
+export function lireInventaire(dossier: string, g: Grandeur): { postes: Set<string>; probleme?: Probleme } {
+  const postes = new Set<string>();
+  const fichier = nomInventaire(g);
+  const file = join(dossier, fichier);
+  const unchecked = (message: string) => ({
+    postes,
+    probleme: { fichier, ligne: 0, message, suite: `the ${g} files read without a list to check them against` },
+  });
+  if (!existsSync(file)) return unchecked('inventory missing');
   for (const row of readFileSync(file, 'utf8').split('\n')) {
     const cells = row.split(';');
-    if (/^SH_M.*\.csv$/.test(cells[0]) && /^\d{7,8}$/.test(cells[1] ?? '')) out.add(cells[1].padStart(8, '0'));
+    if (/^SH_M.*\.csv$/.test(cells[0]) && /^\d{7,8}$/.test(cells[1] ?? '')) postes.add(cells[1].padStart(8, '0'));
   }
-  return out;
+  return postes.size ? { postes } : unchecked('inventory lists no series');
 }
+
+/** Stations listed by the publisher's inventory of a kind: what the folder is meant to hold. */
+export const inventaire = (dossier: string, g: Grandeur): Set<string> => lireInventaire(dossier, g).postes;

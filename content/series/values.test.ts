@@ -20,17 +20,17 @@ function serie(o: Parameters<typeof fixture>[0]): Serie {
   return r.serie;
 }
 const src = (o: Parameters<typeof fixture>[0]): Mensuel => mensuel(serie(o));
-/** A month's value that tells which year and month it is: 1961.03 for March 1961. */
-const dated = (y: number, m: number) => y + m / 100;
+/** A month's value that tells which year and month it is, within what a month can be: 11.03 for March 1961. */
+const dated = (y: number, m: number) => y - 1950 + m / 100;
 
 describe('valeursDuPas', () => {
   const twoYears = src({ debut: '196001', mois: constant(2, dated) });
 
   it.each<[Pas, number[], number[]]>([
     // A winter is named by the year of its January and needs the December before it.
-    ['HIV', [1961], [(1960.12 + 1961.01 + 1961.02) / 3]],
-    ['PRI', [1960, 1961], [1960.04, 1961.04]],
-    ['ANN', [1960, 1961], [1960.065, 1961.065]],
+    ['HIV', [1961], [(10.12 + 11.01 + 11.02) / 3]],
+    ['PRI', [1960, 1961], [10.04, 11.04]],
+    ['ANN', [1960, 1961], [10.065, 11.065]],
   ])('%s takes its own months', (pas, years, values) => {
     const v = valeursDuPas(twoYears, pas);
     expect(v.map((x) => x.annee)).toEqual(years);

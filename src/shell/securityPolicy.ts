@@ -1,6 +1,7 @@
 // The headers every page of the application is served with. The policy admits nothing but
-// the application's own files: no inline script or style, no plug-in, no base address; the
-// contact form may only be sent to the application itself or to the publisher's handler.
+// the application's own files: no inline script or style, no plug-in, no base address, no
+// framing by another site; the contact form may only be sent to the application itself or
+// to the publisher's handler.
 import { ACTION_FORMULAIRE } from './settings';
 
 const formOrigin = new URL(ACTION_FORMULAIRE).origin;
@@ -13,6 +14,8 @@ export const CONTENT_SECURITY_POLICY = [
   "font-src 'self'",
   "object-src 'none'",
   "frame-src 'self'",
+  // The fiche frame shows the application's own documents; no other site may frame its pages.
+  "frame-ancestors 'self'",
   "base-uri 'none'",
   `form-action 'self' ${formOrigin}`,
 ].join('; ');
