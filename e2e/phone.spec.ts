@@ -2,18 +2,12 @@
 // scrolled to and is not covered, and a tap on a chart's mark shows its legend.
 import type { Page } from '@playwright/test';
 import { flushed, poll, settled } from './fixtures/chartClock';
+import { failOnPageErrors } from './fixtures/pageErrors';
 import { expect, test } from './fixtures/policy';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
 
-let errors: string[] = [];
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+failOnPageErrors();
 
 const detail = (periode: string, domaine: string, famille: string, parametre: string) =>
   `detail.html?periode=${periode}&domaine=${domaine}&famille=${famille}&parametre=${parametre}&pasDeTemps=ANN&langue=fr`;
