@@ -104,8 +104,11 @@ test.describe('every control lies inside the scrollable page', () => {
     await page.goto(detail('PASSE', 'FRA', 'EVENT', 'CHALE'));
     await page.locator('#fiche_prod .bt_info').tap();
     await expect(page.locator('#dialog_fiche')).toBeVisible();
-    const fiche = await outOfReach(page, '#dialog_fiche');
-    expect([fiche.out, fiche.seen]).toEqual([[], 1]);
+    // Once faded in, the one control of the dialog is its close button.
+    await poll(async () => {
+      const fiche = await outOfReach(page, '#dialog_fiche');
+      return [fiche.out, fiche.seen];
+    }).toEqual([[], 1]);
     const frame = (await page.locator('#dialog_fiche_pdf').boundingBox())!;
     expect(frame.x).toBeGreaterThanOrEqual(0);
     expect(frame.x + frame.width).toBeLessThanOrEqual(390);
@@ -119,8 +122,10 @@ test.describe('every control lies inside the scrollable page', () => {
       await page.locator(entry).tap();
       await expect(page.locator(win)).toBeVisible();
       await expect(page.locator(`${win} [id$="_body"] *`).first()).toBeAttached();
-      const w = await outOfReach(page, `${win} .modal_close_bt`);
-      expect([w.out, w.seen]).toEqual([[], 1]);
+      await poll(async () => {
+        const w = await outOfReach(page, `${win} .modal_close_bt`);
+        return [w.out, w.seen];
+      }).toEqual([[], 1]);
       const b = (await page.locator(win).boundingBox())!;
       expect(b.x >= 0 && b.x + b.width <= 390 && b.y >= 0).toBe(true);
       await page.locator(`${win} .modal_close_bt`).tap();
