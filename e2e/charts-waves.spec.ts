@@ -3,19 +3,13 @@
 // pointer, the horizon toggles show and hide the simulated discs and the tour steps.
 import type { Page } from '@playwright/test';
 import { flushed, poll, settled } from './fixtures/chartClock';
+import { failOnPageErrors } from './fixtures/pageErrors';
 import { expect, test } from './fixtures/policy';
 
 const PAGE = 'detail.html?periode=%P&domaine=FRA&famille=EVENT&parametre=%W&pasDeTemps=ANN&langue=fr';
 const url = (periode: string, param: string) => PAGE.replace('%P', periode).replace('%W', param);
 
-let errors: string[] = [];
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+failOnPageErrors();
 
 /** Opens the page and waits for its chart and the end of its opening. */
 async function open(page: Page, periode: string, param: string): Promise<void> {

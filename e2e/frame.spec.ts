@@ -13,11 +13,13 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('the frame is scaled to the window', () => {
-  for (const [w, h, factor] of [
-    [1280, 820, 1],
-    [1000, 410, 0.5],
-    [854, 480, 480 / 820],
-    [768, 1024, 768 / 820],
+  // Wider than tall: by the height, about the top centre. Taller than wide: by the width, from the left edge.
+  for (const [w, h, factor, height] of [
+    [1280, 820, 1, 820],
+    [1000, 410, 0.5, 410],
+    [854, 480, 480 / 820, 480],
+    [768, 1024, 768 / 978, 643],
+    [600, 900, 600 / 978, 503],
   ] as const) {
     test(`${w} × ${h}`, async ({ page }) => {
       const errors = watchErrors(page);
@@ -28,10 +30,13 @@ test.describe('the frame is scaled to the window', () => {
       expect(box.width).toBeCloseTo(978 * factor, 0);
       expect(box.height).toBeCloseTo(820 * factor, 0);
       expect(box.y).toBeCloseTo(0, 0);
+      if (h > w) expect([box.x, box.width]).toEqual([0, w]);
       // Scaled about the top centre: the frame's middle stays in the window's middle.
-      expect(box.x + box.width / 2).toBeCloseTo(w / 2, 0);
-      const height = await page.evaluate(() => document.body.style.height);
-      expect(height).toBe(factor === 1 ? '' : `${Math.min(w, h)}px`);
+      else expect(box.x + box.width / 2).toBeCloseTo(w / 2, 0);
+      const bodyHeight = await page.evaluate(() => document.body.style.height);
+      expect(bodyHeight).toBe(factor === 1 ? '' : `${height}px`);
+      // Nothing to scroll sideways.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(w);
       for (const id of ['dv_menu_haut', 'dv_title', 'dv_bt_et_demain', 'dv_liens_ext', 'bt_home', 'a_menureg2']) {
         await expect(page.locator('#' + id)).toBeVisible();
       }

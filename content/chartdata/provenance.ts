@@ -1,7 +1,7 @@
 // Where the chart data come from, for the legal notice and the fiches. The years of the
 // episode lists are read from the lists themselves, so no text can name a period they do not
 // cover.
-import { EDITEUR } from '../info/editeur.ts';
+import { deNom, EDITEUR } from '../info/editeur.ts';
 import { COLD_WAVES, HEAT_WAVES, type EpisodeRow } from './source/episodes.ts';
 
 /** First and last year of an episode list (an episode is dated by its first day). */
@@ -20,7 +20,7 @@ export const PERIODE_CHALEUR = periodeListe(HEAT_WAVES);
 export const PERIODE_FROID = periodeListe(COLD_WAVES);
 
 /** The publisher's data tables that the application carries value for value. */
-export const GIVEN_DATA_SETS = `Les courbes d'humidité du sol de la France métropolitaine (records, moyennes 1961-1990 et 1981-2010, scénarios), la liste des vagues de chaleur observées en France ${PERIODE_CHALEUR}, celle des vagues de froid observées ${PERIODE_FROID} et celle des vagues de chaleur simulées du scénario RCP 8.5 sont des tableaux de données de ${EDITEUR.nom}, que l'application reprend valeur pour valeur.`;
+export const GIVEN_DATA_SETS = `Les courbes d'humidité du sol de la France métropolitaine (records, moyennes 1961-1990 et 1981-2010, scénarios), la liste des vagues de chaleur observées en France ${PERIODE_CHALEUR}, celle des vagues de froid observées ${PERIODE_FROID} et celle des vagues de chaleur simulées du scénario RCP 8.5 sont des tableaux de données ${deNom(EDITEUR.nom, "'")}, que l'application reprend valeur pour valeur.`;
 
 /**
  * The one part of the chart data that no source gives: the regional soil-moisture curves point

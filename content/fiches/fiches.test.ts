@@ -3,8 +3,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { enumerate } from '../enumerate';
+import { enumerate, type Kind, type Requete } from '../enumerate';
 import { NO_SOURCES } from '../context';
+import { markup } from '../texts/generate';
 import { buildFiches, DOSSIER_FICHES, ficheDocuments, ficheTexts } from './build';
 import { remplacee, stationsRemplacees } from './guides';
 import { FICHES } from './list';
@@ -16,6 +17,7 @@ import { FRANCE_ROWS as FRANCE_ROWS_FOR_TESTS } from '../chartdata/source/france
 import { COLD_WAVES, HEAT_WAVES } from '../chartdata/source/episodes';
 import { picturesFor } from '../pictures/build';
 import { tracesConstruites } from '../info/seriesCredit';
+import { chargerSeries } from '../series/load';
 import { Donnees } from '../series/donnees';
 import { constant, fixture } from '../series/fixture';
 import type { Trace } from '../pictures/series';
@@ -264,6 +266,13 @@ describe('what the fiches claim of the data', () => {
       expect(first, d.def.name).toMatch(/Dans cette édition, .*ne (fait|font) pas partie de l'application/);
     }
   });
+
+  it('and so do the detail texts, each of a page whose pictures are all stand-ins', () => {
+    const r = detailFaults(null, new Map());
+    expect(r.faults).toEqual([]);
+    // The 721 chart-picture, station-map and scenario-grid pages, in both languages.
+    expect(r.read).toBe(2 * 721);
+  });
 });
 
 /**
@@ -340,6 +349,43 @@ function seriesFaults(t: string, traces: Readonly<Record<string, Trace>>): { fau
   return { faults, read };
 }
 
+/**
+ * What the detail texts say of their page's pictures, checked against what the picture build
+ * drew (its record of traces): a page whose charts, station pictures or scenario maps are all
+ * stand-ins says so and describes none of them; a page with a drawn picture describes it. The
+ * faults found, by text name.
+ */
+function detailFaults(series: Donnees | null, record: ReadonlyMap<string, Trace>): { faults: string[]; read: number } {
+  const STAND_IN = { fr: /ne (fait|font) pas partie de cette édition/, en: /not part of this edition/ };
+  const DESCRIBES = {
+    fr: /suit l'évolution simulée|La carte de gauche montre|Touchez une (station|carte)|Le graphique montre/,
+    en: /follows the simulated|map on the left shows|Tap a (station|map)|The chart shows/,
+  };
+  const all = enumerate();
+  const page = (r: Requete) => [r.periode, r.domaine, r.famille, r.parametre, r.pasDeTemps].join('_');
+  const pictures = new Map<string, string[]>();
+  for (const r of all)
+    if (DETAIL_PICTURES.includes(r.kind)) pictures.set(page(r), [...(pictures.get(page(r)) ?? []), r.name]);
+  const faults: string[] = [];
+  let read = 0;
+  for (const r of all) {
+    const own = r.kind === 'detMess1' && pictures.get(page(r));
+    if (!own) continue;
+    read++;
+    const l = r.langue === 'en' ? 'en' : 'fr';
+    const t = markup(r, { series }).replace(/\u00A0/g, ' ');
+    const drawn = own.some((n) => record.has(n));
+    if (drawn !== !STAND_IN[l].test(t))
+      faults.push(`${r.name}: ${drawn ? 'drawn, said absent' : 'stand-in, not said'}`);
+    if (drawn !== DESCRIBES[l].test(t))
+      faults.push(`${r.name}: ${drawn ? 'drawn, not described' : 'stand-in, described'}`);
+  }
+  return { faults, read };
+}
+
+/** The pictures a detail page shows in place of a chart, station series or scenario maps. */
+const DETAIL_PICTURES: readonly Kind[] = ['imageGraphe', 'stationVignette', 'scenarioVignette'];
+
 const SERIES_FICHES = FICHES.filter(
   (f) => f.lecture === 'anim' || (f.periode === 'PASSE' && (f.famille === 'TEMPE' || f.famille === 'PRECI')),
 );
@@ -400,6 +446,29 @@ describe('what the fiches claim of the station series', () => {
     for (const doc of withSeries) expect(plain(doc.html), doc.def.name).not.toMatch(/courbe lissée qui|interpolation/);
   });
 
+  it('keeps the detail texts true of the pictures a small set of series draws', () => {
+    const drawn = new Map<string, Trace>();
+    picturesFor(
+      enumerate(['fr']).filter((r) => DETAIL_PICTURES.includes(r.kind)),
+      { series: d },
+      drawn,
+    );
+    // France's temperature and precipitation charts and the three Alsace stations are drawn.
+    expect([...drawn.keys()].filter((n) => n.includes('_ALS_')).length).toBeGreaterThan(0);
+    const r = detailFaults(d, drawn);
+    expect(r.faults).toEqual([]);
+    // Had the build drawn France's chart as a stand-in, its texts would be caught describing it.
+    const tm = 'ressources/PASSE/FRA/TEMPE/PASSE_FRA_TEMPE_TM_ANN_IMAGE.png';
+    const lost = new Map(drawn);
+    lost.delete(tm);
+    expect(detailFaults(d, lost).faults).toEqual([
+      'ressources/PASSE/FRA/TEMPE/PASSE_FRA_TEMPE_TM_ANN_MESS1.txt: stand-in, not said',
+      'ressources/PASSE/FRA/TEMPE/PASSE_FRA_TEMPE_TM_ANN_MESS1.txt: stand-in, described',
+      'ressources/PASSE/FRA/TEMPE/PASSE_FRA_TEMPE_TM_ANN_MESS1_en.txt: stand-in, not said',
+      'ressources/PASSE/FRA/TEMPE/PASSE_FRA_TEMPE_TM_ANN_MESS1_en.txt: stand-in, described',
+    ]);
+  });
+
   // The build's own record, when the last content build read the publisher's series.
   const built = tracesConstruites();
   it.runIf(Object.keys(built).length > 0)('holds for the pictures the last content build drew', () => {
@@ -410,4 +479,11 @@ describe('what the fiches claim of the station series', () => {
       expect(r.read, f.name).toBeGreaterThan(0);
     }
   });
+
+  it.runIf(Object.keys(built).length > 0)(
+    'keeps the detail texts true of the pictures the last content build drew',
+    () => {
+      expect(detailFaults(chargerSeries(), new Map(Object.entries(built))).faults).toEqual([]);
+    },
+  );
 });

@@ -29,6 +29,11 @@ export function statedVersion(pkgVersion: string): string {
   return `${m[1]}.${m[2]}`;
 }
 
+/** "de" before a name, elided before a vowel as French writes it: "de Selvinor", "d’Ostrane". */
+export function deNom(nom: string, apostrophe = '’'): string {
+  return /^[aeiouyàâéèêëîïôöûüœ]/i.test(nom) ? `d${apostrophe}${nom}` : `de ${nom}`;
+}
+
 export const EDITEUR: Editeur = {
   nom: 'Ostrane',
   application: 'Quorvel',

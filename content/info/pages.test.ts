@@ -6,7 +6,7 @@ import { GENERATED_DATA_SETS } from '../chartdata/provenance';
 import { COMPLEMENTS, setUpContactForm } from '../../src/shell/contactForm';
 import { contactBody, formulaireOldBody, liensBody, mentionsBody, outsideHref, STAND_IN_PICTURES } from './pages';
 import { fillInfoPage } from './vite';
-import { statedVersion } from './editeur';
+import { deNom, statedVersion } from './editeur';
 import { ficheDocuments } from '../fiches/build';
 import { FICHES } from '../fiches/list';
 
@@ -68,6 +68,17 @@ describe('contact text and legal notice', () => {
     expect(text).toContain(GENERATED_DATA_SETS);
     expect(text).toContain(STAND_IN_PICTURES);
     expect(Array.from(page.querySelectorAll('a[href^="mailto:"]')).map((a) => a.textContent)).toEqual([MAIL_SERVICES]);
+  });
+
+  it('elides "de" before the publisher’s name, in the notice and the data provenance alike', () => {
+    const text = fragment(mentionsBody()).textContent!.replace(/'/g, '’');
+    expect(text).not.toMatch(/\bde Ostrane/);
+    expect(text).toMatch(/sous le contrôle d’Ostrane,.*tableaux de données d’Ostrane,/);
+    expect([deNom('Ostrane'), deNom('Selvinor'), deNom('Écoclimat', "'")]).toEqual([
+      'd’Ostrane',
+      'de Selvinor',
+      "d'Écoclimat",
+    ]);
   });
 });
 

@@ -12,7 +12,7 @@ import { esc } from '../pictures/svg.ts';
 import { COMPLEMENTS } from '../../src/shell/contactForm.ts';
 import { outsideHref } from '../../src/shell/outside.ts';
 import { MAIL_SERVICES, SITES } from '../../src/shell/settings.ts';
-import { EDITEUR } from './editeur.ts';
+import { deNom, EDITEUR } from './editeur.ts';
 
 export { outsideHref };
 
@@ -176,7 +176,7 @@ export function mentionsBody(): string {
       `${e.nom} apporte le plus grand soin aux informations présentées, sans pouvoir garantir qu’elles soient exemptes d’erreurs ou d’omissions. Elles sont fournies à titre d’information générale et ne sauraient engager la responsabilité de l’éditeur, notamment pour les décisions prises sur leur fondement.`,
     ) +
     line(
-      `Les sites extérieurs vers lesquels renvoie l’application ne sont pas sous le contrôle de ${e.nom}, qui ne saurait être tenu pour responsable de leur contenu ni de leur disponibilité.`,
+      `Les sites extérieurs vers lesquels renvoie l’application ne sont pas sous le contrôle ${deNom(e.nom)}, qui ne saurait être tenu pour responsable de leur contenu ni de leur disponibilité.`,
     ) +
     heading('Droits sur les textes et les images') +
     line(

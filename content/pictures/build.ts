@@ -39,19 +39,18 @@ export function picturesFor(
       case 'carteMini':
         out.push({ name: r.name, width: 192, height: 195, svg: miniMapSvg(r.domaine!), format: 'png' });
         break;
+      // The detail texts ask the series the same question (content/texts/series.ts).
       case 'decennie':
       case 'stationVignette':
       case 'stationImage':
+      case 'scenarioVignette':
+      case 'scenarioImage':
       case 'imageGraphe': {
         const drawn = series ? dessinSeries(r, series) : null;
         if (drawn && 'trace' in drawn) traces.set(r.name, drawn.trace);
         out.push(drawn ? ('trace' in drawn ? drawn.picture : drawn) : dataPicture(r));
         break;
       }
-      case 'scenarioVignette':
-      case 'scenarioImage':
-        out.push(dataPicture(r));
-        break;
       default:
         break; // texts, data sets, fiches and the font are written elsewhere
     }

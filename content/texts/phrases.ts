@@ -452,7 +452,7 @@ export function detMess1(r: Requete, l: L, layout: string, lu?: string, ajout?: 
   if (r.periode === 'FUTUR') {
     const trend = TENDANCE_FUTUR[param]?.[l] ?? TENDANCE_FUTUR.TM[l];
     const source = (MODELES[param] ?? MODELES.RCP)[l];
-    return p(def, source, `${trend} ${lecture(r, l, layout)}`, ...illustration);
+    return p(def, source, `${trend} ${lu ?? lecture(r, l, layout)}`, ...illustration);
   }
   const trend = TENDANCE_PASSE[r.famille === 'TEMPE' ? 'TEMPE' : param][l];
   const reading = lu ?? lecture(r, l, layout);

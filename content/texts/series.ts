@@ -1,10 +1,12 @@
 // The sentences of the detail texts that describe the pictures drawn from the homogenised
-// station series (years covered, number of series, source), and the one that tells a
-// reader of a stand-in chart page that its series is not there. Kept apart from the
-// templates so that the texts follow what the pictures of the build show.
+// station series (years covered, number of series, source), and those that tell a reader of
+// a page whose pictures are stand-ins (a chart, station or scenario pictures) that they are not
+// there. Kept apart from the templates so that the texts follow what the pictures of the build show.
 import { stationsDe } from '../../src/shell/domaines';
-import type { Requete } from '../enumerate';
+import { SCENARIOS } from '../../src/shell/ressources';
+import type { Kind, Requete } from '../enumerate';
 import type { Donnees } from '../series/donnees';
+import { dessinSeries } from '../pictures/series';
 import { estParametre, estPas, type Parametre, type Pas, relatif } from '../series/values';
 import { lieu } from './lieux';
 import { nombreSeries, resumeMoyenne } from './seriesWords';
@@ -60,16 +62,47 @@ const absente = (r: Requete, l: L): string =>
     ? `Le graphique de cet indicateur ${lieu(r.domaine!).dansFr} ne fait pas partie de cette édition ; la fiche, ouverte par le bouton « En savoir plus », en présente les données et la lecture.`
     : `The chart of this indicator ${lieu(r.domaine!).dansEn} is not part of this edition; the fact sheet in French, opened with the information button, presents its data and how to read it.`;
 
+/** Whether the build draws this picture of the page from data rather than as a stand-in: the picture build's own test. */
+function dessinee(r: Requete, kind: Kind, d: Donnees | null, more: Partial<Requete> = {}): boolean {
+  const drawn = d && dessinSeries({ ...r, ...more, kind }, d);
+  return Boolean(drawn && 'trace' in drawn);
+}
+
+/** A projection chart that the build shows as a stand-in. */
+const projectionAbsente = (r: Requete, l: L): string =>
+  l === 'fr'
+    ? `Le graphique de l'évolution simulée de cet indicateur ${lieu(r.domaine!).dansFr} au cours du siècle ne fait pas partie de cette édition ; la fiche, ouverte par le bouton « En savoir plus », en présente les données et la lecture.`
+    : `The chart of the simulated course of this indicator ${lieu(r.domaine!).dansEn} through the century is not part of this edition; the fact sheet in French, opened with the information button, presents its data and how to read it.`;
+
+/** A scenario grid of stand-in tiles. */
+const cartesAbsentes = (l: L): string =>
+  l === 'fr'
+    ? "Les cartes de cet indicateur ne font pas partie de cette édition : l'image de gauche, pour la période de référence 1976-2005, et les quatre autres, pour les horizons moyen (2041-2070) et lointain (2071-2100) sous les scénarios RCP 4.5 et RCP 8.5, nomment chacune sa période et son scénario et le disent à la place de la carte."
+    : 'The maps of this indicator are not part of this edition: the picture on the left, for the reference period 1976-2005, and the other four, for the medium (2041-2070) and far (2071-2100) horizons under the RCP 4.5 and RCP 8.5 scenarios, each name their period and scenario and say so in place of the map.';
+
+/** A station map none of whose stations has a picture drawn from its series. */
+const stationsAbsentes = (r: Requete, l: L): string =>
+  l === 'fr'
+    ? `La carte situe les stations de mesure retenues ${lieu(r.domaine!).dansFr} ; leurs séries de cet indicateur ne font pas partie de cette édition : la vignette et la fenêtre de chaque station le disent à la place de son graphique.`
+    : `The map places the measuring stations chosen ${lieu(r.domaine!).dansEn}; their series of this indicator are not part of this edition: each station's thumbnail and window say so in place of its chart.`;
+
 /**
- * The reading sentence of an observed-period detail text whose picture comes from the
- * series, or that of a stand-in chart; undefined where the templates' own sentence holds.
+ * The reading sentence of a detail text whose pictures the build draws from the series, or
+ * that of a page whose pictures are stand-ins; undefined where the templates' own sentence,
+ * which describes the pictures, holds.
  */
 export function lectureSeries(r: Requete, l: L, d: Donnees | null): string | undefined {
-  if (r.kind !== 'detMess1' || r.periode !== 'PASSE') return undefined;
+  if (r.kind !== 'detMess1') return undefined;
   if (r.miseEnPage === 'GRAPHE' && !r.interactif) {
+    if (r.periode !== 'PASSE') return dessinee(r, 'imageGraphe', d) ? undefined : projectionAbsente(r, l);
     const drawn = d && r.domaine === 'FRA' && estParametre(r.parametre) && estPas(r.pasDeTemps);
     return (drawn && moyenne(l, d, r.parametre as Parametre, r.pasDeTemps as Pas)) || absente(r, l);
   }
+  if (r.miseEnPage === '6VIG')
+    return SCENARIOS.some((scenario) => dessinee(r, 'scenarioVignette', d, { scenario }))
+      ? undefined
+      : cartesAbsentes(l);
+  if (r.miseEnPage === 'MASSEAIR') return vignettesSeries(r, l, d) ? undefined : stationsAbsentes(r, l);
   return undefined;
 }
 

@@ -39,22 +39,33 @@ const $ = (id: string) => document.getElementById(id)!;
 const syn = (q: string) => readSynthesisState('file:///app/menu.html?' + q);
 
 describe('scale', () => {
+  const centre = (factor: number, height: number) => ({ factor, height, anchor: 'centre' });
+  const left = (factor: number, height: number) => ({ factor, height, anchor: 'left' });
   it.each([
     [1280, 820, null],
-    [1000, 410, { factor: 0.5, height: 410 }],
-    [1024, 615, { factor: 0.75, height: 615 }],
-    [768, 1024, { factor: 768 / 820, height: 768 }],
-    [1920, 1080, { factor: 1080 / 820, height: 1080 }],
-    [900, 900, { factor: 900 / 820, height: 900 }],
+    [1000, 410, centre(0.5, 410)],
+    [1024, 615, centre(0.75, 615)],
+    [1920, 1080, centre(1080 / 820, 1080)],
+    [900, 900, centre(900 / 820, 900)],
     // 820 × (480 / 820) is 479.99... in floating point: the height must still be 480.
-    [854, 480, { factor: 480 / 820, height: 480 }],
-    [960, 1280, { factor: 960 / 820, height: 960 }],
+    [854, 480, centre(480 / 820, 480)],
+    // Upright, the frame's whole width fits the window.
+    [768, 1024, left(768 / 978, 643)],
+    [390, 844, left(390 / 978, 326)],
+    [960, 1280, left(960 / 978, 804)],
+    [978, 1200, null],
+    [1200, 1400, left(1200 / 978, 1006)],
   ])('%i × %i', (w, h, want) => {
     expect(scaleFor(w, h)).toEqual(want);
   });
 
+  const win = (w: number, h: number, layoutWidth = 0) => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { value: layoutWidth, configurable: true });
+    return { innerWidth: w, innerHeight: h, document } as unknown as Window;
+  };
+  afterEach(() => void Reflect.deleteProperty(document.documentElement, 'clientWidth'));
+
   it('scales the body about its top centre, and leaves it alone at factor 1', () => {
-    const win = (w: number, h: number) => ({ innerWidth: w, innerHeight: h, document }) as unknown as Window;
     document.body.removeAttribute('style');
     fixeScale(win(1280, 820));
     expect(document.body.getAttribute('style')).toBeNull();
@@ -62,6 +73,20 @@ describe('scale', () => {
     expect(document.body.style.transform).toBe('scale(0.5)');
     expect(document.body.style.transformOrigin).toBe('top center');
     expect(document.body.style.height).toBe('410px');
+    expect(document.body.style.width).toBe('');
+  });
+
+  it('fits the frame to an upright window from its left edge, by the width the page is laid out in', () => {
+    document.body.removeAttribute('style');
+    // A phone's browser reports an inner size widened to the frame that overflows it.
+    fixeScale(win(685, 1482, 390));
+    expect(document.body.style.transform).toBe(`scale(${390 / 978})`);
+    expect(document.body.style.transformOrigin).toBe('top left');
+    expect(document.body.style.width).toBe('978px');
+    expect(document.body.style.height).toBe('326px');
+    document.body.removeAttribute('style');
+    fixeScale(win(489, 900));
+    expect(document.body.style.transform).toBe('scale(0.5)');
   });
 });
 

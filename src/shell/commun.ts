@@ -9,28 +9,55 @@ import { LIEN_ACTU, LIEN_OFFRE } from './settings';
 import { texte } from './textes';
 import { sufix, type ViewState } from './viewState';
 
-/** The design frame: 978 × 820, scaled by its height only. */
+/** The design frame: 978 × 820, scaled by its height only, except in a portrait window. */
 export const DESIGN_HEIGHT = 820;
+export const DESIGN_WIDTH = 978;
+
+/** How the page is scaled: by `factor`, about the body's top centre or its top left corner. */
+export interface Scale {
+  factor: number;
+  height: number;
+  anchor: 'centre' | 'left';
+}
 
 /**
- * The scale of the page for a window: the shorter side over the design height, or null when
- * that is exactly 1. The body's height is 820 times the factor cut to a whole number, which
- * is the shorter side itself cut: computing it back from the factor would lose a pixel to
- * rounding for many sizes (480 gives 479.99...).
+ * The scale of the page for a window, or null when the factor is exactly 1: the shorter side
+ * over the design height. The body's height is 820 times the factor cut to a whole number,
+ * which is the shorter side itself cut: computing it back from the factor would lose a pixel
+ * to rounding for many sizes (480 gives 479.99...).
+ *
+ * A window taller than wide would leave the frame wider than itself, its left part at negative
+ * x where no scrolling reaches (a phone held upright): there the frame's whole width fits the
+ * window, from its left edge.
  */
-export function scaleFor(width: number, height: number): { factor: number; height: number } | null {
+export function scaleFor(width: number, height: number): Scale | null {
+  if (height > width) {
+    const factor = width / DESIGN_WIDTH;
+    if (factor === 1) return null;
+    return { factor, height: Math.floor((DESIGN_HEIGHT * width) / DESIGN_WIDTH), anchor: 'left' };
+  }
   const shorter = Math.min(width, height);
   const factor = shorter / DESIGN_HEIGHT;
   if (factor === 1) return null;
-  return { factor, height: Math.floor(shorter) };
+  return { factor, height: Math.floor(shorter), anchor: 'centre' };
 }
 
-/** Scales the whole page about its top centre to the window, once per page load. */
+/**
+ * Scales the whole page to the window, once per page load. Upright, the width is the layout
+ * viewport's: a phone's browser widens its inner size to take in the unscaled frame that
+ * overflows it, and the frame would then be scaled for a window wider than the phone.
+ */
 export function fixeScale(win: Window = window): void {
-  const s = scaleFor(win.innerWidth, win.innerHeight);
+  const height = win.innerHeight;
+  const width = height > win.innerWidth ? win.document.documentElement.clientWidth || win.innerWidth : win.innerWidth;
+  const s = scaleFor(width, height);
   if (!s) return;
   const body = win.document.body;
-  body.style.transformOrigin = 'top center';
+  if (s.anchor === 'left') {
+    // The frame is centred in the body: a body as wide as the frame puts it at the left edge.
+    body.style.width = `${DESIGN_WIDTH}px`;
+    body.style.transformOrigin = 'top left';
+  } else body.style.transformOrigin = 'top center';
   body.style.transform = `scale(${s.factor})`;
   body.style.height = `${s.height}px`;
 }

@@ -259,6 +259,45 @@ describe('touch', () => {
     expect(asked).toEqual([want]);
   });
 
+  // A tap brings the finger down where no move went: the press itself marks the node.
+  it.each([
+    [
+      'a touch device: out and over ahead of the press, once per new node',
+      IPAD,
+      ['over face', 'down face', 'up face', 'click face', 'down face', 'up face', 'click face'],
+      ['out face', 'over other', 'down other', 'up other', 'click other'],
+    ],
+    [
+      'a mouse device: the press marks nothing, only moves do',
+      undefined,
+      ['down face', 'up face', 'click face', 'down face', 'up face', 'click face'],
+      ['down other', 'up other', 'click other'],
+    ],
+  ])('%s', (_n, ua, first, elsewhere) => {
+    const { fake, m, face, other } = scene(ua);
+    const seen: string[] = [];
+    for (const ev of ['out', 'over', 'down', 'up', 'click'] as const)
+      for (const [node, n] of [
+        [face, 'face'],
+        [other, 'other'],
+      ] as const)
+        m[ev].add(null, () => void seen.push(`${ev} ${n}`), node);
+    const tap = (x: number) => {
+      const at = ua ? touchEv(touch(1, x, 10)) : mouseAt(x, 10);
+      m.mdown(at);
+      m.mup(ua ? touchEv(touch(1, x, 10)) : mouseAt(x, 10));
+    };
+    // Two taps on the same node, then one beside it.
+    tap(10);
+    tap(12);
+    fake.advance(40);
+    expect(seen).toEqual(first);
+    seen.length = 0;
+    tap(150);
+    fake.advance(40);
+    expect(seen).toEqual(elsewhere);
+  });
+
   it('ends a press without a click when the browser cancels the touch, and adopts the next one', () => {
     const { fake, m, log } = scene(IPAD);
     m.mdown(touchEv(touch(1, 10, 10)));

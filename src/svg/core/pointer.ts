@@ -287,6 +287,9 @@ export class mmouse {
   mdown(e: PointerEventLike): void {
     try {
       if (this.get_mpos(e)) {
+        // A finger comes down where no move brought it: without this a tap would mark
+        // nothing, and a tap elsewhere would leave the last mark shown.
+        if (is_tablet()) this.mark();
         this.start();
         this.disabler(e);
       }
@@ -307,11 +310,7 @@ export class mmouse {
     try {
       if (!this.get_mpos(e)) return;
       this.move.fire(this.target);
-      if (this.target !== this.ltarget) {
-        this.queue(this.out, this.ltarget);
-        this.queue(this.over, this.target);
-        this.ltarget = this.target;
-      }
+      this.mark();
       if (this.dtarget) this.disabler(e);
     } catch (err) {
       dalert(err);
@@ -346,6 +345,14 @@ export class mmouse {
     } catch (err) {
       dalert(err);
     }
+  }
+
+  /** When the node under the pointer has changed: `out` for the old one, then `over` for the new one. */
+  mark(): void {
+    if (this.target === this.ltarget) return;
+    this.queue(this.out, this.ltarget);
+    this.queue(this.over, this.target);
+    this.ltarget = this.target;
   }
 
   end(): void {
