@@ -12,7 +12,7 @@ import type { Picture } from './frame';
 import { renderOne, type RenderJob } from './worker';
 
 /** Raised when the drawing code changes in a way the SVG source does not show (the encoder, say). */
-const RENDER_VERSION = '4';
+const RENDER_VERSION = '3';
 
 /**
  * Phones and tablets show 2 to 3 device pixels per CSS pixel: the pictures of the content
