@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { patchesAround, pictureRgb } from './fixtures/pixels';
+import { DENSITY, patchesAround, pictureRgb } from './fixtures/pixels';
 import { expect, test } from './fixtures/policy';
 
 // Catalogue positions of the stations of the page, as the station map must hold them.
@@ -26,9 +26,18 @@ const CASES = [
   },
 ] as const;
 
-/** A picture's size and, for each point, the pixels of the square patch of the given radius around it. */
-async function patchesOf(page: Page, src: string, points: readonly (readonly [number, number])[], radius: number) {
-  const pic = await pictureRgb(page, src);
+/**
+ * A picture's display size and, for each point, the pixels of the square patch of the given
+ * radius around it, in display pixels.
+ */
+async function patchesOf(
+  page: Page,
+  src: string,
+  points: readonly (readonly [number, number])[],
+  radius: number,
+  density = 1,
+) {
+  const pic = await pictureRgb(page, src, density);
   return { w: pic.w, h: pic.h, patches: patchesAround(pic, points, radius) };
 }
 
@@ -39,7 +48,7 @@ for (const c of CASES) {
     await page.goto(c.page);
     const map = page.locator('#dv_massedair_carte');
     await expect(map).toHaveCSS('background-image', new RegExp(c.map.replace(/\./g, '\\.')));
-    const pic = await patchesOf(page, c.map, c.stations, 1);
+    const pic = await patchesOf(page, c.map, c.stations, 1, DENSITY);
     expect([pic.w, pic.h]).toEqual([420, 350]);
     // The most sand-coloured pixel of a 3 × 3 patch: a station may sit on a thin border line.
     const sand = pic.patches.map((patch) =>

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { pictureRgb } from './fixtures/pixels';
+import { DENSITY, pictureRgb } from './fixtures/pixels';
 import { expect, test } from './fixtures/policy';
 
 // Pictures drawn from the publisher's station series, read against build/series.json, the
@@ -32,7 +32,7 @@ test('a station zoom shows the station’s yearly series and its 1961-1990 mean'
   await page.locator('#vignette1').click();
   await expect(page.locator('#dv_zoom_dialog')).toBeVisible();
   await expect(page.locator('#dv_dt_ctr_zoom')).toHaveCSS('background-image', new RegExp(`${P}IMAGE_67482001\\.png`));
-  const { px } = await pictureRgb(page, name);
+  const { px } = await pictureRgb(page, name, DENSITY);
   // The yearly line crosses the plot once per column, the dashed mean runs across it.
   const plot: [number, number, number, number] = [62, 122, 606, 291];
   expect(count(px, (p) => near(p, rgb('#185E7D')), plot)).toBeGreaterThan(544);
@@ -45,7 +45,7 @@ test('France’s chart picture draws each year of its record above or below zero
   const t = traces[name];
   await page.goto('detail.html?periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=fr');
   await expect(page.locator('#dv_1graphe_ss_dvleg')).toHaveCSS('background-image', new RegExp(name));
-  const { px } = await pictureRgb(page, name);
+  const { px } = await pictureRgb(page, name, DENSITY);
   const a0 = t.years[0];
   const x = (y: number) => Math.round(62 + ((y - a0) / (2022 - a0)) * 544);
   const seen = t.years.map((year, i) => {
@@ -76,8 +76,8 @@ test('the decade animation shows a map of the series for a decade they cover, a 
   await expect(frame).toHaveAttribute('src', /etm_2000-2009\.png$/);
   const covered = 'ressources/PASSE/FRA/anim/etm_2000-2009.png';
   expect(traces[covered].values).toHaveLength(22);
-  const warm = (await pictureRgb(page, covered)).px;
-  const before = (await pictureRgb(page, 'ressources/PASSE/FRA/anim/etm_1900-1909.png')).px;
+  const warm = (await pictureRgb(page, covered, DENSITY)).px;
+  const before = (await pictureRgb(page, 'ressources/PASSE/FRA/anim/etm_1900-1909.png', DENSITY)).px;
   const reddish = (px: number[][][]) => {
     let n = 0;
     for (let y = 118; y < 498; y++)

@@ -65,6 +65,28 @@ describe('renderAll', () => {
     expect([...readFileSync(join(out, 'images/Accueil.jpg')).subarray(0, 2)]).toEqual([0xff, 0xd8]);
   }, 30_000);
 
+  it('draws the pictures of the content areas at twice their display size, the others at theirs', async () => {
+    const cases = [
+      ['ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_ANN_VIGNE_67124001.png', 2],
+      ['ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_REF.png', 2],
+      ['ressources/PASSE/FRA/anim/etm_1900-1909.png', 2],
+      ['images/cartes/ALS_carte_mini.png', 2],
+      ['images/home_PASSE.png', 1],
+      ['ressources/fiches/PASSE_FRA_TEMPE_FPROD_fichiers/image002.png', 1],
+    ] as const;
+    await renderAll(
+      out,
+      cases.map(([name]) => pic(name, '#123456', 15, 8)),
+      FONT_FILE,
+      { threads: 1, progress: quiet },
+    );
+    const sizes = cases.map(([name]) => {
+      const png = readFileSync(join(out, name));
+      return [name, png.readUInt32BE(16), png.readUInt32BE(20)];
+    });
+    expect(sizes).toEqual(cases.map(([name, d]) => [name, 15 * d, 8 * d]));
+  });
+
   it('fails, and keeps no cache entry, when a source does not draw at its declared size', async () => {
     const wrong: Picture = { ...pic('images/w.png', '#000'), width: 99 };
     await expect(renderAll(out, [wrong], FONT_FILE, { threads: 1, progress: quiet })).rejects.toThrow(/expected 99/);

@@ -14,8 +14,24 @@ import { renderOne, type RenderJob } from './worker';
 /** Raised when the drawing code changes in a way the SVG source does not show (the encoder, say). */
 const RENDER_VERSION = '3';
 
+/**
+ * Phones and tablets show 2 to 3 device pixels per CSS pixel: the pictures of the content
+ * areas (station, chart, scenario and decade pictures, station maps and small region maps)
+ * are drawn at twice their display size, which the pages keep. The frame's own pictures
+ * (buttons, bands, pointers) and the fiches' pictures keep their display size.
+ */
+export const DENSITY = 2;
+const DENSE = /^(ressources\/(PASSE|FUTUR)\/|images\/cartes\/)/;
+export const densityOf = (name: string): number => (DENSE.test(name) ? DENSITY : 1);
+
 export const hashOf = (p: Picture): string =>
-  createHash('sha1').update(RENDER_VERSION).update(p.format).update(p.svg).digest('hex').slice(0, 20);
+  createHash('sha1')
+    .update(RENDER_VERSION)
+    .update(p.format)
+    .update(String(densityOf(p.name)))
+    .update(p.svg)
+    .digest('hex')
+    .slice(0, 20);
 
 export const cacheFile = (out: string): string => join(dirname(out), '.pictures-cache.json');
 
@@ -54,7 +70,7 @@ export async function renderAll(
     next[p.name] = h;
     const file = join(out, p.name);
     if (cache[p.name] === h && existsSync(file)) continue;
-    todo.push({ file, svg: p.svg, format: p.format, width: p.width, height: p.height });
+    todo.push({ file, svg: p.svg, format: p.format, width: p.width, height: p.height, scale: densityOf(p.name) });
   }
   const bar = opts.progress ?? makeProgress('pictures');
   bar.add(todo.length);

@@ -10,17 +10,21 @@ export interface RenderJob {
   file: string;
   svg: string;
   format: 'png' | 'jpeg';
+  /** Display size; the bitmap is `scale` times as large. */
   width: number;
   height: number;
+  scale?: number;
 }
 
 export function renderOne(job: RenderJob, fontFile: string): void {
+  const scale = job.scale ?? 1;
   const img = new Resvg(job.svg, {
     font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Source Sans Pro' },
-    fitTo: { mode: 'original' },
+    fitTo: scale === 1 ? { mode: 'original' } : { mode: 'zoom', value: scale },
   }).render();
-  if (img.width !== job.width || img.height !== job.height)
-    throw new Error(`${job.file}: drawn ${img.width} × ${img.height}, expected ${job.width} × ${job.height}`);
+  const [w, h] = [job.width * scale, job.height * scale];
+  if (img.width !== w || img.height !== h)
+    throw new Error(`${job.file}: drawn ${img.width} × ${img.height}, expected ${w} × ${h}`);
   const bytes =
     job.format === 'jpeg'
       ? encodeJpeg(img.pixels, img.width, img.height, 88)
