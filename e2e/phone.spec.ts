@@ -154,6 +154,22 @@ async function tap(page: Page, p: { x: number; y: number }): Promise<void> {
   await flushed(page);
 }
 
+test.describe('a turned phone', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+  for (const [name, url] of [
+    ['synthesis of France, observed', 'menu.html?periode=PASSE&domaine=FRA&langue=fr'],
+    ['detail, interactive chart', detail('PASSE', 'FRA', 'IMPAC', 'SWI')],
+  ] as const)
+    test(`${name}: the frame is exactly as tall as the window, every control in reach`, async ({ page }) => {
+      await page.goto(url);
+      await page.waitForLoadState('load');
+      const box = (await page.locator('#dv_content').boundingBox())!;
+      expect(Math.round(box.y + box.height)).toBeLessThanOrEqual(390);
+      expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(390);
+      expect((await outOfReach(page, '#dv_content')).out).toEqual([]);
+    });
+});
+
 test.describe('a tap on a chart mark shows its legend, a tap elsewhere hides it', () => {
   test("France's past soil moisture: a dry record's dot", async ({ page }) => {
     await page.goto(detail('PASSE', 'FRA', 'IMPAC', 'SWI'));

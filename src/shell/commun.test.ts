@@ -59,11 +59,15 @@ describe('scale', () => {
     expect(scaleFor(w, h)).toEqual(want);
   });
 
-  const win = (w: number, h: number, layoutWidth = 0) => {
+  const win = (w: number, h: number, layoutWidth = 0, layoutHeight = 0) => {
     Object.defineProperty(document.documentElement, 'clientWidth', { value: layoutWidth, configurable: true });
+    Object.defineProperty(document.documentElement, 'clientHeight', { value: layoutHeight, configurable: true });
     return { innerWidth: w, innerHeight: h, document } as unknown as Window;
   };
-  afterEach(() => void Reflect.deleteProperty(document.documentElement, 'clientWidth'));
+  afterEach(() => {
+    Reflect.deleteProperty(document.documentElement, 'clientWidth');
+    Reflect.deleteProperty(document.documentElement, 'clientHeight');
+  });
 
   it('scales the body about its top centre, and leaves it alone at factor 1', () => {
     document.body.removeAttribute('style');
@@ -79,7 +83,7 @@ describe('scale', () => {
   it('fits the frame to an upright window from its left edge, by the width the page is laid out in', () => {
     document.body.removeAttribute('style');
     // A phone's browser reports an inner size widened to the frame that overflows it.
-    fixeScale(win(685, 1482, 390));
+    fixeScale(win(685, 1482, 390, 844));
     expect(document.body.style.transform).toBe(`scale(${390 / 978})`);
     expect(document.body.style.transformOrigin).toBe('top left');
     expect(document.body.style.width).toBe('978px');
@@ -87,6 +91,14 @@ describe('scale', () => {
     document.body.removeAttribute('style');
     fixeScale(win(489, 900));
     expect(document.body.style.transform).toBe('scale(0.5)');
+  });
+
+  it('scales a turned phone by the height the page is laid out in, not the widened inner size', () => {
+    document.body.removeAttribute('style');
+    fixeScale(win(910, 421, 844, 390));
+    expect(document.body.style.transform).toBe(`scale(${390 / 820})`);
+    expect(document.body.style.transformOrigin).toBe('top center');
+    expect(document.body.style.height).toBe('390px');
   });
 });
 

@@ -43,13 +43,14 @@ export function scaleFor(width: number, height: number): Scale | null {
 }
 
 /**
- * Scales the whole page to the window, once per page load. Upright, the width is the layout
- * viewport's: a phone's browser widens its inner size to take in the unscaled frame that
- * overflows it, and the frame would then be scaled for a window wider than the phone.
+ * Scales the whole page to the window, once per page load, by the size of the layout viewport:
+ * a phone's browser widens its inner size to take in the unscaled frame that overflows it, and
+ * the frame would then be scaled for a window larger than the phone, upright or turned.
  */
 export function fixeScale(win: Window = window): void {
-  const height = win.innerHeight;
-  const width = height > win.innerWidth ? win.document.documentElement.clientWidth || win.innerWidth : win.innerWidth;
+  const root = win.document.documentElement;
+  const width = root.clientWidth || win.innerWidth;
+  const height = root.clientHeight || win.innerHeight;
   const s = scaleFor(width, height);
   if (!s) return;
   const body = win.document.body;
