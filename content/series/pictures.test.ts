@@ -5,7 +5,9 @@ import { picturesFor } from '../pictures/build';
 import { Donnees } from './donnees';
 import { constant, fixture } from './fixture';
 import { lireSerie, type Serie } from './read';
-import { couleurClasse } from './pictures';
+import { REGIONS } from '../outline/regions';
+import { couleurClasse, dessinSeries, echelleDecennies } from './pictures';
+import { moyenneDecennie } from './values';
 
 const POSTE = '67482001';
 const serie = (o: Parameters<typeof fixture>[0]): Serie => {
@@ -54,6 +56,37 @@ describe('pictures drawn from the series', () => {
     expect(frost.svg).toContain('Série non incluse');
     const [decade] = picturesFor(names('etm_1990'), d);
     expect(decade.svg).toContain('ne couvrent pas toutes les régions');
+  });
+
+  it('classes a decade by its unrounded mean, where a mean of rounded years would change its sign', () => {
+    // Three stations a region, all alike: 2000-2005 at +0.06 (rounded +0.1), 2006-2009 at -0.14
+    // (rounded -0.1). Rounded first, the decade is +0.02; it is -0.02.
+    const month = (y: number) => (y >= 2000 && y <= 2005 ? 10.06 : y >= 2006 ? 9.86 : 10);
+    const region = new Map<string, string>();
+    const series = REGIONS.flatMap((reg, i) =>
+      [1, 2, 3].flatMap((k) => {
+        const poste = `${10 + i}00${k}001`;
+        region.set(poste, reg.code);
+        return (['TX', 'TN'] as const).map((grandeur) =>
+          serie({ grandeur, poste, debut: '196101', mois: constant(49, month, 1961) }),
+        );
+      }),
+    );
+    const d = new Donnees({ series, problemes: [] }, (p) => region.get(p));
+    const m = d.domaine(REGIONS[0].code, 'TM', 'ANN')!;
+    const rounded = m.annees
+      .filter((y) => y >= 2000 && y < 2010)
+      .map((y) => Math.round(m.valeurs[m.annees.indexOf(y)] * 10) / 10);
+    expect(rounded.reduce((a, b) => a + b) / 10).toBeGreaterThan(0);
+    expect(moyenneDecennie(m, 2000)).toBeCloseTo(-0.02, 6);
+    const drawn = dessinSeries(names('etm_2000')[0], d);
+    if (!drawn || !('trace' in drawn)) throw new Error('no decade map');
+    expect(new Set(drawn.trace.values)).toEqual(new Set([-0.02]));
+    const bounds = echelleDecennies(d);
+    const cool = couleurClasse(bounds, -0.02);
+    expect(cool).not.toBe(couleurClasse(bounds, 0.02));
+    expect(drawn.picture.svg.match(/<path d="[^"]*" fill="(#[0-9a-f]{6})"/g)?.length).toBe(REGIONS.length);
+    expect(drawn.picture.svg).toContain(`fill="${cool}" stroke="#FFFFFF"`);
   });
 
   it('colours the decade scale blue below zero and red above, deepest at its ends', () => {

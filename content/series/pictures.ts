@@ -9,7 +9,7 @@ import { stationDepartement } from '../pictures/geo';
 import { locator, nomDomaine, outlineMap } from '../pictures/maps';
 import { lines, r2, svgDoc, text, textWidth, wrap } from '../pictures/svg';
 import { DECENNIES, type Donnees, type SerieStation } from './donnees';
-import { estParametre, estPas, type Moyenne, type Parametre, type Pas, relatif } from './values';
+import { arrondi1, arrondi2, estParametre, estPas, type Moyenne, type Parametre, type Pas, relatif } from './values';
 
 /** What a picture drawn from the series shows, as build/series.json lists it. */
 export interface Trace {
@@ -464,7 +464,8 @@ export function dessinSeries(r: Requete, d: Donnees): Dessin | Picture | null {
       trace: {
         series: d.seriesDecennie(premiere),
         years: Array.from({ length: 10 }, (_, i) => premiere + i),
-        values: [...vals.values()].map((v) => v!),
+        // Two decimals: enough to tell which side of a class bound a region's mean falls.
+        values: [...vals.values()].map((v) => arrondi2(v!)),
         regions: [...vals.keys()],
       },
     };
@@ -482,7 +483,7 @@ export function dessinSeries(r: Requete, d: Donnees): Dessin | Picture | null {
     if (!m) return null;
     return {
       picture: imageDomaine(r, r.parametre, m),
-      trace: { series: m.series, years: m.annees, values: m.valeurs, counts: m.nombres },
+      trace: { series: m.series, years: m.annees, values: m.valeurs.map(arrondi1), counts: m.nombres },
     };
   }
   return null;
