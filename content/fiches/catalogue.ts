@@ -4,7 +4,6 @@
 // the data and methods in general terms and the broad, well-established trends. They give no
 // figure of their own: the only numbers are the years and periods the screens themselves show,
 // the thresholds their tours and definitions rest on, and the numbers of the call-outs.
-import { FAMILLES } from '../../src/shell/menu';
 import type { Requete } from '../enumerate';
 import { dataPicture } from '../pictures/data';
 import type { Donnees } from '../series/donnees';
@@ -12,8 +11,9 @@ import { SITES } from '../../src/shell/settings';
 import { PARAMETRES as NOMS_INDICATEURS } from '../pictures/labels';
 import { PERIODE_CHALEUR, PERIODE_FROID } from '../chartdata/provenance';
 import { deMoisAMois, MOIS, swiClaims } from './claims';
+import type { FicheDef, Portee } from './list';
+import type { Block, FicheContent } from './model';
 import * as P from './pictures';
-import type { FichePicture } from './pictures';
 import {
   evolutionAnim,
   franceDessinee,
@@ -24,87 +24,6 @@ import {
   stationsGuide,
   stationsTexte,
 } from './series';
-
-export type Periode = 'PASSE' | 'FUTUR';
-export type Portee = 'FRA' | 'REG' | 'both';
-/** The kind of screen a fiche explains, which sets its reading guide. */
-export type Lecture = 'anim' | 'serie' | 'stations' | 'bulles' | 'swi' | 'grille' | 'futur';
-
-export interface FicheDef {
-  /** File name without extension, as the screens request it. */
-  readonly name: string;
-  readonly periode: Periode;
-  readonly portee: Portee;
-  readonly famille: string | null;
-  /** The parameters the fiche serves. */
-  readonly parametres: readonly string[];
-  readonly lecture: Lecture;
-}
-
-const def = (name: string, lecture: Lecture, parametres: readonly string[]): FicheDef => {
-  const parts = name.split('_');
-  const periode = parts[0] as Periode;
-  const portee: Portee = parts[1] === 'FRA' ? 'FRA' : parts[1] === 'REG' ? 'REG' : 'both';
-  const famille = parts.find((p) => (FAMILLES as readonly string[]).includes(p)) ?? null;
-  return { name, periode, portee, famille, parametres, lecture };
-};
-
-/** Every fiche of the application, in the order of the screens. */
-export const FICHES: readonly FicheDef[] = [
-  def('PASSE_FRA_FPROD', 'anim', ['TM']),
-  def('PASSE_FRA_TEMPE_FPROD', 'serie', ['TM', 'TN', 'TX']),
-  def('PASSE_REG_TEMPE_FPROD', 'stations', ['TM', 'TN', 'TX']),
-  def('PASSE_FRA_PRECI_FPROD', 'serie', ['RR']),
-  def('PASSE_REG_PRECI_FPROD', 'stations', ['RR']),
-  def('PASSE_EVENT_ESTIV_FPROD', 'stations', ['ESTIV']),
-  def('PASSE_EVENT_GELEE_FPROD', 'stations', ['GELEE']),
-  def('PASSE_FRA_EVENT_CHALE_FPROD', 'bulles', ['CHALE']),
-  def('PASSE_FRA_EVENT_FROID_FPROD', 'bulles', ['FROID']),
-  def('PASSE_FRA_EVENT_PLUIE_FPROD', 'serie', ['PLUIE']),
-  def('PASSE_FRA_EVENT_STORM_FPROD', 'serie', ['STORM']),
-  def('PASSE_IMPAC_SWI_FPROD', 'swi', ['SWI']),
-  def('PASSE_IMPAC_SEC_FPROD', 'serie', ['SEC']),
-  def('PASSE_FRA_IMPAC_NEI_FPROD', 'serie', ['NEI']),
-  def('PASSE_REG_IMPAC_NEI_FPROD', 'serie', ['NEI']),
-  def('FUTUR_FRA_TEMPE_FPROD', 'futur', ['TM']),
-  def('FUTUR_REG_TEMPE_FPROD', 'futur', ['TM']),
-  def('FUTUR_FRA_PRECI_FPROD', 'grille', ['RR']),
-  def('FUTUR_REG_PRECI_FPROD', 'futur', ['RR']),
-  def('FUTUR_FRA_EVENT_ESTIV_FPROD', 'grille', ['ESTIV']),
-  def('FUTUR_REG_EVENT_ESTIV_FPROD', 'futur', ['ESTIV']),
-  def('FUTUR_FRA_EVENT_GELEE_FPROD', 'grille', ['GELEE']),
-  def('FUTUR_REG_EVENT_GELEE_FPROD', 'futur', ['GELEE']),
-  def('FUTUR_FRA_EVENT_CHALE_FPROD', 'bulles', ['CHALE']),
-  def('FUTUR_IMPAC_SWI_FPROD', 'swi', ['SWI']),
-];
-
-// ---- Content model ---------------------------------------------------------------------
-
-/** A block of a section. Texts are markup of our own: text, <b>, <i>, <sup> and <sub> only. */
-export type Block =
-  | { readonly p: string }
-  | { readonly ul: readonly string[] }
-  | { readonly img: FichePicture }
-  | { readonly h2: string }
-  | { readonly lien: { readonly url: string; readonly label: string; readonly avant?: string } };
-
-export interface FicheContent {
-  readonly titre: string;
-  readonly periodeLigne: string;
-  readonly zoneLigne: string;
-  readonly lecture: readonly Block[];
-  readonly definitions: readonly Block[];
-  readonly methodes: readonly Block[];
-  readonly references: readonly Block[];
-}
-
-/** The section titles, numbered as the export numbers them. */
-export const SECTIONS = [
-  '1. Support à la lecture du graphique',
-  '2. Définitions',
-  '3. Données et méthodes',
-  '4. Références',
-] as const;
 
 const XX = 'XX<sup>e</sup> siècle';
 

@@ -6,8 +6,8 @@
 // Every picture is written twice, as the export does: a VML shape (PNG) inside a conditional
 // comment that only the word processor reads, then the plain image (JPEG) that browsers show.
 import { esc } from '../pictures/svg';
-import type { Block, FicheContent, FicheDef } from './catalogue';
-import { SECTIONS } from './catalogue';
+import type { FicheDef } from './list';
+import { type Block, type FicheContent, SECTIONS } from './model';
 import { logo, MAX_WIDTH, type FichePicture } from './pictures';
 import { outsideHref } from '../info/pages';
 import { EDITEUR } from '../info/editeur';

@@ -7,10 +7,12 @@ import { codesDomaine } from '../../src/shell/domaines';
 import { enumerate, type Requete } from '../enumerate';
 import { picturesFor } from '../pictures/build';
 import type { Donnees } from '../series/donnees';
-import { BANDE_SERIES, cadreDomaine, cadreStation, FIN, FIN_SERIES, type Trace, X, Y } from '../series/pictures';
+import { BANDE_SERIES, cadreDomaine, cadreStation, FIN, type Trace, X, Y } from '../pictures/series';
 import { BASE, type Parametre, type Pas, REGLE_DOMAINE } from '../series/values';
 import { SOURCE } from '../texts/series';
-import type { Block, FicheDef } from './catalogue';
+import { FIN_SERIES } from '../texts/seriesWords';
+import type { FicheDef } from './list';
+import type { Block } from './model';
 import { decennieClaims, franceClaims, premieresAnnees } from './claims';
 import * as P from './pictures';
 

@@ -8,7 +8,7 @@ import { contactBody, formulaireOldBody, liensBody, mentionsBody, outsideHref, S
 import { fillInfoPage } from './vite';
 import { statedVersion } from './editeur';
 import { ficheDocuments } from '../fiches/build';
-import { FICHES } from '../fiches/catalogue';
+import { FICHES } from '../fiches/list';
 
 const fragment = (body: string) =>
   new DOMParser().parseFromString(`<!doctype html><body>${body}</body>`, 'text/html').body;

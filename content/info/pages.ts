@@ -7,7 +7,7 @@
 // the screen around them. No page carries style or script text: the security policy refuses it.
 import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
 import { creditLine, credits } from '../credits';
-import { creditSeries, tracesConstruites } from '../series/credit';
+import { creditSeries, tracesConstruites } from './seriesCredit';
 import { esc } from '../pictures/svg';
 import { COMPLEMENTS } from '../../src/shell/contactForm';
 import { outsideHref } from '../../src/shell/outside';

@@ -3,7 +3,7 @@ import { enumerate, PICTURE_KINDS, type Requete } from '../enumerate';
 import { picturesFor } from './build';
 import type { Picture } from './frame';
 import { nomCommune } from '../texts/communes';
-import { stationDepartement } from './geo';
+import { stationDepartement } from '../outline/places';
 
 let requests: Requete[];
 let pictures: Picture[];

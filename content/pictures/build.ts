@@ -10,7 +10,7 @@ import { miniMapSvg, stationMapSvg } from './maps';
 import { renderAll } from './render';
 import { CARTE_H, CARTE_W } from './geo';
 import type { Donnees } from '../series/donnees';
-import { dessinSeries, type Trace } from '../series/pictures';
+import { dessinSeries, type Trace } from './series';
 
 export const FONT_FILE = resolve(
   import.meta.dirname,

@@ -4,8 +4,8 @@
 // scenario) and states plainly that its series is not part of the edition: no curve, no
 // colour scale, nothing that could be read as a value.
 import type { Requete } from '../enumerate';
+import { stationDepartement } from '../outline/places';
 import { nomCommune } from '../texts/communes';
-import { stationDepartement } from './geo';
 import { ABSENT, indicateur, PERIODES, SCENARIOS } from './labels';
 import { locator, nomDomaine } from './maps';
 import { lines, svgDoc, text, wrap } from './svg';

@@ -1,7 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { IMAGES } from '../../src/shell/ressources';
-import { framePictures, POINTER_TIP } from './frame';
+import { framePictures } from './frame';
+import { POINTER_TIP } from './pointer';
 
 const picture = (name: string) => framePictures().find((p) => p.name === name)!;
 

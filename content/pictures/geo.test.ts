@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { codesDomaine, tab_domaine } from '../../src/shell/domaines';
-import { PENNANT, POINTER_TIP } from './frame';
-import { applyFit, CARTE_H, CARTE_W, contourRings, MARGE, placementOf, stationDepartement } from './geo';
+import { PENNANT, POINTER_TIP } from './pointer';
+import { stationDepartement } from '../outline/places';
+import { applyFit, CARTE_H, CARTE_W, contourRings, MARGE, placementOf } from './geo';
 import { pointerBox, stationMapSvg } from './maps';
 import { textWidth } from './svg';
 

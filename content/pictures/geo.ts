@@ -1,60 +1,13 @@
-// Geography of the maps drawn in pictures: départements and regions in the map source's
-// units, and the placement of each domain's station map so that the catalogue's station
-// positions fall inside their own département.
-import { createRequire } from 'node:module';
+// Geography of the maps drawn in pictures: the placement of each domain's station map so
+// that the catalogue's station positions fall inside their own département (the rings of
+// départements and regions are the outline's places).
 import { codesDomaine, tab_domaine, type Station } from '../../src/shell/domaines';
-import { departementRings } from '../outline/outline';
 import { bbox, pointInRing, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
-import { departementOfStation, REGIONS } from '../outline/regions';
-import { unionOuter, VertexIndex } from '../outline/topology';
+import { departementsOf, depRings, stationDepartement } from '../outline/places';
 import { lieuCommune } from './lieux';
 
 export const CARTE_W = 420;
 export const CARTE_H = 350;
-
-let deps: Map<string, Ring[]> | undefined;
-export function depRings(): Map<string, Ring[]> {
-  deps ??= departementRings();
-  return deps;
-}
-
-let regionRingCache: Map<string, Ring> | undefined;
-/** Each region's outline at the source's full detail (one piece, islands left out). */
-export function regionRings(): Map<string, Ring> {
-  if (!regionRingCache) {
-    const vx = new VertexIndex(0.1);
-    regionRingCache = new Map(
-      REGIONS.map((r) => [
-        r.code,
-        unionOuter(
-          r.departements.flatMap((d) => depRings().get(d)!),
-          vx,
-        ).map((i) => vx.pts[i]),
-      ]),
-    );
-  }
-  return regionRingCache;
-}
-
-export const departementsOf = (domaine: string): readonly string[] =>
-  domaine === 'FRA'
-    ? REGIONS.flatMap((r) => r.departements)
-    : (REGIONS.find((r) => r.code === domaine)?.departements ?? []);
-
-let corsica: Map<string, string> | undefined;
-/** Corsican commune codes (the three digits after 2A or 2B) to their département. */
-export function corsicanCommunes(): Map<string, string> {
-  if (!corsica) {
-    const require = createRequire(import.meta.url);
-    const list = require('@etalab/decoupage-administratif/data/communes.json') as { code: string }[];
-    corsica = new Map();
-    for (const c of list)
-      if (c.code.startsWith('2A') || c.code.startsWith('2B')) corsica.set(c.code.slice(2), c.code.slice(0, 2));
-  }
-  return corsica;
-}
-
-export const stationDepartement = (num: string): string => departementOfStation(num, corsicanCommunes());
 
 /** Every distinct station position of a domain (a station may stand at two nearby places). */
 export function stationPositions(domaine: string): Station[] {

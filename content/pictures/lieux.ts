@@ -6,8 +6,8 @@
 // usual ones of geography (they agree with the source to about one unit, a few kilometres).
 import { createRequire } from 'node:module';
 import { bbox, pointInRing, type Pt } from '../outline/pathdata';
+import { depRings, stationDepartement } from '../outline/places';
 import { nomCommune } from '../texts/communes';
-import { depRings, stationDepartement } from './geo';
 
 const D = Math.PI / 180;
 const mercator = (lat: number, lon: number): Pt => [lon * D, -Math.log(Math.tan(Math.PI / 4 + (lat * D) / 2))];

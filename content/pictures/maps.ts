@@ -4,22 +4,12 @@
 import { tab_domaine } from '../../src/shell/domaines';
 import { buildOutline, type OutlineRecord } from '../outline/outline';
 import { bbox, pointInRing, segmentDistance, type Pt, type Ring } from '../outline/pathdata';
+import { departementsOf, depRings, regionRings } from '../outline/places';
 import { REGIONS } from '../outline/regions';
 import { unionOuter, VertexIndex } from '../outline/topology';
 import { versSource } from './lieux';
-import {
-  applyFit,
-  CARTE_H,
-  CARTE_W,
-  departementsOf,
-  depRings,
-  mainRing,
-  placementOf,
-  regionRings,
-  stationPositions,
-  type Fit,
-} from './geo';
-import { PENNANT, POINTER_TIP } from './frame';
+import { applyFit, CARTE_H, CARTE_W, mainRing, placementOf, stationPositions, type Fit } from './geo';
+import { PENNANT, POINTER_TIP } from './pointer';
 import { r2, svgDoc, text, textWidth } from './svg';
 
 const d1 = (v: number) => String(Math.round(v * 10) / 10);

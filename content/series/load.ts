@@ -1,7 +1,7 @@
 // The series of a build: read once from their folder, their faults reported by file and
 // line, shared by the texts and the pictures. Null when the folder holds no series: the
 // build then draws the stand-ins.
-import { corsicanCommunes } from '../pictures/geo';
+import { corsicanCommunes } from '../outline/places';
 import { Donnees, regionDe } from './donnees';
 import { dossierSeries, lireDossier } from './read';
 

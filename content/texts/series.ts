@@ -5,9 +5,9 @@
 import { stationsDe } from '../../src/shell/domaines';
 import type { Requete } from '../enumerate';
 import type { Donnees } from '../series/donnees';
-import { nombreSeries, resumeMoyenne } from '../series/pictures';
 import { estParametre, estPas, type Parametre, type Pas, relatif } from '../series/values';
 import { lieu } from './lieux';
+import { nombreSeries, resumeMoyenne } from './seriesWords';
 
 type L = 'fr' | 'en';
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { enumerate } from '../enumerate';
-import { picturesFor } from '../pictures/build';
-import { Donnees } from './donnees';
-import { constant, fixture } from './fixture';
-import { lireSerie, type Serie } from './read';
+import { Donnees } from '../series/donnees';
+import { constant, fixture } from '../series/fixture';
+import { lireSerie, type Serie } from '../series/read';
+import { picturesFor } from './build';
 import { REGIONS } from '../outline/regions';
-import { couleurClasse, dessinSeries, echelleDecennies } from './pictures';
-import { moyenneDecennie } from './values';
+import { moyenneDecennie } from '../series/values';
+import { couleurClasse, dessinSeries, echelleDecennies } from './series';
 
 const POSTE = '67482001';
 const serie = (o: Parameters<typeof fixture>[0]): Serie => {

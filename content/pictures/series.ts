@@ -3,13 +3,23 @@
 // the regions. Each picture comes with the record of exactly what it draws, for
 // build/series.json.
 import type { Requete } from '../enumerate';
-import { GREY, header, INK, nomStation } from '../pictures/data';
-import type { Picture } from '../pictures/frame';
-import { stationDepartement } from '../pictures/geo';
-import { locator, nomDomaine, outlineMap } from '../pictures/maps';
-import { lines, r2, svgDoc, text, textWidth, wrap } from '../pictures/svg';
-import { DECENNIES, type Donnees, type SerieStation } from './donnees';
-import { arrondi1, arrondi2, estParametre, estPas, type Moyenne, type Parametre, type Pas, relatif } from './values';
+import { stationDepartement } from '../outline/places';
+import { DECENNIES, type Donnees, type SerieStation } from '../series/donnees';
+import {
+  arrondi1,
+  arrondi2,
+  estParametre,
+  estPas,
+  type Moyenne,
+  type Parametre,
+  type Pas,
+  relatif,
+} from '../series/values';
+import { FIN_SERIES, NON_OFFICIEL, nombreSeries, resumeMoyenne, SOURCE } from '../texts/seriesWords';
+import { GREY, header, INK, nomStation } from './data';
+import type { Picture } from './frame';
+import { locator, nomDomaine, outlineMap } from './maps';
+import { lines, r2, svgDoc, text, textWidth, wrap } from './svg';
 
 /** What a picture drawn from the series shows, as build/series.json lists it. */
 export interface Trace {
@@ -30,10 +40,6 @@ export interface Dessin {
   readonly picture: Picture;
   readonly trace: Trace;
 }
-
-/** The month the series end with, as the pictures and the notice name it. */
-export const FIN_SERIES = 'décembre 2022';
-export const SOURCE = 'Météo-France, séries mensuelles homogénéisées';
 
 const LIGHT = '#A9C9D8';
 const MEAN = '#E0782F';
@@ -277,21 +283,6 @@ function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Pict
     });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }
-
-/** Every series count and year range in words, for the pictures and the page texts. */
-export function resumeMoyenne(m: Moyenne): { debut: number; fin: number; min: number; max: number } {
-  return { debut: m.annees[0], fin: m.annees.at(-1)!, min: Math.min(...m.nombres), max: Math.max(...m.nombres) };
-}
-
-/** How many series an average is made of, in words: a TM series is one station's TX and TN. */
-export const nombreSeries = (p: Parametre, m: Moyenne, en = false): string =>
-  en
-    ? `${m.sources} ${p === 'TM' ? 'stations with TX and TN series' : 'series'}`
-    : `${m.sources} ${p === 'TM' ? 'stations à séries TX et TN' : 'séries'}`;
-
-/** The plain statement the average pictures and their pages carry. */
-export const NON_OFFICIEL =
-  'Moyenne de séries homogénéisées de stations calculée par l’application : ce n’est pas un indicateur national ou régional officiel.';
 
 /** The plot frame of a domain's chart picture, and the strip of its series counts beneath. */
 export function cadreDomaine(m: Moyenne): Cadre {

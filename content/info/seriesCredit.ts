@@ -3,7 +3,8 @@
 // pictures are averages made by the application.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { FIN_SERIES, SOURCE, type Trace } from './pictures';
+import type { Trace } from '../pictures/series';
+import { FIN_SERIES, SOURCE } from '../texts/seriesWords';
 
 export const LICENCE_SERIES = {
   nom: 'Licence Ouverte / Etalab 2.0',

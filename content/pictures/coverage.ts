@@ -5,11 +5,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { enumerate, type Requete } from '../enumerate';
-import { DECENNIES, type Donnees } from './donnees';
-import { chargerSeries } from './load';
-import type { Trace } from './pictures';
-import { dossierSeries, GRANDEURS, type Grandeur, inventaire } from './read';
-import { estParametre, estPas, type Parametre } from './values';
+import { DECENNIES, type Donnees } from '../series/donnees';
+import { chargerSeries } from '../series/load';
+import { dossierSeries, GRANDEURS, type Grandeur, inventaire } from '../series/read';
+import { estParametre, estPas, type Parametre } from '../series/values';
+import type { Trace } from './series';
 
 const GRANDEURS_DE: Readonly<Record<Parametre, readonly Grandeur[]>> = {
   TM: ['TX', 'TN'],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { creditSeries } from './credit';
+import { creditSeries } from './seriesCredit';
 
 const t = { series: ['MTX067482001'], years: [2000], values: [1] };
 

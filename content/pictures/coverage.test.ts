@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { enumerate } from '../enumerate';
-import { picturesFor } from '../pictures/build';
+import { constant, fixture } from '../series/fixture';
+import { chargerSeries } from '../series/load';
+import { GRANDEURS, inventaire } from '../series/read';
+import { picturesFor } from './build';
 import { attendus, fautes } from './coverage';
-import { constant, fixture } from './fixture';
-import { chargerSeries } from './load';
-import type { Trace } from './pictures';
-import { GRANDEURS, inventaire } from './read';
+import type { Trace } from './series';
 
 // Strasbourg, a station of Alsace's temperature and precipitation maps.
 const POSTE = '67482001';
