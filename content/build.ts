@@ -7,7 +7,7 @@ import { buildChartData } from './chartdata/build';
 import { buildFiches } from './fiches/build';
 import { buildTexts } from './texts/write';
 import { buildFont } from './font/build';
-import { chargerSeries } from './series/load';
+import { type BuildContext, loadSources } from './context';
 import { generateModules } from './generate';
 
 // QV_CONTENT_OUT lets a benchmark build a fresh tree elsewhere; Vite reads build/public.
@@ -23,14 +23,15 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 
 const t0 = performance.now();
 await step('generated modules', async () => generateModules());
-const series = chargerSeries();
+const ctx: BuildContext = { out, sources: loadSources() };
+const { series } = ctx.sources;
 console.log(
   series ? `content: series from ${series.jeu.series.length} files` : 'content: no series folder, stand-ins drawn',
 );
-await step('texts', () => buildTexts(out, series));
-await step('pictures', () => buildPictures(out, series));
-await step('fiches', () => buildFiches(out, undefined, series));
-await step('chart data', () => buildChartData(out));
+await step('texts', () => buildTexts(ctx));
+await step('pictures', () => buildPictures(ctx));
+await step('fiches', () => buildFiches(ctx));
+await step('chart data', () => buildChartData(ctx));
 // Last: its characters are read from the texts, fiches and data sets written above.
-await step('font', () => buildFont(out));
+await step('font', () => buildFont(ctx));
 console.log(`content: ${out} in ${((performance.now() - t0) / 1000).toFixed(1)} s`);

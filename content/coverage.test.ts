@@ -71,7 +71,7 @@ describe('text fragments', () => {
   it('carry the bytes the current sources give', () => {
     // The texts that describe the series' pictures follow the series the build read.
     const series = chargerSeries();
-    const stale = held().filter((r) => !readFileSync(join(OUT, r.name)).equals(bytes(r, series)));
+    const stale = held().filter((r) => !readFileSync(join(OUT, r.name)).equals(bytes(r, { series })));
     expect(stale.map((r) => r.name).slice(0, 10)).toEqual([]);
   });
 

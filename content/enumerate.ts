@@ -79,11 +79,27 @@ export function etatSynthese(p: PageSynthese, langue: Langue): SynthesisState {
 }
 
 /** The view state the detail page of this address reads. */
-export function etatDetail(p: PageDetail, langue: Langue): DetailState {
+export function etatDetail(
+  p: Pick<PageDetail, 'periode' | 'domaine' | 'famille' | 'parametre' | 'pasDeTemps'>,
+  langue: Langue,
+): DetailState {
   return readDetailState(
     `detail.html?periode=${p.periode}&domaine=${p.domaine}&famille=${p.famille}&parametre=${p.parametre}&pasDeTemps=${p.pasDeTemps}&langue=${langue}`,
   );
 }
+
+/**
+ * The name of the yearly data set of a detail page's chart, by the screens' own builder; the
+ * content build names the sets it writes with it, those that no menu offers among them.
+ */
+export function nomDonnees(periode: Periode, domaine: string, famille: string, parametre: string): string {
+  const r = R.donnees(etatDetail({ periode, domaine, famille, parametre, pasDeTemps: 'ANN' }, 'fr'));
+  if (!r.ok) throw new Error(`no data set name for ${periode} ${domaine} ${famille} ${parametre}`);
+  return r.path;
+}
+
+/** The name of a data set's copy without time step, which some domains keep beside the yearly set. */
+export const sansPas = (nom: string): string => nom.replace(/_ANN_DONNE\.js$/, '_DONNE.js');
 
 /** Kinds of requested file. */
 export type Kind =

@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NO_SOURCES } from '../context';
 import { buildChartData } from './build';
-import { checkChartFiles, checkChartTree, crossings, readChartTree, REQUESTED } from './check';
+import { checkChartFiles, checkChartTree, readChartTree, REQUESTED } from './check';
+import { crossings } from './check/curves';
 import { PATHS } from './files';
 import { generateRegion } from './generator';
 import { coldWaves, futureCopy, futureEpisodes, futureSet, heatWaves, pastSet, unflagged } from './sets';
@@ -15,7 +17,7 @@ let files: Map<string, string>;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'quorvel-chartdata-'));
-  await buildChartData(root);
+  await buildChartData({ out: root, sources: NO_SOURCES });
   files = readChartTree(root);
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -49,7 +51,7 @@ describe('the written resource tree', () => {
     const file = join(root, PATHS.future('CHA'));
     const past = new Date(2000, 0, 1);
     utimesSync(file, past, past);
-    await buildChartData(root);
+    await buildChartData({ out: root, sources: NO_SOURCES });
     expect(statSync(file).mtimeMs).toBe(past.getTime());
   });
 });

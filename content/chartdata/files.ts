@@ -1,4 +1,5 @@
 // The text of every chart data file, by its path in the resource tree.
+import { nomDonnees, sansPas } from '../enumerate';
 import { formatCurveValue, formatNumber } from './numbers';
 import {
   coldWaves,
@@ -59,15 +60,16 @@ function episodeList(list: readonly Episode[], padDay: boolean): string {
 
 const REMARK = (what: string) => `// Quorvel: ${what}\n`;
 
+/** Where each data set lies in the resource tree, named as the screens name them. */
 export const PATHS = {
-  past: (d: string) => `ressources/PASSE/${d}/IMPAC/PASSE_${d}_IMPAC_SWI_ANN_DONNE.js`,
-  pastCopy: (d: string) => `ressources/PASSE/${d}/IMPAC/PASSE_${d}_IMPAC_SWI_DONNE.js`,
-  future: (d: string) => `ressources/FUTUR/${d}/IMPAC/FUTUR_${d}_IMPAC_SWI_ANN_DONNE.js`,
-  futureCopy: (d: string) => `ressources/FUTUR/${d}/IMPAC/FUTUR_${d}_IMPAC_SWI_DONNE.js`,
-  heat: 'ressources/PASSE/FRA/EVENT/PASSE_FRA_EVENT_CHALE_ANN_DONNE.js',
-  cold: 'ressources/PASSE/FRA/EVENT/PASSE_FRA_EVENT_FROID_ANN_DONNE.js',
-  futureHeat: 'ressources/FUTUR/FRA/EVENT/FUTUR_FRA_EVENT_CHALE_ANN_DONNE.js',
-  futureCold: 'ressources/FUTUR/FRA/EVENT/FUTUR_FRA_EVENT_FROID_ANN_DONNE.js',
+  past: (d: string) => nomDonnees('PASSE', d, 'IMPAC', 'SWI'),
+  pastCopy: (d: string) => sansPas(nomDonnees('PASSE', d, 'IMPAC', 'SWI')),
+  future: (d: string) => nomDonnees('FUTUR', d, 'IMPAC', 'SWI'),
+  futureCopy: (d: string) => sansPas(nomDonnees('FUTUR', d, 'IMPAC', 'SWI')),
+  heat: nomDonnees('PASSE', 'FRA', 'EVENT', 'CHALE'),
+  cold: nomDonnees('PASSE', 'FRA', 'EVENT', 'FROID'),
+  futureHeat: nomDonnees('FUTUR', 'FRA', 'EVENT', 'CHALE'),
+  futureCold: nomDonnees('FUTUR', 'FRA', 'EVENT', 'FROID'),
 } as const;
 
 export function pastSetText(d: string): string {

@@ -5,20 +5,20 @@
 // removed.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { FONT_FILE } from '../pictures/build';
+import { type BuildContext, NO_SOURCES, type Sources } from '../context';
+import { FONT_FILE } from '../font/names';
 import { hashOf } from '../pictures/render';
 import { renderOne } from '../pictures/worker';
 import { contenu } from './catalogue';
 import { FICHES, type FicheDef } from './list';
 import { encodeCp1252 } from './cp1252';
 import { EXT, ficheDocument, folderOf, SHEET, SHEET_TEXT, type FicheDocument, type FicheFile } from './document';
-import type { Donnees } from '../series/donnees';
 
 export const DOSSIER_FICHES = join('ressources', 'fiches');
 
 /** The documents of every fiche, in the order of the catalogue. */
-export function ficheDocuments(defs: readonly FicheDef[] = FICHES, series: Donnees | null = null): FicheDocument[] {
-  return defs.map((d) => ficheDocument(d, contenu(d, series)));
+export function ficheDocuments(defs: readonly FicheDef[] = FICHES, sources: Sources = NO_SOURCES): FicheDocument[] {
+  return defs.map((d) => ficheDocument(d, contenu(d, sources.series)));
 }
 
 /** Every file of the fiches' folder with its bytes, pictures aside. */
@@ -71,13 +71,12 @@ export interface FichesResult {
 }
 
 export async function buildFiches(
-  out: string,
+  { out, sources }: BuildContext,
   defs: readonly FicheDef[] = FICHES,
-  series: Donnees | null = null,
 ): Promise<FichesResult> {
   const root = join(out, DOSSIER_FICHES);
   mkdirSync(root, { recursive: true });
-  const docs = ficheDocuments(defs, series);
+  const docs = ficheDocuments(defs, sources);
   const keep = new Set<string>();
   let written = 0;
   const texts = [{ name: SHEET, bytes: Buffer.from(SHEET_TEXT, 'ascii') }, ...docs.flatMap(ficheTexts)];

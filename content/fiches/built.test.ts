@@ -44,7 +44,7 @@ describe.each(french.map((n) => [n]))('%s', (name) => {
 describe('the built fiches', () => {
   it('carry the bytes the current sources give', () => {
     // The fiches that describe the series' pictures follow the series the build read.
-    const stale = ficheDocuments(undefined, chargerSeries())
+    const stale = ficheDocuments(undefined, { series: chargerSeries() })
       .flatMap(ficheTexts)
       .filter((t) => !readFileSync(join(OUT, DOSSIER_FICHES, t.name)).equals(t.bytes))
       .map((t) => t.name);

@@ -5,6 +5,7 @@
 //
 // Every picture is written twice, as the export does: a VML shape (PNG) inside a conditional
 // comment that only the word processor reads, then the plain image (JPEG) that browsers show.
+import { EXT_FICHE } from '../../src/shell/ressources';
 import { esc } from '../pictures/svg';
 import type { FicheDef } from './list';
 import { type Block, type FicheContent, SECTIONS } from './model';
@@ -33,7 +34,8 @@ export interface FicheDocument {
   readonly pictures: readonly FicheFile[];
 }
 
-export const EXT = '.htm';
+/** The documents' extension, the one the screens request them by. */
+export const EXT = EXT_FICHE;
 export const folderOf = (name: string): string => `${name}_fichiers`;
 
 const NS = 'xmlns:v="urn:quorvel:fiche:vml" xmlns:o="urn:quorvel:fiche:office" xmlns="http://www.w3.org/TR/REC-html40"';

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { enumerate } from '../enumerate';
+import { NO_SOURCES } from '../context';
 import { buildFiches, DOSSIER_FICHES, ficheDocuments, ficheTexts } from './build';
-import { remplacee, stationsRemplacees } from './catalogue';
+import { remplacee, stationsRemplacees } from './guides';
 import { FICHES } from './list';
 import { SECTIONS } from './model';
 import { decodeCp1252, encodeCp1252, UNDEFINED_BYTES } from './cp1252';
@@ -164,7 +165,7 @@ describe('writing the fiches', () => {
   const root = join(out, DOSSIER_FICHES);
 
   it('writes the documents in windows-1252 with their pictures, then skips what is up to date and drops what no fiche holds', async () => {
-    const first = await buildFiches(out, two);
+    const first = await buildFiches({ out, sources: NO_SOURCES }, two);
     expect(first).toMatchObject({ fiches: 2, removed: 0 });
     for (const doc of ficheDocuments(two)) {
       for (const t of ficheTexts(doc)) expect(readFileSync(join(root, t.name)).equals(t.bytes)).toBe(true);
@@ -175,7 +176,7 @@ describe('writing the fiches', () => {
       }
     }
     writeFileSync(join(root, 'VIEUX_FPROD.htm'), 'old');
-    const again = await buildFiches(out, two);
+    const again = await buildFiches({ out, sources: NO_SOURCES }, two);
     expect(again).toEqual({ fiches: 2, written: 0, rendered: 0, removed: 1 });
     expect(existsSync(join(root, 'VIEUX_FPROD.htm'))).toBe(false);
   });
@@ -183,7 +184,7 @@ describe('writing the fiches', () => {
   it('draws again a picture whose file went missing', async () => {
     const [doc] = ficheDocuments(two.slice(0, 1));
     rmSync(join(root, doc.pictures[1].name));
-    expect(await buildFiches(out, two)).toMatchObject({ written: 0, rendered: 1 });
+    expect(await buildFiches({ out, sources: NO_SOURCES }, two)).toMatchObject({ written: 0, rendered: 1 });
   });
 });
 
@@ -397,11 +398,11 @@ describe('what the fiches claim of the station series', () => {
   const traces = new Map<string, Trace>();
   picturesFor(
     enumerate(['fr']).filter((r) => ['imageGraphe', 'stationImage', 'decennie'].includes(r.kind)),
-    d,
+    { series: d },
     traces,
   );
   const record = Object.fromEntries(traces);
-  const withSeries = ficheDocuments(SERIES_FICHES, d);
+  const withSeries = ficheDocuments(SERIES_FICHES, { series: d });
 
   it('holds for the pictures a small set of series draws, and fails when the record differs', () => {
     const read = withSeries.map((doc) => {

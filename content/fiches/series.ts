@@ -64,7 +64,7 @@ function franceGuide(titre: string, p: Parametre, d: Donnees): Block {
   const r = requete(
     (q) => q.kind === 'imageGraphe' && q.domaine === 'FRA' && q.parametre === p && q.pasDeTemps === 'ANN',
   )!;
-  const [picture] = picturesFor([r], d);
+  const [picture] = picturesFor([r], { series: d });
   const m = d.domaine('FRA', p, 'ANN')!;
   const c = cadreDomaine(m);
   const { lisse } = lectureDomaine(m);
@@ -169,7 +169,7 @@ function stationsPictures(domaine: string, p: string, d: Donnees | null) {
   const vignettes = pick('stationVignette');
   const images = pick('stationImage');
   const traces = new Map<string, Trace>();
-  const pictures = picturesFor([...vignettes, ...images], d, traces);
+  const pictures = picturesFor([...vignettes, ...images], { series: d }, traces);
   const drawn = images.filter((r) => traces.has(r.name));
   // The zoom picture shown is one that draws light values where the region has one.
   const zoom = drawn.find((r) => traces.get(r.name)!.nonHomogenised?.length) ?? drawn[0];
@@ -300,7 +300,7 @@ export function lectureAnim(d: Donnees | null): Block[] {
   const { couvertes } = d ? decennieClaims(d) : { couvertes: [] as number[] };
   const shown = couvertes.at(-1) ?? 1900;
   const r = requete((q) => q.kind === 'decennie' && q.decennie === shown)!;
-  const [image] = picturesFor([r], couvertes.length ? d : null);
+  const [image] = picturesFor([r], { series: couvertes.length ? d : null });
   const carte = couvertes.length > 0;
   const autres = Array.from({ length: 11 }, (_, k) => 1900 + 10 * k).filter((y) => !couvertes.includes(y));
   const intro =

@@ -9,8 +9,8 @@ import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 import { FONTE } from '../../src/shell/ressources';
 import { fontLicence } from '../credits';
-import { FONT_FILE } from '../pictures/build';
-import { FACE, SHIPPED, shippedName } from './names';
+import type { BuildContext } from '../context';
+import { FACE, FONT_FILE, SHIPPED, shippedName } from './names';
 import { KEPT_NAME_IDS, renameFont } from './rename';
 
 const repo = resolve(import.meta.dirname, '..', '..');
@@ -75,7 +75,7 @@ export async function subsetOf(face: Buffer, chars: string): Promise<Buffer> {
 }
 
 /** Writes the subset font into the tree unless the same characters were cut from the same face last time. */
-export async function buildFont(out: string): Promise<{ characters: number; bytes: number } | 'up to date'> {
+export async function buildFont({ out }: BuildContext): Promise<{ characters: number; bytes: number } | 'up to date'> {
   const file = join(out, String(FONTE));
   // What earlier builds published: the whole face, then the subset under the face's own name.
   for (const old of [`${FACE.postscript}-Light.otf`, `${FACE.postscript}-Light.woff2`, `${FACE.postscript}-LICENSE.md`])

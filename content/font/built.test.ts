@@ -7,7 +7,7 @@ import { convert } from 'fontverter';
 import { describe, expect, it } from 'vitest';
 import { FONTE } from '../../src/shell/ressources';
 import { fontLicence } from '../credits';
-import { FONT_FILE } from '../pictures/build';
+import { FONT_FILE } from './names';
 import { applicationCharacters, LICENCE_FILE } from './build';
 import { cffNames, KEPT_NAME_IDS, readTables } from './rename';
 import { namesOf, setting } from './shaping';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import subsetFont from 'subset-font';
 import { describe, expect, it } from 'vitest';
-import { FONT_FILE } from '../pictures/build';
+import { FONT_FILE } from './names';
 import { FACE, SHIPPED, shippedName } from './names';
 import { cffNames, readNames, readTables, renameFont } from './rename';
 import { setting } from './shaping';

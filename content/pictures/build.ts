@@ -2,25 +2,16 @@
 // picture), with the region outline module and the page font they depend on. The names
 // come from the enumeration of everything the screens can request.
 import { writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { enumerate, type Requete } from '../enumerate';
 import { dataPicture } from './data';
 import { framePictures, type Picture } from './frame';
 import { miniMapSvg, stationMapSvg } from './maps';
+import { FONT_FILE } from '../font/names';
 import { renderAll } from './render';
 import { CARTE_H, CARTE_W } from './geo';
-import type { Donnees } from '../series/donnees';
+import { type BuildContext, NO_SOURCES, type Sources } from '../context';
 import { dessinSeries, type Trace } from './series';
-
-export const FONT_FILE = resolve(
-  import.meta.dirname,
-  '..',
-  '..',
-  'node_modules',
-  'source-sans-pro',
-  'OTF',
-  'SourceSansPro-Light.otf',
-);
 
 /**
  * The picture of every requestable picture name; a name without a drawing is an error, not a
@@ -29,7 +20,7 @@ export const FONT_FILE = resolve(
  */
 export function picturesFor(
   requests: readonly Requete[],
-  series: Donnees | null = null,
+  { series }: Sources = NO_SOURCES,
   traces: Map<string, Trace> = new Map(),
 ): Picture[] {
   const frame = new Map(framePictures().map((p) => [p.name, p]));
@@ -71,9 +62,9 @@ export function picturesFor(
 /** Beside the resource tree, never in it: what each picture drawn from the series shows. */
 export const seriesFile = (out: string): string => join(dirname(out), 'series.json');
 
-export async function buildPictures(out: string, series: Donnees | null = null): Promise<void> {
+export async function buildPictures({ out, sources }: BuildContext): Promise<void> {
   const traces = new Map<string, Trace>();
-  const pictures = picturesFor(enumerate(), series, traces);
+  const pictures = picturesFor(enumerate(), sources, traces);
   writeFileSync(seriesFile(out), `${JSON.stringify(Object.fromEntries(traces), null, 1)}\n`);
   // The pictures are drawn with the whole face; the pages get its subset (content/font).
   await renderAll(out, pictures, FONT_FILE);

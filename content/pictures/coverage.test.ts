@@ -45,7 +45,7 @@ describe('series coverage', () => {
     warn.mockRestore();
     const requests = enumerate(['fr']).filter((r) => r.name.includes(`_${POSTE}.png`));
     const traces = new Map<string, Trace>();
-    picturesFor(requests, d, traces);
+    picturesFor(requests, { series: d }, traces);
     const listes = new Map(GRANDEURS.map((g) => [g, inventaire(dir, g)] as const));
     const faults = fautes(attendus(requests, listes, d), Object.fromEntries(traces), () => true);
     const slots = (p: string) => requests.filter((r) => r.parametre === p);

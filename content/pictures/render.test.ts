@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FONT_FILE } from './build';
+import { FONT_FILE } from '../font/names';
 import type { Picture } from './frame';
 import { renderAll } from './render';
 import { svgDoc, text } from './svg';

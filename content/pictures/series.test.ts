@@ -40,8 +40,8 @@ const names = (k: string) =>
 describe('pictures drawn from the series', () => {
   it('draws prolonged years apart and says so on the zoom picture only when there are some', () => {
     const req = names(`TX_ANN_IMAGE_${POSTE}`);
-    const [light] = picturesFor(req, donnees(true));
-    const [plain] = picturesFor(req, donnees(false));
+    const [light] = picturesFor(req, { series: donnees(true) });
+    const [plain] = picturesFor(req, { series: donnees(false) });
     expect(light.svg).toContain('En clair : valeurs qui reposent sur des mois non homogénéisés');
     expect(light.svg).toMatch(new RegExp(`<circle [^>]*stroke="${LIGHT}"`));
     expect(plain.svg).not.toContain('En clair');
@@ -50,11 +50,11 @@ describe('pictures drawn from the series', () => {
 
   it('keeps the stand-ins where the series cannot feed a picture, and says why for a decade', () => {
     const d = donnees(false);
-    const [tn] = picturesFor(names(`TN_ANN_VIGNE_${POSTE}`), d);
+    const [tn] = picturesFor(names(`TN_ANN_VIGNE_${POSTE}`), { series: d });
     expect(tn.svg).toContain('Série non incluse');
-    const [frost] = picturesFor(names(`GELEE_ANN_VIGNE_`).slice(0, 1), d);
+    const [frost] = picturesFor(names(`GELEE_ANN_VIGNE_`).slice(0, 1), { series: d });
     expect(frost.svg).toContain('Série non incluse');
-    const [decade] = picturesFor(names('etm_1990'), d);
+    const [decade] = picturesFor(names('etm_1990'), { series: d });
     expect(decade.svg).toContain('ne couvrent pas toutes les régions');
   });
 
@@ -91,7 +91,7 @@ describe('pictures drawn from the series', () => {
       mois: constant(62, 12, 1961).map((v, i) => ((i === 8 * 12 + 5 || i === 10 * 12 + 5) && i ? '' : v)),
     });
     const station = new Donnees({ series: [gappy], problemes: [] }, () => 'ALS');
-    const [zoom] = picturesFor(names(`TX_ANN_IMAGE_${POSTE}`), station);
+    const [zoom] = picturesFor(names(`TX_ANN_IMAGE_${POSTE}`), { series: station });
     expect(zoom.svg.match(/<circle [^>]*fill="#185E7D"\/>/g)).toHaveLength(1);
   });
 

@@ -8,7 +8,7 @@
 import { TEXT_KINDS, type Requete } from '../enumerate';
 import { isShipped } from './placement';
 import * as T from './phrases';
-import type { Donnees } from '../series/donnees';
+import { NO_SOURCES, type Sources } from '../context';
 import { lectureSeries, vignettesSeries } from './series';
 
 const BOM = '\uFEFF';
@@ -29,13 +29,13 @@ const isAquTmAnn = (r: Requete) =>
 export const espacesFines = (s: string): string => s.replace(/ ([:;?!»])/g, '\u00A0$1').replace(/« /g, '«\u00A0');
 
 /** The fragment's markup, without mark. */
-export function markup(r: Requete, series: Donnees | null = null): string {
+export function markup(r: Requete, sources: Sources = NO_SOURCES): string {
   const l = r.langue === 'en' ? 'en' : 'fr';
-  const m = wording(r, l, series);
+  const m = wording(r, l, sources);
   return l === 'fr' ? espacesFines(m) : m;
 }
 
-function wording(r: Requete, l: 'fr' | 'en', series: Donnees | null): string {
+function wording(r: Requete, l: 'fr' | 'en', { series }: Sources): string {
   switch (r.kind) {
     case 'synthAccro':
       return T.synthAccro(r, l);
@@ -70,15 +70,15 @@ export function marque(r: Requete): 'debut' | 'fin' | 'aucune' {
   return fraTmAnn ? 'fin' : 'aucune';
 }
 
-export function bytes(r: Requete, series: Donnees | null = null): Buffer {
-  const m = markup(r, series);
+export function bytes(r: Requete, sources: Sources = NO_SOURCES): Buffer {
+  const m = markup(r, sources);
   const where = marque(r);
   return Buffer.from(where === 'debut' ? BOM + m : where === 'fin' ? m + BOM : m, 'utf8');
 }
 
 /** Every held text of the given requests, by name. */
-export function textes(all: readonly Requete[], series: Donnees | null = null): Map<string, Buffer> {
+export function textes(all: readonly Requete[], sources: Sources = NO_SOURCES): Map<string, Buffer> {
   const out = new Map<string, Buffer>();
-  for (const r of all) if (TEXT_KINDS.includes(r.kind) && isShipped(r)) out.set(r.name, bytes(r, series));
+  for (const r of all) if (TEXT_KINDS.includes(r.kind) && isShipped(r)) out.set(r.name, bytes(r, sources));
   return out;
 }

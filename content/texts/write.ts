@@ -8,7 +8,7 @@ import { basename, dirname, join } from 'node:path';
 import { enumerate } from '../enumerate';
 import { progress } from '../progress';
 import { textes } from './generate';
-import type { Donnees } from '../series/donnees';
+import type { BuildContext } from '../context';
 
 /**
  * Record of the last build into `out`: name → hash of the bytes written. It lies beside the
@@ -45,11 +45,11 @@ export interface TextStats {
   removed: number;
 }
 
-export async function buildTexts(out: string, series: Donnees | null = null): Promise<TextStats> {
+export async function buildTexts({ out, sources }: BuildContext): Promise<TextStats> {
   const manifestFile = manifestOf(out);
   await rm(join(out, OLD_MANIFEST), { force: true });
   const before = readManifest(manifestFile);
-  const all = textes(enumerate(), series);
+  const all = textes(enumerate(), sources);
   const after: Record<string, string> = {};
   const todo: [string, Buffer][] = [];
   for (const [name, b] of all) {

@@ -22,6 +22,13 @@ export interface Domaine {
   readonly postes: StationsByFamily;
 }
 
+/** A region's mean, minimum and maximum temperatures are measured at the same stations. */
+const temperatures = (stations: readonly Station[]): Readonly<Record<string, readonly Station[]>> => ({
+  TM: stations,
+  TN: stations,
+  TX: stations,
+});
+
 export const tab_domaine: Readonly<Record<string, Domaine>> = {
   FRA: {
     nom: 'France Métropolitaine',
@@ -46,26 +53,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Alsace',
     numreg: 1,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '67482001', x: 242, y: 108 },
-          { num: '67124001', x: 224, y: 115 },
-          { num: '68224006', x: 175, y: 280 },
-          { num: '68297001', x: 206, y: 308 },
-        ],
-        TN: [
-          { num: '67482001', x: 242, y: 108 },
-          { num: '67124001', x: 224, y: 115 },
-          { num: '68224006', x: 175, y: 280 },
-          { num: '68297001', x: 206, y: 308 },
-        ],
-        TX: [
-          { num: '67482001', x: 242, y: 108 },
-          { num: '67124001', x: 224, y: 115 },
-          { num: '68224006', x: 175, y: 280 },
-          { num: '68297001', x: 206, y: 308 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '67482001', x: 242, y: 108 },
+        { num: '67124001', x: 224, y: 115 },
+        { num: '68224006', x: 175, y: 280 },
+        { num: '68297001', x: 206, y: 308 },
+      ]),
       PRECI: {
         RR: [
           { num: '67124001', x: 242, y: 108 },
@@ -91,26 +84,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Aquitaine',
     numreg: 2,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '33550001', x: 176, y: 112 },
-          { num: '47091001', x: 276, y: 185 },
-          { num: '40192001', x: 183, y: 215 },
-          { num: '64024001', x: 96, y: 267 },
-        ],
-        TN: [
-          { num: '33550001', x: 176, y: 112 },
-          { num: '47091001', x: 276, y: 185 },
-          { num: '40192001', x: 183, y: 215 },
-          { num: '64024001', x: 96, y: 267 },
-        ],
-        TX: [
-          { num: '33550001', x: 176, y: 112 },
-          { num: '47091001', x: 276, y: 185 },
-          { num: '40192001', x: 183, y: 215 },
-          { num: '64024001', x: 96, y: 267 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '33550001', x: 176, y: 112 },
+        { num: '47091001', x: 276, y: 185 },
+        { num: '40192001', x: 183, y: 215 },
+        { num: '64024001', x: 96, y: 267 },
+      ]),
       PRECI: {
         RR: [
           { num: '33504001', x: 198, y: 141 },
@@ -139,26 +118,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Auvergne',
     numreg: 3,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '03060001', x: 222, y: 106 },
-          { num: '63113001', x: 195, y: 166 },
-          { num: '43046001', x: 276, y: 279 },
-          { num: '43234001', x: 238, y: 294 },
-        ],
-        TN: [
-          { num: '03060001', x: 222, y: 106 },
-          { num: '63113001', x: 195, y: 166 },
-          { num: '43046001', x: 276, y: 279 },
-          { num: '43234001', x: 238, y: 294 },
-        ],
-        TX: [
-          { num: '03060001', x: 222, y: 106 },
-          { num: '63113001', x: 195, y: 166 },
-          { num: '43046001', x: 276, y: 279 },
-          { num: '43234001', x: 238, y: 294 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '03060001', x: 222, y: 106 },
+        { num: '63113001', x: 195, y: 166 },
+        { num: '43046001', x: 276, y: 279 },
+        { num: '43234001', x: 238, y: 294 },
+      ]),
       PRECI: {
         RR: [
           { num: '03060001', x: 222, y: 106 },
@@ -186,26 +151,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Basse-Normandie',
     numreg: 4,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '50020001', x: 6, y: 10 },
-          { num: '14578001', x: 302, y: 88 },
-          { num: '14137001', x: 214, y: 128 },
-          { num: '61001001', x: 294, y: 284 },
-        ],
-        TN: [
-          { num: '50020001', x: 6, y: 10 },
-          { num: '14578001', x: 302, y: 88 },
-          { num: '14137001', x: 214, y: 128 },
-          { num: '61001001', x: 294, y: 284 },
-        ],
-        TX: [
-          { num: '50020001', x: 6, y: 10 },
-          { num: '14578001', x: 302, y: 88 },
-          { num: '14137001', x: 214, y: 128 },
-          { num: '61001001', x: 294, y: 284 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '50020001', x: 6, y: 10 },
+        { num: '14578001', x: 302, y: 88 },
+        { num: '14137001', x: 214, y: 128 },
+        { num: '61001001', x: 294, y: 284 },
+      ]),
       PRECI: {
         RR: [
           { num: '14137001', x: 214, y: 128 },
@@ -232,26 +183,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Bourgogne',
     numreg: 5,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '21154001', x: 249, y: 92 },
-          { num: '21473001', x: 301, y: 179 },
-          { num: '58160001', x: 99, y: 220 },
-          { num: '71105001', x: 271, y: 324 },
-        ],
-        TN: [
-          { num: '21154001', x: 249, y: 92 },
-          { num: '21473001', x: 301, y: 179 },
-          { num: '58160001', x: 99, y: 220 },
-          { num: '71105001', x: 271, y: 324 },
-        ],
-        TX: [
-          { num: '21154001', x: 249, y: 92 },
-          { num: '21473001', x: 301, y: 179 },
-          { num: '58160001', x: 99, y: 220 },
-          { num: '71105001', x: 271, y: 324 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '21154001', x: 249, y: 92 },
+        { num: '21473001', x: 301, y: 179 },
+        { num: '58160001', x: 99, y: 220 },
+        { num: '71105001', x: 271, y: 324 },
+      ]),
       PRECI: {
         RR: [
           { num: '89206001', x: 125, y: 71 },
@@ -280,26 +217,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Bretagne',
     numreg: 6,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '22016001', x: 215, y: 72 },
-          { num: '29075001', x: 75, y: 133 },
-          { num: '35281001', x: 341, y: 189 },
-          { num: '56185001', x: 172, y: 235 },
-        ],
-        TN: [
-          { num: '22016001', x: 215, y: 72 },
-          { num: '29075001', x: 75, y: 133 },
-          { num: '35281001', x: 341, y: 189 },
-          { num: '56185001', x: 172, y: 235 },
-        ],
-        TX: [
-          { num: '22016001', x: 215, y: 72 },
-          { num: '29075001', x: 75, y: 133 },
-          { num: '35281001', x: 341, y: 189 },
-          { num: '56185001', x: 172, y: 235 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '22016001', x: 215, y: 72 },
+        { num: '29075001', x: 75, y: 133 },
+        { num: '35281001', x: 341, y: 189 },
+        { num: '56185001', x: 172, y: 235 },
+      ]),
       PRECI: {
         RR: [
           { num: '29075001', x: 75, y: 133 },
@@ -328,26 +251,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Centre-Val de Loire',
     numreg: 7,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '28070001', x: 204, y: 70 },
-          { num: '45055001', x: 229, y: 132 },
-          { num: '41097001', x: 221, y: 221 },
-          { num: '18033001', x: 281, y: 254 },
-        ],
-        TN: [
-          { num: '28070001', x: 204, y: 70 },
-          { num: '45055001', x: 229, y: 132 },
-          { num: '41097001', x: 221, y: 221 },
-          { num: '18033001', x: 281, y: 254 },
-        ],
-        TX: [
-          { num: '28070001', x: 204, y: 70 },
-          { num: '45055001', x: 229, y: 132 },
-          { num: '41097001', x: 221, y: 221 },
-          { num: '18033001', x: 281, y: 254 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '28070001', x: 204, y: 70 },
+        { num: '45055001', x: 229, y: 132 },
+        { num: '41097001', x: 221, y: 221 },
+        { num: '18033001', x: 281, y: 254 },
+      ]),
       PRECI: {
         RR: [
           { num: '28070001', x: 204, y: 70 },
@@ -376,26 +285,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Champagne-Ardenne',
     numreg: 8,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '08239001', x: 189, y: 108 },
-          { num: '51029003', x: 158, y: 162 },
-          { num: '10057001', x: 112, y: 234 },
-          { num: '52269001', x: 272, y: 312 },
-        ],
-        TN: [
-          { num: '08239001', x: 189, y: 108 },
-          { num: '51029003', x: 158, y: 162 },
-          { num: '10057001', x: 112, y: 234 },
-          { num: '52269001', x: 272, y: 312 },
-        ],
-        TX: [
-          { num: '08239001', x: 189, y: 108 },
-          { num: '51029003', x: 158, y: 162 },
-          { num: '10057001', x: 112, y: 234 },
-          { num: '52269001', x: 272, y: 312 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '08239001', x: 189, y: 108 },
+        { num: '51029003', x: 158, y: 162 },
+        { num: '10057001', x: 112, y: 234 },
+        { num: '52269001', x: 272, y: 312 },
+      ]),
       PRECI: {
         RR: [
           { num: '08207001', x: 223, y: 11 },
@@ -422,20 +317,10 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Corse',
     numreg: 9,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '20148001', x: 273, y: 105 },
-          { num: '20004002', x: 167, y: 234 },
-        ],
-        TN: [
-          { num: '20148001', x: 273, y: 105 },
-          { num: '20004002', x: 167, y: 234 },
-        ],
-        TX: [
-          { num: '20148001', x: 273, y: 105 },
-          { num: '20004002', x: 167, y: 234 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '20148001', x: 273, y: 105 },
+        { num: '20004002', x: 167, y: 234 },
+      ]),
       PRECI: { RR: [{ num: '20004002', x: 167, y: 234 }] },
       EVENT: {
         ESTIV: [
@@ -456,26 +341,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Franche-Comté',
     numreg: 10,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '70006001', x: 228, y: 26 },
-          { num: '70473001', x: 232, y: 52 },
-          { num: '25056001', x: 182, y: 156 },
-          { num: '25021001', x: 154, y: 199 },
-        ],
-        TN: [
-          { num: '70006001', x: 228, y: 26 },
-          { num: '70473001', x: 232, y: 52 },
-          { num: '25056001', x: 182, y: 156 },
-          { num: '25021001', x: 154, y: 199 },
-        ],
-        TX: [
-          { num: '70006001', x: 228, y: 26 },
-          { num: '70473001', x: 232, y: 52 },
-          { num: '25056001', x: 182, y: 156 },
-          { num: '25021001', x: 154, y: 199 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '70006001', x: 228, y: 26 },
+        { num: '70473001', x: 232, y: 52 },
+        { num: '25056001', x: 182, y: 156 },
+        { num: '25021001', x: 154, y: 199 },
+      ]),
       PRECI: {
         RR: [
           { num: '70473001', x: 232, y: 52 },
@@ -502,20 +373,10 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Haute-Normandie',
     numreg: 11,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '76552001', x: 75, y: 144 },
-          { num: '27306001', x: 251, y: 272 },
-        ],
-        TN: [
-          { num: '76552001', x: 75, y: 144 },
-          { num: '27306001', x: 251, y: 272 },
-        ],
-        TX: [
-          { num: '76552001', x: 75, y: 144 },
-          { num: '27306001', x: 251, y: 272 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '76552001', x: 75, y: 144 },
+        { num: '27306001', x: 251, y: 272 },
+      ]),
       PRECI: {
         RR: [
           { num: '76259001', x: 122, y: 81 },
@@ -536,26 +397,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Île-de-France',
     numreg: 12,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '75114001', x: 178, y: 132 },
-          { num: '78640001', x: 153, y: 147 },
-          { num: '91027002', x: 187, y: 162 },
-          { num: '77306001', x: 244, y: 193 },
-        ],
-        TN: [
-          { num: '75114001', x: 178, y: 132 },
-          { num: '78640001', x: 153, y: 147 },
-          { num: '91027002', x: 187, y: 162 },
-          { num: '77306001', x: 244, y: 193 },
-        ],
-        TX: [
-          { num: '75114001', x: 178, y: 132 },
-          { num: '78640001', x: 153, y: 147 },
-          { num: '91027002', x: 187, y: 162 },
-          { num: '77306001', x: 244, y: 193 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '75114001', x: 178, y: 132 },
+        { num: '78640001', x: 153, y: 147 },
+        { num: '91027002', x: 187, y: 162 },
+        { num: '77306001', x: 244, y: 193 },
+      ]),
       PRECI: {
         RR: [
           { num: '95088001', x: 195, y: 90 },
@@ -584,26 +431,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Languedoc-Roussillon',
     numreg: 13,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '30189001', x: 318, y: 150 },
-          { num: '34154001', x: 276, y: 186 },
-          { num: '11069001', x: 116, y: 234 },
-          { num: '66136001', x: 171, y: 296 },
-        ],
-        TN: [
-          { num: '30189001', x: 318, y: 150 },
-          { num: '34154001', x: 276, y: 186 },
-          { num: '11069001', x: 116, y: 234 },
-          { num: '66136001', x: 171, y: 296 },
-        ],
-        TX: [
-          { num: '30189001', x: 318, y: 150 },
-          { num: '34154001', x: 276, y: 186 },
-          { num: '11069001', x: 116, y: 234 },
-          { num: '66136001', x: 171, y: 296 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '30189001', x: 318, y: 150 },
+        { num: '34154001', x: 276, y: 186 },
+        { num: '11069001', x: 116, y: 234 },
+        { num: '66136001', x: 171, y: 296 },
+      ]),
       PRECI: {
         RR: [
           { num: '30189001', x: 318, y: 150 },
@@ -632,26 +465,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Limousin',
     numreg: 14,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '87113001', x: 165, y: 135 },
-          { num: '23067001', x: 310, y: 173 },
-          { num: '87106001', x: 142, y: 178 },
-          { num: '19275001', x: 319, y: 205 },
-        ],
-        TN: [
-          { num: '87113001', x: 165, y: 135 },
-          { num: '23067001', x: 310, y: 173 },
-          { num: '87106001', x: 142, y: 178 },
-          { num: '19275001', x: 319, y: 205 },
-        ],
-        TX: [
-          { num: '87113001', x: 165, y: 135 },
-          { num: '23067001', x: 310, y: 173 },
-          { num: '87106001', x: 142, y: 178 },
-          { num: '19275001', x: 319, y: 205 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '87113001', x: 165, y: 135 },
+        { num: '23067001', x: 310, y: 173 },
+        { num: '87106001', x: 142, y: 178 },
+        { num: '19275001', x: 319, y: 205 },
+      ]),
       PRECI: {
         RR: [
           { num: '23176001', x: 184, y: 53 },
@@ -673,26 +492,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Lorraine',
     numreg: 15,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '57039001', x: 191, y: 109 },
-          { num: '54526001', x: 203, y: 181 },
-          { num: '54405001', x: 170, y: 202 },
-          { num: '88136001', x: 233, y: 273 },
-        ],
-        TN: [
-          { num: '57039001', x: 191, y: 109 },
-          { num: '54526001', x: 203, y: 181 },
-          { num: '54405001', x: 170, y: 202 },
-          { num: '88136001', x: 233, y: 273 },
-        ],
-        TX: [
-          { num: '57039001', x: 191, y: 109 },
-          { num: '54526001', x: 203, y: 181 },
-          { num: '54405001', x: 170, y: 202 },
-          { num: '88136001', x: 233, y: 273 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '57039001', x: 191, y: 109 },
+        { num: '54526001', x: 203, y: 181 },
+        { num: '54405001', x: 170, y: 202 },
+        { num: '88136001', x: 233, y: 273 },
+      ]),
       PRECI: {
         RR: [
           { num: '57039001', x: 191, y: 109 },
@@ -721,26 +526,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Midi-Pyrénées',
     numreg: 16,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '46127001', x: 192, y: 44 },
-          { num: '31069001', x: 191, y: 202 },
-          { num: '65344001', x: 52, y: 262 },
-          { num: '09289001', x: 163, y: 287 },
-        ],
-        TN: [
-          { num: '46127001', x: 192, y: 44 },
-          { num: '31069001', x: 191, y: 202 },
-          { num: '65344001', x: 52, y: 262 },
-          { num: '09289001', x: 163, y: 287 },
-        ],
-        TX: [
-          { num: '46127001', x: 192, y: 44 },
-          { num: '31069001', x: 191, y: 202 },
-          { num: '65344001', x: 52, y: 262 },
-          { num: '09289001', x: 163, y: 287 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '46127001', x: 192, y: 44 },
+        { num: '31069001', x: 191, y: 202 },
+        { num: '65344001', x: 52, y: 262 },
+        { num: '09289001', x: 163, y: 287 },
+      ]),
       PRECI: {
         RR: [
           { num: '12096001', x: 330, y: 75 },
@@ -769,26 +560,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Nord-Pas-de-Calais',
     numreg: 17,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '62160001', x: 8, y: 125 },
-          { num: '59343001', x: 241, y: 165 },
-          { num: '62826001', x: 11, y: 178 },
-          { num: '62298001', x: 251, y: 249 },
-        ],
-        TN: [
-          { num: '62160001', x: 8, y: 125 },
-          { num: '59343001', x: 241, y: 165 },
-          { num: '62826001', x: 11, y: 178 },
-          { num: '62298001', x: 251, y: 249 },
-        ],
-        TX: [
-          { num: '62160001', x: 8, y: 125 },
-          { num: '59343001', x: 241, y: 165 },
-          { num: '62826001', x: 11, y: 178 },
-          { num: '62298001', x: 251, y: 249 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '62160001', x: 8, y: 125 },
+        { num: '59343001', x: 241, y: 165 },
+        { num: '62826001', x: 11, y: 178 },
+        { num: '62298001', x: 251, y: 249 },
+      ]),
       PRECI: {
         RR: [
           { num: '62160001', x: 8, y: 125 },
@@ -816,26 +593,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Pays de la Loire',
     numreg: 18,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '72181001', x: 310, y: 97 },
-          { num: '49020001', x: 228, y: 167 },
-          { num: '44020001', x: 127, y: 215 },
-          { num: '85113001', x: 54, y: 283 },
-        ],
-        TN: [
-          { num: '72181001', x: 310, y: 97 },
-          { num: '49020001', x: 228, y: 167 },
-          { num: '44020001', x: 127, y: 215 },
-          { num: '85113001', x: 54, y: 283 },
-        ],
-        TX: [
-          { num: '72181001', x: 310, y: 97 },
-          { num: '49020001', x: 228, y: 167 },
-          { num: '44020001', x: 127, y: 215 },
-          { num: '85113001', x: 54, y: 283 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '72181001', x: 310, y: 97 },
+        { num: '49020001', x: 228, y: 167 },
+        { num: '44020001', x: 127, y: 215 },
+        { num: '85113001', x: 54, y: 283 },
+      ]),
       PRECI: {
         RR: [
           { num: '53127004', x: 241, y: 20 },
@@ -864,20 +627,10 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Picardie',
     numreg: 19,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '02320001', x: 265, y: 131 },
-          { num: '60639001', x: 111, y: 212 },
-        ],
-        TN: [
-          { num: '02320001', x: 265, y: 131 },
-          { num: '60639001', x: 111, y: 212 },
-        ],
-        TX: [
-          { num: '02320001', x: 265, y: 131 },
-          { num: '60639001', x: 111, y: 212 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '02320001', x: 265, y: 131 },
+        { num: '60639001', x: 111, y: 212 },
+      ]),
       PRECI: {
         RR: [
           { num: '80086002', x: 118, y: 60 },
@@ -898,26 +651,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Poitou-Charentes',
     numreg: 20,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '86027001', x: 264, y: 100 },
-          { num: '79191005', x: 183, y: 146 },
-          { num: '17300001', x: 97, y: 173 },
-          { num: '16113001', x: 240, y: 258 },
-        ],
-        TN: [
-          { num: '86027001', x: 264, y: 100 },
-          { num: '79191005', x: 183, y: 146 },
-          { num: '17300001', x: 97, y: 173 },
-          { num: '16113001', x: 240, y: 258 },
-        ],
-        TX: [
-          { num: '86027001', x: 264, y: 100 },
-          { num: '79191005', x: 183, y: 146 },
-          { num: '17300001', x: 97, y: 173 },
-          { num: '16113001', x: 240, y: 258 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '86027001', x: 264, y: 100 },
+        { num: '79191005', x: 183, y: 146 },
+        { num: '17300001', x: 97, y: 173 },
+        { num: '16113001', x: 240, y: 258 },
+      ]),
       PRECI: {
         RR: [
           { num: '86027001', x: 264, y: 100 },
@@ -946,26 +685,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: "Provence-Alpes-Côte d'Azur",
     numreg: 21,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '05046001', x: 272, y: 97 },
-          { num: '04049001', x: 213, y: 178 },
-          { num: '06088001', x: 352, y: 243 },
-          { num: '13054001', x: 124, y: 277 },
-        ],
-        TN: [
-          { num: '05046001', x: 272, y: 97 },
-          { num: '04049001', x: 213, y: 178 },
-          { num: '06088001', x: 352, y: 243 },
-          { num: '13054001', x: 124, y: 277 },
-        ],
-        TX: [
-          { num: '05046001', x: 272, y: 97 },
-          { num: '04049001', x: 213, y: 178 },
-          { num: '06088001', x: 352, y: 243 },
-          { num: '13054001', x: 124, y: 277 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '05046001', x: 272, y: 97 },
+        { num: '04049001', x: 213, y: 178 },
+        { num: '06088001', x: 352, y: 243 },
+        { num: '13054001', x: 124, y: 277 },
+      ]),
       PRECI: {
         RR: [
           { num: '05046001', x: 272, y: 97 },
@@ -994,26 +719,12 @@ export const tab_domaine: Readonly<Record<string, Domaine>> = {
     nom: 'Rhône-Alpes',
     numreg: 22,
     postes: {
-      TEMPE: {
-        TM: [
-          { num: '01089001', x: 199, y: 82 },
-          { num: '69029001', x: 160, y: 118 },
-          { num: '38442001', x: 245, y: 169 },
-          { num: '26198001', x: 139, y: 280 },
-        ],
-        TN: [
-          { num: '01089001', x: 199, y: 82 },
-          { num: '69029001', x: 160, y: 118 },
-          { num: '38442001', x: 245, y: 169 },
-          { num: '26198001', x: 139, y: 280 },
-        ],
-        TX: [
-          { num: '01089001', x: 199, y: 82 },
-          { num: '69029001', x: 160, y: 118 },
-          { num: '38442001', x: 245, y: 169 },
-          { num: '26198001', x: 139, y: 280 },
-        ],
-      },
+      TEMPE: temperatures([
+        { num: '01089001', x: 199, y: 82 },
+        { num: '69029001', x: 160, y: 118 },
+        { num: '38442001', x: 245, y: 169 },
+        { num: '26198001', x: 139, y: 280 },
+      ]),
       PRECI: {
         RR: [
           { num: '01089001', x: 199, y: 82 },
