@@ -29,7 +29,8 @@ export const MAX_WIDTH = 655;
 
 const INK = '#185E7D';
 const GREY = '#5E6E74';
-const FAINT = '#8A979C';
+// Small print at 4.8:1 on white.
+const FAINT = '#667479';
 const AXIS = '#9FB3BB';
 const CALL = '#E4572E';
 const WARM = '#E8542F';

@@ -368,7 +368,7 @@ export function methodesSeries(f: FicheDef, d: Donnees): Block[] | null {
       source('Les cartes des décennies de cette édition sont tirées'),
       valeurs(false),
       {
-        p: `Pour chaque région, l’écart de chaque année à la moyenne 1961-1990 de chaque station est moyenné sur les stations de la région (${regle}) ; la carte d’une décennie donne la moyenne de ses dix années, et une décennie n’a de carte que si toutes ses années sont tracées dans toutes les régions : ici ${span(couvertes)}. Toutes les cartes partagent une même échelle de couleurs. Ce sont des moyennes faites par l’application, non un indicateur régional officiel : les stations ne sont pas pondérées par la surface qu’elles représentent.`,
+        p: `Pour chaque région, l’écart de chaque année à la moyenne 1961-1990 de chaque station est moyenné sur les stations de la région (${regle}) ; la carte d’une décennie donne la moyenne de ses dix années, faite sur les écarts annuels non arrondis, et la couleur d’une région est la classe de cette moyenne non arrondie ; une décennie n’a de carte que si toutes ses années sont tracées dans toutes les régions : ici ${span(couvertes)}. Toutes les cartes partagent une même échelle de couleurs. Ce sont des moyennes faites par l’application, non un indicateur régional officiel : les stations ne sont pas pondérées par la surface qu’elles représentent.`,
       },
     ];
   }

@@ -125,7 +125,7 @@ function trait(c: Cadre, pts: readonly { annee: number; valeur: number }[]): str
  * this, however near its value lies to the bar's base, so that only a year without a value
  * reads as a gap. The bar keeps its value's side of the base.
  */
-export const BARRE_MIN = 2;
+export const BARRE_MIN = 3;
 
 /** A bar from the base line at `y0` to the value's height `y`, at least BARRE_MIN tall. */
 export function barre(x: number, w: number, y0: number, y: number, fill: string): string {
@@ -134,14 +134,10 @@ export function barre(x: number, w: number, y0: number, y: number, fill: string)
   return `<rect x="${r2(x - w / 2)}" y="${r2(top)}" width="${r2(w)}" height="${r2(h)}" fill="${fill}"/>`;
 }
 
-/** The smoothed curve, broken where it has no value, over a white edge that parts it from what lies beneath. */
+/** The smoothed curve, broken where it has no value; thin enough that the least bar beneath it still shows. */
 function courbeLissee(c: Cadre, pts: readonly Point[], couleur: string, epais: number): string {
   if (!pts.length) return '';
-  const d = trait(c, pts);
-  return (
-    `<path d="${d}" fill="none" stroke="#FFFFFF" stroke-width="${r2(epais + 2)}" stroke-linejoin="round" stroke-linecap="round"/>` +
-    `<path d="${d}" fill="none" stroke="${couleur}" stroke-width="${r2(epais)}" stroke-linejoin="round" stroke-linecap="round"/>`
-  );
+  return `<path d="${trait(c, pts)}" fill="none" stroke="${couleur}" stroke-width="${r2(epais)}" stroke-linejoin="round" stroke-linecap="round"/>`;
 }
 
 /**
@@ -456,12 +452,12 @@ function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
     // The zero line lies under the bars, so that the least bar shows over it.
     `<line x1="${c.x0}" x2="${c.x1}" y1="${zero}" y2="${zero}" stroke="#5E6E74" stroke-width="1"/>` +
     bars +
-    courbeLissee(c, lisse, LISSE_DOMAINE, 2) +
+    courbeLissee(c, lisse, LISSE_DOMAINE, 1.5) +
     axeAnnees(c, [...new Set([debut, ...anneesAxe(debut + 5, FIN - 5, 10), FIN])], 12, c.y1 + 16) +
     strip +
     text(c.x0 - 4, s1, String(max), { size: 10, fill: GREY, anchor: 'end' }) +
     lines(c.x0 + 4, L.bande, wrap(bande, 11, c.x1 - c.x0 - 4), 12, { size: 11, fill: GREY }) +
-    `<line x1="24" x2="46" y1="${L.courbe - 4}" y2="${L.courbe - 4}" stroke="${LISSE_DOMAINE}" stroke-width="2"/>` +
+    `<line x1="24" x2="46" y1="${L.courbe - 4}" y2="${L.courbe - 4}" stroke="${LISSE_DOMAINE}" stroke-width="1.5"/>` +
     text(52, L.courbe, `${LISSE_MOTS} de ces écarts`, { size: 12, fill: GREY }) +
     (tendance === null
       ? ''
