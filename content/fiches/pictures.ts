@@ -7,6 +7,7 @@
 import { stationsDe } from '../../src/shell/domaines';
 import { nomDomaine, stationMapSvg } from '../pictures/maps';
 import { CARTE_H, CARTE_W } from '../pictures/geo';
+import { CALL, FAINT, GREY, INK, ORANGE, SCREEN_AXIS, SCREEN_COOL, SCREEN_WARM } from '../pictures/palette';
 import { esc, lines, r2, svgDoc, text } from '../pictures/svg';
 
 export interface FichePicture {
@@ -26,16 +27,6 @@ export const legendeAppels = (items: readonly string[]): { readonly ul: readonly
 
 /** No picture may be wider than the frame's text column. */
 export const MAX_WIDTH = 655;
-
-const INK = '#185E7D';
-const GREY = '#5E6E74';
-// Small print at 4.8:1 on white.
-const FAINT = '#667479';
-const AXIS = '#9FB3BB';
-const CALL = '#E4572E';
-const WARM = '#E8542F';
-const COOL = '#2F9DCC';
-const ORANGE = '#F0A030';
 
 const W = 620;
 
@@ -67,7 +58,7 @@ function frame(h: number, title: string): string {
 
 function axes(x0: number, y0: number, x1: number, y1: number, xLabel: string, yLabel: string, labelDy = 24): string {
   return (
-    `<path d="M${x0},${y1} V${y0} H${x1}" fill="none" stroke="${AXIS}" stroke-width="1.2"/>` +
+    `<path d="M${x0},${y1} V${y0} H${x1}" fill="none" stroke="${SCREEN_AXIS}" stroke-width="1.2"/>` +
     text((x0 + x1) / 2, y0 + labelDy, xLabel, { size: 12, fill: GREY, anchor: 'middle' }) +
     `<text x="${x0 - 14}" y="${(y0 + y1) / 2}" transform="rotate(-90 ${x0 - 14} ${(y0 + y1) / 2})" font-family="Source Sans Pro" font-size="12" fill="${GREY}" text-anchor="middle">${esc(yLabel)}</text>`
   );
@@ -104,7 +95,7 @@ export function stationsGuide(o: {
   stations.forEach((p, i) => {
     const x = mx + p.x * s;
     const y = my + p.y * s;
-    pointers += `<circle cx="${r2(x)}" cy="${r2(y)}" r="6" fill="${i === 0 ? WARM : INK}" stroke="#FFFFFF" stroke-width="1.5"/>`;
+    pointers += `<circle cx="${r2(x)}" cy="${r2(y)}" r="6" fill="${i === 0 ? SCREEN_WARM : INK}" stroke="#FFFFFF" stroke-width="1.5"/>`;
   });
   const vx = 456;
   const vs = 100;
@@ -114,7 +105,7 @@ export function stationsGuide(o: {
       (v, i) =>
         nest(v, vx, my + i * vs, 145, 96) +
         (i === 0
-          ? `<rect x="${vx - 1.5}" y="${my - 1.5}" width="148" height="99" rx="7" fill="none" stroke="${WARM}" stroke-width="2"/>`
+          ? `<rect x="${vx - 1.5}" y="${my - 1.5}" width="148" height="99" rx="7" fill="none" stroke="${SCREEN_WARM}" stroke-width="2"/>`
           : ''),
     )
     .join('');
@@ -209,7 +200,7 @@ export function bullesGuide(o: { titre: string; froid: boolean; futur: boolean }
   const bottom = o.futur ? 290 : 262;
   const discs: [number, number, number, string][] = [];
   const grey = '#B8C2C6';
-  const pastColour = o.froid ? COOL : WARM;
+  const pastColour = o.froid ? SCREEN_COOL : SCREEN_WARM;
   for (let i = 0; i < 14; i++) {
     const fx = 0.08 + 0.5 * Math.abs(wobble(i * 1.3));
     const fy = 0.25 + 0.45 * Math.abs(wobble(i * 0.7 + 3));
@@ -222,7 +213,7 @@ export function bullesGuide(o: { titre: string; froid: boolean; futur: boolean }
         0.2 + (far ? 0.55 : 0.3) * Math.abs(wobble(i * 1.9 + 2)),
         (far ? 0.55 : 0.4) + 0.3 * Math.abs(wobble(i + 9)),
         9 + (far ? 14 : 8) * Math.abs(wobble(i * 2.2)),
-        far ? WARM : ORANGE,
+        far ? SCREEN_WARM : ORANGE,
       ]);
     }
   const X = (f: number) => x0 + 20 + f * (x1 - x0 - 40);
@@ -250,13 +241,13 @@ export function bullesGuide(o: { titre: string; froid: boolean; futur: boolean }
     body +=
       legend(80, grey, 'observées') +
       legend(200, ORANGE, 'RCP 8.5 · 2021-2050') +
-      legend(380, WARM, 'RCP 8.5 · 2071-2100');
+      legend(380, SCREEN_WARM, 'RCP 8.5 · 2071-2100');
     body += callout(4, 360, H - 72);
   } else {
     // The year-range slider under the plot.
     const sy = bottom + 50;
     body +=
-      `<line x1="${x0 + 20}" y1="${sy}" x2="${x1 - 20}" y2="${sy}" stroke="${AXIS}" stroke-width="4" stroke-linecap="round"/>` +
+      `<line x1="${x0 + 20}" y1="${sy}" x2="${x1 - 20}" y2="${sy}" stroke="${SCREEN_AXIS}" stroke-width="4" stroke-linecap="round"/>` +
       `<line x1="${X(0.3)}" y1="${sy}" x2="${X(0.75)}" y2="${sy}" stroke="${pastColour}" stroke-width="4"/>` +
       `<circle cx="${X(0.3)}" cy="${sy}" r="8" fill="#FFFFFF" stroke="${INK}" stroke-width="2"/>` +
       `<circle cx="${X(0.75)}" cy="${sy}" r="8" fill="#FFFFFF" stroke="${INK}" stroke-width="2"/>` +
@@ -298,7 +289,7 @@ export function episodeFigure(froid: boolean): FichePicture {
   const area =
     `M${r2(a)},${seuilY} ` + beyond.map(([x, y]) => `L${r2(x)},${r2(y)}`).join(' ') + ` L${r2(b)},${seuilY} Z`;
   const peak = beyond.reduce((p, q) => (froid ? (q[1] > p[1] ? q : p) : q[1] < p[1] ? q : p));
-  const colour = froid ? COOL : WARM;
+  const colour = froid ? SCREEN_COOL : SCREEN_WARM;
   // The duration runs on the side of the threshold that the episode leaves free, so that
   // it crosses neither the curve's extreme nor its label.
   const durY = froid ? top + 16 : bottom - 14;
@@ -361,12 +352,12 @@ export function swiGuide(o: { futur: boolean }): FichePicture {
   MOIS.forEach((m, i) => {
     body += text(X(i * 3 + 2), bottom + 12, m, { size: 10, fill: FAINT, anchor: 'middle' });
   });
-  body += curve((d) => Math.min(1, moy(d) + 0.22 + 0.03 * wobble(d)), COOL);
+  body += curve((d) => Math.min(1, moy(d) + 0.22 + 0.03 * wobble(d)), SCREEN_COOL);
   body += curve((d) => Math.max(0, moy(d) - 0.25 + 0.03 * wobble(d + 7)), '#B5651D');
   body += curve(moy, ORANGE);
   if (o.futur) {
     body += curve((d) => moy(d) - 0.1 - 0.03 * Math.max(0, -cycle(d)), '#9B59B6', '6 4');
-    body += curve((d) => moy(d) - 0.2 - 0.06 * Math.max(0, -cycle(d)), WARM, '6 4');
+    body += curve((d) => moy(d) - 0.2 - 0.06 * Math.max(0, -cycle(d)), SCREEN_WARM, '6 4');
   } else body += curve((d) => moy(d) - 0.05, '#6C8E3E', '3 3');
   body += callout(1, X(3), Y(moy(3) + 0.22) - 18);
   body += callout(2, X(22), Y(moy(22) - 0.25) + 18);
@@ -435,7 +426,7 @@ export function animGuide(o: {
     }) +
     nest(o.image, fx, fy, fw, FH) +
     buttons +
-    `<circle cx="${wx + 36}" cy="${H - 28}" r="8" fill="${COOL}"/>` +
+    `<circle cx="${wx + 36}" cy="${H - 28}" r="8" fill="${SCREEN_COOL}"/>` +
     text(wx + 50, H - 24, 'En savoir plus', { size: 11, fill: GREY }) +
     appels.map(([x, y], i) => callout(i + 1, x, y)).join('');
   return {
@@ -464,7 +455,7 @@ export function logo(): FichePicture {
   const h = 40;
   const body =
     `<rect width="${w}" height="${h}" fill="#FFFFFF"/>` +
-    `<circle cx="20" cy="20" r="14" fill="${COOL}"/><path d="M10,22 q10,-12 20,0" fill="none" stroke="#FFFFFF" stroke-width="3"/>` +
+    `<circle cx="20" cy="20" r="14" fill="${SCREEN_COOL}"/><path d="M10,22 q10,-12 20,0" fill="none" stroke="#FFFFFF" stroke-width="3"/>` +
     text(42, 28, 'Ostrane', { size: 22, fill: INK, spacing: 1 });
   return { key: 'logo', width: w, height: h, svg: svgDoc(w, h, body), alt: 'Ostrane' };
 }

@@ -5,7 +5,7 @@
 // the data and methods in general terms and the broad, well-established trends. They give no
 // figure of their own: the only numbers are the years and periods the screens themselves show,
 // the thresholds their tours and definitions rest on, and the numbers of the call-outs.
-import { PARAMETRES as NOMS_INDICATEURS } from '../pictures/labels';
+import { NOMS_INDICATEURS } from '../../src/shell/indicateurs';
 import { deMoisAMois, MOIS, swiClaims } from './claims';
 import type { FicheDef, Portee } from './list';
 import type { Block } from './model';

@@ -8,12 +8,9 @@ import { stationDepartement } from '../outline/places';
 import { nomCommune } from '../texts/communes';
 import { ABSENT, indicateur, PERIODES, SCENARIOS } from './labels';
 import { locator, nomDomaine } from './maps';
+import { GREY, INK, PALE } from './palette';
 import { lines, svgDoc, text, textWidth, wrap } from './svg';
 import type { Picture } from './frame';
-
-export const INK = '#185E7D';
-export const GREY = '#5E6E74';
-const PALE = '#F3F6F7';
 
 function need<T>(v: T | undefined, what: string, r: Requete): T {
   if (v === undefined) throw new Error(`${r.name}: no ${what} to draw it`);

@@ -1,20 +1,5 @@
 // Words of the pictures: what an indicator, a time step, a scenario or a period is called.
-
-export const PARAMETRES: Readonly<Record<string, string>> = {
-  TM: 'Température moyenne',
-  TN: 'Température minimale',
-  TX: 'Température maximale',
-  RR: 'Cumul de précipitations',
-  ESTIV: 'Journées chaudes',
-  GELEE: 'Jours de gel',
-  CHALE: 'Vagues de chaleur',
-  FROID: 'Vagues de froid',
-  PLUIE: 'Pluies intenses',
-  STORM: 'Tempêtes',
-  SWI: 'Humidité des sols',
-  SEC: 'Sécheresse',
-  NEI: 'Enneigement',
-};
+import { NOMS_INDICATEURS } from '../../src/shell/indicateurs';
 
 export const PAS_DE_TEMPS: Readonly<Record<string, string>> = {
   ANN: 'année',
@@ -42,7 +27,7 @@ export const SCENARIOS: Readonly<Record<string, { titre: string; court: string }
 
 /** "Température moyenne · hiver", or the parameter alone when it has no seasons. */
 export function indicateur(parametre: string, pasDeTemps?: string): string {
-  const p = PARAMETRES[parametre] ?? parametre;
+  const p = NOMS_INDICATEURS[parametre] ?? parametre;
   if (!pasDeTemps || !AVEC_SAISONS.has(parametre)) return p;
   return `${p} · ${PAS_DE_TEMPS[pasDeTemps] ?? pasDeTemps}`;
 }

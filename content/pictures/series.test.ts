@@ -7,7 +7,8 @@ import { lireSerie, type Serie } from '../series/read';
 import { picturesFor } from './build';
 import { REGIONS } from '../outline/regions';
 import { moyenneDecennie } from '../series/values';
-import { BARRE_MIN, couleurClasse, dessinSeries, echelleDecennies, LIGHT } from './series';
+import { LIGHT } from './palette';
+import { BARRE_MIN, couleurClasse, dessinSeries, echelleDecennies } from './series';
 
 const POSTE = '67482001';
 const serie = (o: Parameters<typeof fixture>[0]): Serie => {

@@ -23,9 +23,23 @@ import {
 import { FIN_SERIES, NON_OFFICIEL, nombreSeries, resumeMoyenne, SOURCE } from '../texts/seriesWords';
 import { nomUsuel } from '../series/noms';
 import { nomCommune } from '../texts/communes';
-import { GREY, header, INK, nomStation } from './data';
+import { header, nomStation } from './data';
 import type { Picture } from './frame';
 import { locator, nomDomaine, outlineMap } from './maps';
+import {
+  ANOMALY_COOL,
+  ANOMALY_DRY,
+  ANOMALY_WARM,
+  ANOMALY_WET,
+  AXIS,
+  GREY,
+  INK,
+  LIGHT,
+  MEAN,
+  SMOOTH_DOMAIN,
+  SMOOTH_STATION,
+  STRIP,
+} from './palette';
 import { lines, r2, svgDoc, text, textWidth, wrap } from './svg';
 
 /** What a picture drawn from the series shows, as build/series.json lists it. */
@@ -53,21 +67,6 @@ export interface Dessin {
   readonly picture: Picture;
   readonly trace: Trace;
 }
-
-// Colours, with their contrast on white: the non-homogenised values 3.3:1 (the homogenised
-// line, INK, 7.2:1, and 2.2:1 between the two); small print 5.3:1 (GREY); the smoothed curves
-// 6.4:1 (stations, over blue values) and 14.7:1 (France's charts, over red and blue bars).
-export const LIGHT = '#4F97BA';
-const MEAN = '#E0782F';
-const AXIS = '#9AA8AD';
-const LISSE_STATION = '#B0302A';
-const LISSE_DOMAINE = '#1F2A2E';
-/** The series-count strip: homogenised series grey (3.6:1), non-homogenised ones in the light colour. */
-const BANDE = '#7B8A90';
-const WARM = '#C8443A';
-const COOL = '#3B7DBA';
-const WET = '#3E8E5A';
-const DRY = '#B5842F';
 
 const fr = (v: number, decimals = 1): string => {
   const s = v.toFixed(decimals).replace('.', ',');
@@ -172,7 +171,7 @@ function courbeStation(c: Cadre, p: Parametre, s: SerieStation, fin: number, epa
   body += courbeLissee(
     c,
     s.lisse.filter((v) => v.annee <= fin),
-    LISSE_STATION,
+    SMOOTH_STATION,
     epais * 1.4,
   );
   if (s.base !== null) {
@@ -355,7 +354,7 @@ function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Pict
   legend += entree(
     24,
     y,
-    `<line x1="24" x2="46" y1="${y}" y2="${y}" stroke="${LISSE_STATION}" stroke-width="2.5"/>`,
+    `<line x1="24" x2="46" y1="${y}" y2="${y}" stroke="${SMOOTH_STATION}" stroke-width="2.5"/>`,
     s.lisse.length
       ? `${LISSE_MOTS}, tracée où ses ${LISSAGE.annees} années ont une valeur`
       : `Pas de ${LISSE_MOTS.toLowerCase()} : la série n’a nulle part ${LISSAGE.annees} années de suite`,
@@ -416,7 +415,7 @@ function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
   const { lisse, tendance } = lectureDomaine(m);
   const ticks = graduations(c.v0, c.v1, 5);
   const w = ((c.x1 - c.x0) / (FIN - debut + 1)) * 0.7;
-  const [plus, moins] = p === 'RR' ? [WET, DRY] : [WARM, COOL];
+  const [plus, moins] = p === 'RR' ? [ANOMALY_WET, ANOMALY_DRY] : [ANOMALY_WARM, ANOMALY_COOL];
   const zero = r2(Y(c, 0));
   let bars = '';
   m.annees.forEach((a, i) => {
@@ -430,7 +429,7 @@ function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
     const h = (m.nombres[i] / max) * (s1 - s0);
     const hc = (m.nonHomogenes[i] / max) * (s1 - s0);
     const x = r2(X(c, a) - w / 2);
-    strip += `<rect x="${x}" y="${r2(s1 - h + hc)}" width="${r2(w)}" height="${r2(h - hc)}" fill="${BANDE}"/>`;
+    strip += `<rect x="${x}" y="${r2(s1 - h + hc)}" width="${r2(w)}" height="${r2(h - hc)}" fill="${STRIP}"/>`;
     if (hc > 0) strip += `<rect x="${x}" y="${r2(s1 - h)}" width="${r2(w)}" height="${r2(hc)}" fill="${LIGHT}"/>`;
   });
   const clairs = m.nonHomogenes.some((n) => n > 0);
@@ -452,12 +451,12 @@ function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
     // The zero line lies under the bars, so that the least bar shows over it.
     `<line x1="${c.x0}" x2="${c.x1}" y1="${zero}" y2="${zero}" stroke="#5E6E74" stroke-width="1"/>` +
     bars +
-    courbeLissee(c, lisse, LISSE_DOMAINE, 1.5) +
+    courbeLissee(c, lisse, SMOOTH_DOMAIN, 1.5) +
     axeAnnees(c, [...new Set([debut, ...anneesAxe(debut + 5, FIN - 5, 10), FIN])], 12, c.y1 + 16) +
     strip +
     text(c.x0 - 4, s1, String(max), { size: 10, fill: GREY, anchor: 'end' }) +
     lines(c.x0 + 4, L.bande, wrap(bande, 11, c.x1 - c.x0 - 4), 12, { size: 11, fill: GREY }) +
-    `<line x1="24" x2="46" y1="${L.courbe - 4}" y2="${L.courbe - 4}" stroke="${LISSE_DOMAINE}" stroke-width="1.5"/>` +
+    `<line x1="24" x2="46" y1="${L.courbe - 4}" y2="${L.courbe - 4}" stroke="${SMOOTH_DOMAIN}" stroke-width="1.5"/>` +
     text(52, L.courbe, `${LISSE_MOTS} de ces écarts`, { size: 12, fill: GREY }) +
     (tendance === null
       ? ''

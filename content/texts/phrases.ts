@@ -4,6 +4,7 @@
 // or chart, and the broad, well-established trends of the climate of metropolitan France.
 // They give no figure of their own: the only years named are those the screens themselves
 // show (reference periods, horizons, the span and the flagged episodes of the wave charts).
+import { INDICATEURS } from '../../src/shell/indicateurs';
 import type { Requete } from '../enumerate';
 import type { Donnees } from '../series/donnees';
 import { nomUsuel } from '../series/noms';
@@ -517,8 +518,8 @@ export function stationTitreTexte(r: Requete, series: Donnees | null = null): st
 
 /** The reference title of the scenario grid, the indicator's name as the grid shows it. */
 const SCENARIO_INDIC: Readonly<Record<string, string>> = {
-  RR: 'Cumul de précipitations',
-  ESTIV: 'Journées chaudes',
+  RR: INDICATEURS.RR.nom,
+  ESTIV: INDICATEURS.ESTIV.nom,
   GELEE: 'Nombre de jours de gel',
 };
 

@@ -1,6 +1,7 @@
 // The interface texts of the synthesis and detail screens, by language and key.
 // Each text is a fragment of markup of our own (entities and <br> take effect where it is shown).
 import type { Value } from './guard';
+import { libelleMenu } from './indicateurs';
 
 export type TexteKey =
   | 'menu_haut_passe'
@@ -99,24 +100,24 @@ const fr: Textes = {
   PASSE_PRECI_REG_titre2: 'période',
   PASSE_PRECI_NAT_titre1: 'paramètre',
   PASSE_PRECI_NAT_titre2: 'période',
-  menu_TM: 'Moyenne',
-  menu_TN: 'Minimale',
-  menu_TX: 'Maximale',
+  menu_TM: libelleMenu('TM'),
+  menu_TN: libelleMenu('TN'),
+  menu_TX: libelleMenu('TX'),
   menu_ANN: 'Année',
   menu_ETE: '&Eacute;té',
   menu_AUT: 'Automne',
   menu_HIV: 'Hiver',
   menu_PRI: 'Printemps',
-  menu_RR: 'Précipitations',
-  menu_CHALE: 'Vagues de chaleur',
-  menu_ESTIV: 'Journées chaudes',
-  menu_GELEE: 'Jours de gel',
-  menu_FROID: 'Vagues de froid',
-  menu_PLUIE: 'Pluies intenses',
-  menu_STORM: 'Tempêtes',
-  menu_NEI: 'Enneigement',
-  menu_SWI: 'Humidité des sols',
-  menu_SEC: 'Sécheresse',
+  menu_RR: libelleMenu('RR'),
+  menu_CHALE: libelleMenu('CHALE'),
+  menu_ESTIV: libelleMenu('ESTIV'),
+  menu_GELEE: libelleMenu('GELEE'),
+  menu_FROID: libelleMenu('FROID'),
+  menu_PLUIE: libelleMenu('PLUIE'),
+  menu_STORM: libelleMenu('STORM'),
+  menu_NEI: libelleMenu('NEI'),
+  menu_SWI: libelleMenu('SWI'),
+  menu_SEC: libelleMenu('SEC'),
   FUTUR_PRECI_NAT_col1: 'Référence (1976-2005)',
   FUTUR_PRECI_NAT_col2: 'Horizon moyen (2041-2070)',
   FUTUR_PRECI_NAT_col3: 'Horizon lointain (2071-2100)',
