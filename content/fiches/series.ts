@@ -123,7 +123,8 @@ function franceListe(f: FicheDef, d: Donnees): Block {
 export function lectureFrance(f: FicheDef, titre: string, d: Donnees): Block[] {
   const rr = f.famille === 'PRECI';
   const p = f.parametres[0] as Parametre;
-  const lisse = d.domaine('FRA', p, 'ANN') && lectureDomaine(d.domaine('FRA', p, 'ANN')!).lisse.length > 0;
+  const an = d.domaine('FRA', p, 'ANN');
+  const lisse = an !== null && lectureDomaine(an).lisse.length > 0;
   return [
     {
       p: `Le graphique présente, année après année, l’écart ${rr ? 'du cumul de précipitations' : 'de la température'} de la France métropolitaine à sa moyenne 1961-1990${rr ? ', en pourcentage de cette moyenne' : ', en degrés'}. C’est une moyenne calculée par l’application sur les ${SOURCE.fr} qui ont une valeur chaque année, et non un indicateur national officiel. ${rr ? 'Le menu de gauche choisit la saison (année, hiver, printemps, été ou automne).' : 'Le menu de gauche choisit la température (moyenne, minimale ou maximale) et la saison (année, hiver, printemps, été ou automne).'}`,
