@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
-import { infoPages } from './content/info/vite';
-import { framePartials } from './src/shell/frame/partials';
+import { infoPages } from './content/info/vite.ts';
+import { framePartials } from './src/shell/frame/partials.ts';
 
 // Every screen and every fragment shown in a modal window is a page of its own, and so are the
 // contact form and its thanks page.

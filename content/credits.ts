@@ -4,7 +4,7 @@
 // about what was actually built from; a package that changes its terms stops the build.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { FACE, SHIPPED } from './font/names';
+import { FACE, SHIPPED } from './font/names.ts';
 
 export interface Credit {
   /** What of the application comes from the work (French, as the notice is). */

@@ -1,8 +1,8 @@
 // Where the chart data come from, for the legal notice and the fiches. The years of the
 // episode lists are read from the lists themselves, so no text can name a period they do not
 // cover.
-import { EDITEUR } from '../info/editeur';
-import { COLD_WAVES, HEAT_WAVES, type EpisodeRow } from './source/episodes';
+import { EDITEUR } from '../info/editeur.ts';
+import { COLD_WAVES, HEAT_WAVES, type EpisodeRow } from './source/episodes.ts';
 
 /** First and last year of an episode list (an episode is dated by its first day). */
 export function annees(list: readonly EpisodeRow[]): [number, number] {

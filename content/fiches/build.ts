@@ -4,7 +4,7 @@
 // and whatever an earlier build left in the fiches' folder that no fiche holds any more is
 // removed.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { type BuildContext, NO_SOURCES, type Sources } from '../context';
 import { FONT_FILE } from '../font/names';
 import { hashOf } from '../pictures/render';
@@ -117,6 +117,5 @@ export async function buildFiches(
       removed++;
     }
   removeEmptyDirs(root);
-  if (removed) console.log(`content: fiches: removed ${removed} stale file(s) under ${relative(out, root)}`);
   return { fiches: docs.length, written, rendered, removed };
 }

@@ -5,14 +5,14 @@
 // The three window pages are shown inside the synthesis and detail screens: their style sheet
 // (src/shell/styles/info.css) is scoped to each page's own wrapper so that nothing leaks into
 // the screen around them. No page carries style or script text: the security policy refuses it.
-import { CHART_DATA_PROVENANCE } from '../chartdata/provenance';
-import { creditLine, credits } from '../credits';
-import { creditSeries, tracesConstruites } from './seriesCredit';
-import { esc } from '../pictures/svg';
-import { COMPLEMENTS } from '../../src/shell/contactForm';
-import { outsideHref } from '../../src/shell/outside';
-import { MAIL_SERVICES, SITES } from '../../src/shell/settings';
-import { EDITEUR } from './editeur';
+import { CHART_DATA_PROVENANCE } from '../chartdata/provenance.ts';
+import { creditLine, credits } from '../credits.ts';
+import { creditSeries, tracesConstruites } from './seriesCredit.ts';
+import { esc } from '../pictures/svg.ts';
+import { COMPLEMENTS } from '../../src/shell/contactForm.ts';
+import { outsideHref } from '../../src/shell/outside.ts';
+import { MAIL_SERVICES, SITES } from '../../src/shell/settings.ts';
+import { EDITEUR } from './editeur.ts';
 
 export { outsideHref };
 

@@ -3,8 +3,8 @@
 // pictures are averages made by the application.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Trace } from '../pictures/series';
-import { FIN_SERIES, SOURCE } from '../texts/seriesWords';
+import type { Trace } from '../pictures/series.ts';
+import { FIN_SERIES, SOURCE } from '../texts/seriesWords.ts';
 
 export const LICENCE_SERIES = {
   nom: 'Licence Ouverte / Etalab 2.0',

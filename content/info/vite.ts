@@ -3,7 +3,7 @@
 // form) and merci.html (its thanks page) come from content/info.
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
-import { INFO_BODIES } from './pages';
+import { INFO_BODIES } from './pages.ts';
 
 const BODY = /<body([^>]*)>[\s\S]*<\/body>/;
 

@@ -1,7 +1,7 @@
 // The words that name the homogenised station series wherever the build shows them: on the
 // pictures drawn from them, in the detail texts and fiches that describe those pictures, and
 // in the legal notice's credit.
-import type { Moyenne, Parametre } from '../series/values';
+import type { Moyenne, Parametre } from '../series/values.ts';
 
 /** The month the series end with, as the pictures and the notice name it. */
 export const FIN_SERIES = 'décembre 2022';

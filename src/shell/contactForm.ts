@@ -1,7 +1,7 @@
 // The contact form's behaviour: the second list follows the subject, and the handler's
 // address takes the place of the first target before anything can be sent.
-import { outsideHref } from './outside';
-import { ACTION_FORMULAIRE } from './settings';
+import { outsideHref } from './outside.ts';
+import { ACTION_FORMULAIRE } from './settings.ts';
 
 /** The second list's entries by subject; any subject but "question" takes the second set. */
 export const COMPLEMENTS: Readonly<Record<'question' | 'autre', readonly (readonly [string, string])[]>> = {
