@@ -6,6 +6,7 @@
 import { codesDomaine } from '../../src/shell/domaines';
 import { enumerate, type Requete } from '../enumerate';
 import { picturesFor } from '../pictures/build';
+import { textWidth } from '../pictures/svg';
 import type { Donnees } from '../series/donnees';
 import {
   BANDE_SERIES,
@@ -16,6 +17,7 @@ import {
   LIGNES_DOMAINE,
   lectureDomaine,
   tendanceMots,
+  tendanceTexte,
   type Trace,
   X,
   Y,
@@ -86,7 +88,8 @@ function franceGuide(titre: string, p: Parametre, d: Donnees): Block {
         // Between two labelled years, clear of both.
         [X(c, Math.ceil((c.a0 + 5) / 10) * 10 + 5), c.y1 + 16],
         [12, (BANDE_SERIES.y0 + BANDE_SERIES.y1) / 2],
-        [c.x1 + 12, L.courbe - 4],
+        // Left of the trend's words, which end at the frame's right edge.
+        [c.x1 - textWidth(tendanceTexte(p, m) ?? '', 12) - 12, L.courbe - 4],
         [14, L.notes + 6],
       ],
       alt: `Le graphique de la France tel que l’écran le montre : ${titre}`,

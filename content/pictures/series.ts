@@ -407,12 +407,19 @@ export function lectureDomaine(m: Moyenne): { lisse: Point[]; tendance: number |
 export const tendanceMots = (p: Parametre, t: number): string =>
   relatif(p) ? `${signe(t, 1)} % par décennie` : `${signe(t, 2)} °C par décennie`;
 
+/** The trend as France's chart states it, under the chart; null without one. */
+export function tendanceTexte(p: Parametre, m: Moyenne): string | null {
+  const { tendance } = lectureDomaine(m);
+  return tendance === null ? null : `Tendance ${TENDANCE.debut}-${TENDANCE.fin} : ${tendanceMots(p, tendance)}`;
+}
+
 function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
   const W = 630;
   const H = 405;
   const { debut, min, max } = resumeMoyenne(m);
   const c = cadreDomaine(m);
-  const { lisse, tendance } = lectureDomaine(m);
+  const { lisse } = lectureDomaine(m);
+  const trend = tendanceTexte(p, m);
   const ticks = graduations(c.v0, c.v1, 5);
   const w = ((c.x1 - c.x0) / (FIN - debut + 1)) * 0.7;
   const [plus, moins] = p === 'RR' ? [ANOMALY_WET, ANOMALY_DRY] : [ANOMALY_WARM, ANOMALY_COOL];
@@ -458,13 +465,7 @@ function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
     lines(c.x0 + 4, L.bande, wrap(bande, 11, c.x1 - c.x0 - 4), 12, { size: 11, fill: GREY }) +
     `<line x1="24" x2="46" y1="${L.courbe - 4}" y2="${L.courbe - 4}" stroke="${SMOOTH_DOMAIN}" stroke-width="1.5"/>` +
     text(52, L.courbe, `${LISSE_MOTS} de ces écarts`, { size: 12, fill: GREY }) +
-    (tendance === null
-      ? ''
-      : text(c.x1, L.courbe, `Tendance ${TENDANCE.debut}-${TENDANCE.fin} : ${tendanceMots(p, tendance)}`, {
-          size: 12,
-          fill: INK,
-          anchor: 'end',
-        })) +
+    (trend ? text(c.x1, L.courbe, trend, { size: 12, fill: INK, anchor: 'end' }) : '') +
     text(24, L.quoi, what, { size: 12, fill: INK }) +
     lines(24, L.notes, noteLines, 13, { size: 11, fill: GREY });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
