@@ -25,6 +25,7 @@ import { nomUsuel } from '../series/noms';
 import { nomCommune } from '../texts/communes';
 import { header, nomStation } from './data';
 import type { Picture } from './frame';
+import { PAS_DE_TEMPS } from './labels';
 import { locator, nomDomaine, outlineMap } from './maps';
 import {
   ANOMALY_COOL,
@@ -245,13 +246,6 @@ const COURTS: Readonly<Record<Parametre, string>> = {
   TX: 'Temp. maximale',
   RR: 'Précipitations',
 };
-const SAISONS: Readonly<Record<Pas, string>> = {
-  ANN: 'année',
-  HIV: 'hiver',
-  PRI: 'printemps',
-  ETE: 'été',
-  AUT: 'automne',
-};
 
 /** Whether two names are the same but for case, accents and punctuation. */
 const memeNom = (a: string, b: string): boolean => {
@@ -274,7 +268,7 @@ function vignetteStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): P
   let size = 11.5;
   while (size > 8 && textWidth(nom, size) > 133) size -= 0.5;
   // The label says what the curve is; the unit stands at its right.
-  const label = `${COURTS[p]} · ${SAISONS[pas]}`;
+  const label = `${COURTS[p]} · ${PAS_DE_TEMPS[pas]}`;
   let petit = 10;
   while (petit > 8 && textWidth(label, petit) > 133 - textWidth(unite(p), 10) - 6) petit -= 0.5;
   const [v0, v1] = bornesStation(p, s);
