@@ -18,7 +18,7 @@ export const DOSSIER_FICHES = join('ressources', 'fiches');
 
 /** The documents of every fiche, in the order of the catalogue. */
 export function ficheDocuments(defs: readonly FicheDef[] = FICHES, sources: Sources = NO_SOURCES): FicheDocument[] {
-  return defs.map((d) => ficheDocument(d, contenu(d, sources.series)));
+  return defs.map((d) => ficheDocument(d, contenu(d, sources)));
 }
 
 /** Every file of the fiches' folder with its bytes, pictures aside. */

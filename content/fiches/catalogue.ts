@@ -1,5 +1,6 @@
 // A fiche's content, assembled from the templates of its kind of screen and the wording of
 // its parameter: reading guide, definitions, data and methods, references.
+import { NO_SOURCES, type Sources } from '../context';
 import type { Donnees } from '../series/donnees';
 import { PERIODE_CHALEUR } from '../chartdata/provenance';
 import type { FicheDef } from './list';
@@ -130,8 +131,9 @@ function methodes(f: FicheDef, d: Donnees | null): Block[] {
   return out;
 }
 
-/** A fiche's content, as the pictures of a build with the station series (`d`) or without them show it. */
-export function contenu(f: FicheDef, d: Donnees | null = null): FicheContent {
+/** A fiche's content, as the pictures of a build with its sources (the station series) or without them show it. */
+export function contenu(f: FicheDef, sources: Sources = NO_SOURCES): FicheContent {
+  const d = sources.series;
   return {
     titre: titreDe(f),
     periodeLigne: f.periode === 'PASSE' ? 'Climat observé' : 'Climat observé et futur',

@@ -8,7 +8,7 @@ import { dataPicture } from './data';
 import { framePictures, type Picture } from './frame';
 import { miniMapSvg, stationMapSvg } from './maps';
 import { FONT_FILE } from '../font/names';
-import { renderAll } from './render';
+import { type RenderResult, renderAll } from './render';
 import { CARTE_H, CARTE_W } from './geo';
 import { type BuildContext, NO_SOURCES, type Sources } from '../context';
 import { dessinSeries, type Trace } from './series';
@@ -62,10 +62,10 @@ export function picturesFor(
 /** Beside the resource tree, never in it: what each picture drawn from the series shows. */
 export const seriesFile = (out: string): string => join(dirname(out), 'series.json');
 
-export async function buildPictures({ out, sources }: BuildContext): Promise<void> {
+export async function buildPictures({ out, sources }: BuildContext): Promise<RenderResult> {
   const traces = new Map<string, Trace>();
   const pictures = picturesFor(enumerate(), sources, traces);
   writeFileSync(seriesFile(out), `${JSON.stringify(Object.fromEntries(traces), null, 1)}\n`);
   // The pictures are drawn with the whole face; the pages get its subset (content/font).
-  await renderAll(out, pictures, FONT_FILE);
+  return renderAll(out, pictures, FONT_FILE);
 }

@@ -69,7 +69,8 @@ export async function renderAll(
       bar.tick();
     }
   } else await inWorkers(todo, fontFile, threads, bar);
-  bar.done();
+  // Nothing drawn, nothing to show: the build's own line says how many were up to date.
+  if (todo.length) bar.done();
   writeFileSync(cachePath, JSON.stringify(next));
   return { rendered: todo.length, skipped: pictures.length - todo.length };
 }
