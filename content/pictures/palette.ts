@@ -32,6 +32,12 @@ export const ANOMALY_COOL = '#3B7DBA';
 export const ANOMALY_WET = '#3E8E5A';
 export const ANOMALY_DRY = '#B5842F';
 
+/** Decade maps: the ends of the scale, the coolest class and the palest below 0, the palest and the warmest above. */
+export const DECADE_COOL = '#1F5E9E';
+export const DECADE_COOL_PALE = '#E6EFF7';
+export const DECADE_WARM_PALE = '#FBEDE6';
+export const DECADE_WARM = '#A5222C';
+
 /** Fiche pictures, which show the screens: their axes, lighter than the series pictures'. */
 export const SCREEN_AXIS = '#9FB3BB';
 /** Fiche pictures: the numbered call-outs. */

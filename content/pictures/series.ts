@@ -33,6 +33,10 @@ import {
   ANOMALY_WARM,
   ANOMALY_WET,
   AXIS,
+  DECADE_COOL,
+  DECADE_COOL_PALE,
+  DECADE_WARM,
+  DECADE_WARM_PALE,
   GREY,
   INK,
   LIGHT,
@@ -494,8 +498,8 @@ export function couleurClasse(bounds: readonly number[], v: number): string {
   let k = bounds.findIndex((b, i) => i > 0 && v < b) - 1;
   if (k < 0) k = v < bounds[0] ? 0 : n - 1;
   const half = n / 2;
-  if (k >= half) return mix('#FBEDE6', '#A5222C', (k - half) / Math.max(1, half - 1));
-  return mix('#1F5E9E', '#E6EFF7', k / Math.max(1, half - 1));
+  if (k >= half) return mix(DECADE_WARM_PALE, DECADE_WARM, (k - half) / Math.max(1, half - 1));
+  return mix(DECADE_COOL, DECADE_COOL_PALE, k / Math.max(1, half - 1));
 }
 
 /** A decade frame's white page, its years and what it maps. */
