@@ -1,4 +1,9 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, test } from './fixtures/policy';
+
+/** The record of the pictures drawn from the publisher's series, present in a build that read them. */
+const RECORD = resolve(import.meta.dirname, '..', 'build', 'series.json');
 
 // The built texts as the screens show them: the mark never shows, lists keep their
 // structure, and a language the tree holds no text for leaves the area empty.
@@ -36,8 +41,12 @@ test.describe('title-bar phrases', () => {
     });
 });
 
-test('a station zoom window shows the commune of a station numbered with a leading zero', async ({ page }) => {
+test('a station zoom window names a station numbered with a leading zero', async ({ page }) => {
   await page.goto('detail.html?periode=PASSE&domaine=AUV&famille=TEMPE&parametre=TM&pasDeTemps=ANN');
   await page.locator('#vignette1').click();
-  await expect(page.locator('#dv_zoom_dialog_title')).toHaveText('Charmeil');
+  // With the series the station is named as its series' header does; without them, by its commune.
+  const drawn =
+    existsSync(RECORD) &&
+    'ressources/PASSE/AUV/TEMPE/PASSE_AUV_TEMPE_TM_ANN_IMAGE_03060001.png' in JSON.parse(readFileSync(RECORD, 'utf8'));
+  await expect(page.locator('#dv_zoom_dialog_title')).toHaveText(drawn ? 'Vichy-Charmeil' : 'Charmeil');
 });

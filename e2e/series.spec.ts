@@ -40,7 +40,9 @@ test('a station zoom shows the station’s yearly series and its 1961-1990 mean'
   expect(t.reference).toBeDefined();
 });
 
-test('France’s chart picture draws each year of its record above or below zero', async ({ page }) => {
+test('France’s chart picture draws each year of its record above or below zero, the least one too', async ({
+  page,
+}) => {
   const name = 'ressources/PASSE/FRA/TEMPE/PASSE_FRA_TEMPE_TM_ANN_IMAGE.png';
   const t = traces[name];
   await page.goto('detail.html?periode=PASSE&domaine=FRA&famille=TEMPE&parametre=TM&pasDeTemps=ANN&langue=fr');
@@ -50,19 +52,19 @@ test('France’s chart picture draws each year of its record above or below zero
   const x = (y: number) => Math.round(62 + ((y - a0) / (2022 - a0)) * 544);
   const seen = t.years.map((year, i) => {
     const v = t.values[i];
-    if (Math.abs(v) < 0.1) return 'skip';
     let warm = 0;
     let cool = 0;
-    for (let y = 120; y < 269; y++) {
-      if (near(px[y][x(year)], rgb('#C8443A'))) warm++;
-      if (near(px[y][x(year)], rgb('#3B7DBA'))) cool++;
+    // By hue, since the smoothed curve may cross a bar and darken part of it.
+    for (let y = 112; y < 247; y++) {
+      const [r, g, b] = px[y][x(year)];
+      if (r > g + 60 && r > b + 60) warm++;
+      if (b > r + 50 && b > g + 20) cool++;
     }
-    return (v > 0 ? warm > 0 && cool === 0 : cool > 0 && warm === 0)
-      ? 'ok'
-      : `${year}: ${v} drawn ${warm} warm, ${cool} cool`;
+    // A year that rounds to zero may lie on either side, but it shows.
+    const ok = Math.abs(v) < 0.1 ? warm + cool > 0 : v > 0 ? warm > 0 && cool === 0 : cool > 0 && warm === 0;
+    return ok ? 'ok' : `${year}: ${v} drawn ${warm} warm, ${cool} cool`;
   });
-  expect(seen.filter((s) => s !== 'ok' && s !== 'skip')).toEqual([]);
-  expect(seen.filter((s) => s === 'ok').length).toBeGreaterThan(t.years.length / 2);
+  expect(seen.filter((s) => s !== 'ok')).toEqual([]);
 });
 
 test('the decade animation shows a map of the series for a decade they cover, a stand-in before', async ({ page }) => {

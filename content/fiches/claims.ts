@@ -7,7 +7,7 @@
 import { FRANCE_ROWS, type FranceRow } from '../chartdata/source/france';
 import { MONTHS } from '../chartdata/texts';
 import { DECENNIES, type Donnees } from '../series/donnees';
-import { type Moyenne, type Parametre, PAS, type Pas } from '../series/values';
+import { type Moyenne, type Parametre, PAS, type Pas, tendanceDecennale } from '../series/values';
 
 export const MOIS = MONTHS;
 
@@ -99,6 +99,10 @@ export interface FranceClaims {
   readonly max: number;
   /** Time steps that keep a stand-in. */
   readonly manquants: readonly Pas[];
+  /** The yearly chart's last year: how many of its series rest on non-homogenised months; null when none does. */
+  readonly clairs: { readonly annee: number; readonly nonHomogenes: number; readonly nombre: number } | null;
+  /** The yearly chart's 1961-2022 trend per decade, unrounded; null without a yearly chart covering the period. */
+  readonly tendance: number | null;
 }
 
 export function franceClaims(d: Donnees, p: Parametre): FranceClaims | null {
@@ -107,6 +111,8 @@ export function franceClaims(d: Donnees, p: Parametre): FranceClaims | null {
   );
   if (!drawn.length) return null;
   const debut = drawn[0][1].annees[0];
+  const an = drawn.find(([pas]) => pas === 'ANN')?.[1];
+  const k = an ? an.annees.length - 1 : -1;
   return {
     debut,
     autres: drawn.filter(([, m]) => m.annees[0] !== debut).map(([pas, m]) => [pas, m.annees[0]] as const),
@@ -115,6 +121,11 @@ export function franceClaims(d: Donnees, p: Parametre): FranceClaims | null {
     min: Math.min(...drawn.flatMap(([, m]) => m.nombres)),
     max: Math.max(...drawn.flatMap(([, m]) => m.nombres)),
     manquants: PAS.filter((pas) => !drawn.some(([q]) => q === pas)),
+    clairs:
+      an && an.nonHomogenes[k] > 0
+        ? { annee: an.annees[k], nonHomogenes: an.nonHomogenes[k], nombre: an.nombres[k] }
+        : null,
+    tendance: an ? tendanceDecennale(an.annees.map((annee, i) => ({ annee, valeur: an.valeurs[i] }))) : null,
   };
 }
 

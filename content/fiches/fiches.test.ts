@@ -295,7 +295,8 @@ function seriesFaults(t: string, traces: Readonly<Record<string, Trace>>): { fau
   };
   const PAS: Record<string, string> = { année: 'ANN', hiver: 'HIV', printemps: 'PRI', été: 'ETE', automne: 'AUT' };
   const list =
-    /(température \S+|cumul de précipitations) : (\d+) (?:stations|séries)[^,]*, de (\d{4}) à (\d{4})((?: \(\S+ : de \d{4}\))*), de (\d+) à (\d+) par année/g;
+    /(température \S+|cumul de précipitations) : (\d+) (?:stations|séries)[^,]*, de (\d{4}) à (\d{4})((?: \(\S+ : de \d{4}\))*), de (\d+) à (\d+) par année(?: ; en (\d{4}), (\d+) des (\d+) reposent sur des mois non homogénéisés)?(?: ; tendance 1961-2022 de l'année : ([+−]?\d+,\d+) (°C|%) par décennie)?/g;
+  const nombre = (v: string) => Number(v.replace(',', '.').replace('−', '-'));
   for (const m of t.matchAll(list)) {
     const code = CODES[m[1]];
     const charts = Object.entries(PAS).flatMap(([nom, pas]) => {
@@ -313,6 +314,36 @@ function seriesFaults(t: string, traces: Readonly<Record<string, Trace>>): { fau
     check(
       Math.min(...counts) === Number(m[6]) && Math.max(...counts) === Number(m[7]),
       `${m[1]}: ${m[6]} to ${m[7]} series a year`,
+    );
+    const an = charts.find((c) => c.nom === 'année')?.tr;
+    if (!an) continue;
+    // The yearly chart's last year: its non-homogenised series out of all, as the strip draws them.
+    const last = an.nonHomogenisedCounts?.at(-1) ?? 0;
+    check(
+      m[8] === undefined
+        ? last === 0
+        : an.years.at(-1) === Number(m[8]) && last === Number(m[9]) && an.counts!.at(-1) === Number(m[10]),
+      `${m[1]}: ${m[9] ?? 0} of ${m[10] ?? an.counts!.at(-1)} non-homogenised in ${m[8] ?? an.years.at(-1)}`,
+    );
+    // The trend, stated where the record has one, and worked out again from the yearly values drawn.
+    const pts = an.years.map((y, i) => [y, an.values[i]] as const).filter(([y]) => y >= 1961 && y <= 2022);
+    let slope: number | null = null;
+    if (pts.length === 62) {
+      const mx = pts.reduce((a, [y]) => a + y, 0) / 62;
+      const my = pts.reduce((a, [, v]) => a + v, 0) / 62;
+      slope =
+        (10 * pts.reduce((a, [y, v]) => a + (y - mx) * (v - my), 0)) / pts.reduce((a, [y]) => a + (y - mx) ** 2, 0);
+    }
+    const pct = code === 'PRECI_RR';
+    check(
+      m[11] === undefined
+        ? an.trendPerDecade === undefined && slope === null
+        : an.trendPerDecade !== undefined &&
+            slope !== null &&
+            Math.abs(nombre(m[11]) - an.trendPerDecade) <= (pct ? 0.05 : 0.005) + 1e-9 &&
+            Math.abs(slope - an.trendPerDecade) <= (pct ? 0.1 : 0.01) &&
+            m[12] === (pct ? '%' : '°C'),
+      `${m[1]}: trend ${m[11] ?? 'none'}`,
     );
   }
   const decades = Object.entries(traces).filter(([n]) => n.includes('/anim/'));
@@ -395,9 +426,10 @@ const plain = (html: string) =>
     .replace(/\u2019/g, "'");
 
 describe('what the fiches claim of the station series', () => {
-  // Three Alsace stations with TX, TN and RR from 1961: enough for France's charts, too few
+  // Four Alsace stations with TX, TN and RR from 1961: enough for France's charts, too few
   // regions for a decade map. The third stops in 2019; the second's last year is prolonged.
-  const STATIONS = ['67482001', '67124001', '68297001'];
+  // Temperatures rise by 1/30 °C a year, so every chart's 1961-2022 trend is +0.33 °C a decade.
+  const STATIONS = ['67482001', '67124001', '68297001', '67180001'];
   const series: Serie[] = STATIONS.flatMap((poste, k) =>
     GRANDEURS.map((g) => {
       const mois = constant(k === 2 ? 59 : 62, (y, m) => (g === 'RR' ? 50 + m : 8 + k + (y - 1961) / 30), 1961).map(
@@ -430,14 +462,29 @@ describe('what the fiches claim of the station series', () => {
     const later = { ...record, [tm]: { ...record[tm], years: record[tm].years.slice(1) } };
     const fewer = { ...record, [tm]: { ...record[tm], counts: record[tm].counts!.map((c) => c - 1) } };
     const france = plain(withSeries.find((x) => x.def.name === 'PASSE_FRA_TEMPE_FPROD')!.html);
-    expect(seriesFaults(france, later).faults).toEqual(['température moyenne, année: first year 1962']);
-    expect(seriesFaults(france, fewer).faults).toHaveLength(1);
+    // It no longer holds every year of 1961-2022, so the trend the fiche states is not the record's.
+    expect(seriesFaults(france, later).faults).toEqual([
+      'température moyenne, année: first year 1962',
+      'température moyenne: trend +0,33',
+    ]);
+    // A record whose strip counted no prolonged series in 2022, or whose trend differs, is caught.
+    const plainStrip = { ...record, [tm]: { ...record[tm], nonHomogenisedCounts: record[tm].counts!.map(() => 0) } };
+    const flatter = { ...record, [tm]: { ...record[tm], trendPerDecade: 0.3 } };
+    expect(seriesFaults(france, plainStrip).faults).toEqual(['température moyenne: 1 of 3 non-homogenised in 2022']);
+    expect(seriesFaults(france, flatter).faults).toEqual(['température moyenne: trend +0,33']);
+    expect(france).toMatch(
+      /température moyenne : 4 stations.* en 2022, 1 des 3 reposent sur des mois non homogénéisés ; tendance 1961-2022 de l'année : \+0,33 °C par décennie/,
+    );
+    // Both its range of counts and its last year's count are then wrong.
+    expect(seriesFaults(france, fewer).faults).toHaveLength(2);
   });
 
   it('describes the drawn pictures, and keeps the stand-in where the series feed none', () => {
     const t = (name: string) => plain(withSeries.find((x) => x.def.name === name)!.html);
     expect(t('PASSE_FRA_PRECI_FPROD')).toMatch(/en pourcentage de cette moyenne.*non un indicateur national officiel/);
-    expect(t('PASSE_FRA_TEMPE_FPROD')).toMatch(/la bande grise : le nombre de séries de chaque année/);
+    expect(t('PASSE_FRA_TEMPE_FPROD')).toMatch(
+      /la bande : le nombre de séries de chaque année.*sa partie bleue compte les séries qui reposent cette année-là sur au moins un mois non homogénéisé/,
+    );
     // The prolonged station draws light values, and its zoom picture's guide says what they are.
     expect(t('PASSE_REG_TEMPE_FPROD')).toMatch(/en clair : les valeurs qui reposent sur des mois non homogénéisés/);
     expect(t('PASSE_REG_TEMPE_FPROD')).toMatch(/première année complète va, selon la station, de 1961 à 1962/); // winters from 1962

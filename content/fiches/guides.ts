@@ -111,8 +111,8 @@ export function lectureStations(f: FicheDef, d: Donnees | null): Block[] {
         : [
             `la carte ${zone}, avec ses départements ;`,
             'un repère de station : touché, il ouvre le graphique de la station en grand ;',
-            'les vignettes : le graphique de chaque station en réduction, avec son nom, son unité, sa première année et sa moyenne 1961-1990 en tirets ; une vignette touchée ouvre elle aussi le graphique en grand, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
-            'la fenêtre agrandie donne le nom de la station et son graphique ; son bouton « En savoir plus » ouvre la présente fiche.',
+            'les vignettes : le graphique de chaque station en réduction, avec le nom que lui donne sa série, l’indicateur et la saison tracés, son unité, sa première année, sa moyenne glissante sur 11 ans en rouge et sa moyenne 1961-1990 en tirets ; une vignette touchée ouvre elle aussi le graphique en grand, et le passage du doigt ou du pointeur sur une vignette met en évidence le repère de sa station ;',
+            'la fenêtre agrandie donne le nom de la station tel que sa série le donne et son graphique ; son bouton « En savoir plus » ouvre la présente fiche.',
           ],
     ),
     ...guide.zoom,

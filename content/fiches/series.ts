@@ -6,9 +6,23 @@
 import { codesDomaine } from '../../src/shell/domaines';
 import { enumerate, type Requete } from '../enumerate';
 import { picturesFor } from '../pictures/build';
+import { textWidth } from '../pictures/svg';
 import type { Donnees } from '../series/donnees';
-import { BANDE_SERIES, cadreDomaine, cadreStation, FIN, type Trace, X, Y } from '../pictures/series';
-import { BASE, type Parametre, type Pas, REGLE_DOMAINE } from '../series/values';
+import {
+  BANDE_SERIES,
+  BARRE_MIN,
+  cadreDomaine,
+  cadreStation,
+  FIN,
+  LIGNES_DOMAINE,
+  lectureDomaine,
+  tendanceMots,
+  tendanceTexte,
+  type Trace,
+  X,
+  Y,
+} from '../pictures/series';
+import { BASE, LISSAGE, type Parametre, type Pas, REGLE_DOMAINE, TENDANCE } from '../series/values';
 import { SOURCE } from '../texts/series';
 import { FIN_SERIES } from '../texts/seriesWords';
 import type { FicheDef } from './list';
@@ -55,9 +69,13 @@ function franceGuide(titre: string, p: Parametre, d: Donnees): Block {
   const [picture] = picturesFor([r], { series: d });
   const m = d.domaine('FRA', p, 'ANN')!;
   const c = cadreDomaine(m);
+  const { lisse } = lectureDomaine(m);
   // The bar of the year furthest from zero, called out at its tip.
   const far = m.valeurs.reduce((k, v, i) => (Math.abs(v) > Math.abs(m.valeurs[k]) ? i : k), 0);
   const tip = Y(c, m.valeurs[far]) + (m.valeurs[far] > 0 ? -14 : 14);
+  // The smoothed curve, called out above its point a third of the way along.
+  const on = lisse[Math.floor(lisse.length / 3)];
+  const L = LIGNES_DOMAINE;
   return {
     img: P.imageGuide({
       titre,
@@ -66,10 +84,13 @@ function franceGuide(titre: string, p: Parametre, d: Donnees): Block {
         [9, 40],
         [X(c, m.annees[far]), tip],
         [c.x1 + 12, Y(c, 0)],
+        ...(on ? [[X(c, on.annee), Y(c, on.valeur) - 16] as [number, number]] : []),
         // Between two labelled years, clear of both.
         [X(c, Math.ceil((c.a0 + 5) / 10) * 10 + 5), c.y1 + 16],
         [12, (BANDE_SERIES.y0 + BANDE_SERIES.y1) / 2],
-        [14, 372],
+        // Left of the trend's words, which end at the frame's right edge.
+        [c.x1 - textWidth(tendanceTexte(p, m) ?? '', 12) - 12, L.courbe - 4],
+        [14, L.notes + 6],
       ],
       alt: `Le graphique de la France tel que l’écran le montre : ${titre}`,
     }),
@@ -86,10 +107,17 @@ function franceListe(f: FicheDef, d: Donnees): Block {
         ? `${c.sources} stations qui ont des séries de températures minimale et maximale`
         : `${c.sources} séries`;
     const autres = c.autres.map(([pas, y]) => ` (${NOMS_PAS[pas]} : de ${y})`).join('');
+    const clairs = c.clairs
+      ? ` ; en ${c.clairs.annee}, ${c.clairs.nonHomogenes} des ${c.clairs.nombre} reposent sur des mois non homogénéisés`
+      : '';
+    const tendance =
+      c.tendance === null
+        ? ''
+        : ` ; tendance ${TENDANCE.debut}-${TENDANCE.fin} de l’année : ${tendanceMots(p, c.tendance)}`;
     const manque = c.manquants.length
       ? ` ; pas de graphique pour : ${c.manquants.map((pas) => NOMS_PAS[pas]).join(', ')}`
       : '';
-    return `<b>${NOMS[p]}</b> : ${n}, de ${c.debut} à ${c.fin}${autres}, de ${c.min} à ${c.max} par année${manque} ;`;
+    return `<b>${NOMS[p]}</b> : ${n}, de ${c.debut} à ${c.fin}${autres}, de ${c.min} à ${c.max} par année${clairs}${tendance}${manque} ;`;
   });
   return { ul: items.map((t, i) => (i === items.length - 1 ? `${t.slice(0, -2)}.` : t)) };
 }
@@ -98,6 +126,8 @@ function franceListe(f: FicheDef, d: Donnees): Block {
 export function lectureFrance(f: FicheDef, titre: string, d: Donnees): Block[] {
   const rr = f.famille === 'PRECI';
   const p = f.parametres[0] as Parametre;
+  const an = d.domaine('FRA', p, 'ANN');
+  const lisse = an !== null && lectureDomaine(an).lisse.length > 0;
   return [
     {
       p: `Le graphique présente, année après année, l’écart ${rr ? 'du cumul de précipitations' : 'de la température'} de la France métropolitaine à sa moyenne 1961-1990${rr ? ', en pourcentage de cette moyenne' : ', en degrés'}. C’est une moyenne calculée par l’application sur les ${SOURCE.fr} qui ont une valeur chaque année, et non un indicateur national officiel. ${rr ? 'Le menu de gauche choisit la saison (année, hiver, printemps, été ou automne).' : 'Le menu de gauche choisit la température (moyenne, minimale ou maximale) et la saison (année, hiver, printemps, été ou automne).'}`,
@@ -105,13 +135,21 @@ export function lectureFrance(f: FicheDef, titre: string, d: Donnees): Block[] {
     franceGuide(titre, p, d),
     P.legendeAppels([
       `le titre : ${rr ? 'l’indicateur' : 'la température'} et la saison choisies, puis le lieu et la moyenne de référence ;`,
-      rr
-        ? 'les barres : l’écart de chaque année à la moyenne 1961-1990, en pourcentage de cette moyenne, en vert pour une année plus arrosée, en brun pour une année plus sèche ;'
-        : 'les barres : l’écart de chaque année à la moyenne 1961-1990, en degrés, en rouge pour une année plus chaude, en bleu pour une année plus froide ;',
+      `${
+        rr
+          ? 'les barres : l’écart de chaque année à la moyenne 1961-1990, en pourcentage de cette moyenne, en vert pour une année plus arrosée, en brun pour une année plus sèche'
+          : 'les barres : l’écart de chaque année à la moyenne 1961-1990, en degrés, en rouge pour une année plus chaude, en bleu pour une année plus froide'
+      } ; une année proche de la moyenne garde une barre d’au moins ${BARRE_MIN} pixels, de sorte qu’une année sans barre est une année sans valeur ;`,
       'la ligne du zéro : la moyenne 1961-1990 elle-même, à laquelle chaque année est comparée ;',
+      ...(lisse
+        ? [
+            `la courbe noire : la moyenne glissante des écarts sur ${LISSAGE.annees} années centrées sur chaque année, tracée pour les années dont les ${LISSAGE.annees} années ont une valeur ; elle s’arrête donc ${(LISSAGE.annees - 1) / 2} ans avant chaque bout de la série ;`,
+          ]
+        : []),
       `l’axe des années : de la première année tracée à ${FIN} ;`,
-      'la bande grise : le nombre de séries de chaque année, le plus grand inscrit à sa gauche ;',
-      'les notes : ce que mesurent les barres, la source, le nombre de séries et la règle qui fait tracer une année ; le graphique ne porte ni courbe lissée ni tendance.',
+      'la bande : le nombre de séries de chaque année, le plus grand inscrit à sa gauche ; sa partie bleue compte les séries qui reposent cette année-là sur au moins un mois non homogénéisé, c’est-à-dire prolongées au-delà de leur période homogénéisée par des valeurs mensuelles non corrigées : plus elle est haute, moins la moyenne de l’année est sûre ;',
+      `la tendance : la pente de la droite des moindres carrés ajustée aux écarts des années ${TENDANCE.debut} à ${TENDANCE.fin}, ${rr ? 'en pourcentage de la moyenne 1961-1990' : 'en degrés'} par décennie ;`,
+      'les notes : ce que mesurent les barres, la source, le nombre de séries, la règle qui fait tracer une année et la méthode de la tendance.',
     ]),
     { p: `Dans cette édition, ${rr ? 'le graphique repose sur' : 'les graphiques reposent sur'} :` },
     franceListe(f, d),
@@ -186,16 +224,19 @@ export function stationsGuide(
   const last = s.valeurs.at(-1)!;
   const clairs = Boolean(zoom.trace.nonHomogenised?.length);
   const mid = s.valeurs[Math.floor(s.valeurs.length / 2)];
+  // The smoothed curve, called out below its point two thirds of the way along.
+  const lisse = s.lisse[Math.floor((s.lisse.length * 2) / 3)];
   const appels: [number, number][] = [
     [9, 40],
     [X(c, mid.annee), Y(c, mid.valeur) - 16],
     ...(s.base !== null ? [[c.x0 + 20, Y(c, s.base) + 14] as [number, number]] : []),
+    ...(lisse ? [[X(c, lisse.annee), Y(c, lisse.valeur) + 16] as [number, number]] : []),
     ...(clairs ? [[X(c, last.annee) - 14, Y(c, last.valeur) - 14] as [number, number]] : []),
     [c.x1 - 30, c.y1 + 16],
     [14, 380],
   ];
   const items = [
-    'le titre : l’indicateur et la saison, puis la station (sa commune et son département), la région et le numéro de la station ;',
+    'le titre : l’indicateur et la saison, puis la station (le nom que lui donne sa série, sa commune quand elle ne porte pas ce nom, et son département), la région et le numéro de la station ;',
     rr
       ? 'les barres : le cumul de chaque année ou saison, en millimètres ; une année à laquelle manque un mois reste vide, aucune valeur n’est comblée ;'
       : 'la courbe : la valeur de chaque année ou saison, en degrés ; une année à laquelle manque un mois reste vide, aucune valeur n’est comblée ;',
@@ -204,13 +245,18 @@ export function stationsGuide(
           `la ligne en tirets : la moyenne ${BASE.debut}-${BASE.fin} de la station, dont la légende donne la valeur ; une série qui couvre moins de ${BASE.anneesMin} années de cette période n’en a pas, et la légende le dit ;`,
         ]
       : []),
+    ...(lisse
+      ? [
+          `la courbe rouge : la moyenne glissante sur ${LISSAGE.annees} années centrées sur chaque année, tracée pour les années dont les ${LISSAGE.annees} années ont une valeur ; elle ne franchit pas une année vide et s’arrête ${(LISSAGE.annees - 1) / 2} ans avant chaque bout de la série ;`,
+        ]
+      : []),
     ...(clairs
       ? [
           'en clair : les valeurs qui reposent sur des mois non homogénéisés, qui prolongent la série après sa période homogénéisée ;',
         ]
       : []),
     `l’axe des années : de la première année complète de la série à ${FIN} ;`,
-    'la légende et la source : ce que tracent la courbe et la ligne, et les numéros des séries de la station.',
+    'la légende et la source : ce que tracent les courbes et la ligne, et les numéros des séries de la station.',
   ];
   return {
     vignettes: vignettesGuide,
@@ -309,6 +355,9 @@ const source = (quoi: string): Block => ({
   p: `${quoi} des ${SOURCE.fr} (${LICENCE}, jusqu’en ${FIN_SERIES}) : des séries longues et contrôlées de stations, homogénéisées pour l’étude du climat. L’homogénéisation corrige les ruptures artificielles dues au déplacement d’une station, au changement d’un capteur ou à l’évolution de son environnement, de sorte que les variations qui restent sont celles du climat. Au-delà de sa période homogénéisée, une série est prolongée par des valeurs mensuelles non homogénéisées.`,
 });
 
+// The smoothing in words, for the methods of every fiche whose pictures draw it.
+const LISSAGE_METHODE = `La courbe lissée est une moyenne glissante centrée sur ${LISSAGE.annees} ans : la valeur d’une année est la moyenne des ${LISSAGE.annees} années qui l’entourent (${(LISSAGE.annees - 1) / 2} avant, ${(LISSAGE.annees - 1) / 2} après), calculée seulement quand toutes ont une valeur, si bien que la courbe ne comble aucune lacune et n’est pas prolongée aux bouts de la série.`;
+
 const valeurs = (rr: boolean): Block => ({
   p: `${rr ? 'Le cumul d’une année est la somme de ses douze mois, celui d’une saison la somme de ses trois mois' : 'La valeur d’une année est la moyenne de ses douze mois, celle d’une saison la moyenne de ses trois mois ; la température moyenne d’un mois est la demi-somme des températures minimale et maximale du mois, pour les stations qui ont les deux séries'}. L’hiver compte le mois de décembre de l’année précédente et porte le nom de l’année de son mois de janvier. Une année ou une saison à laquelle manque un mois n’a pas de valeur. La moyenne ${BASE.debut}-${BASE.fin} d’une série demande au moins ${BASE.anneesMin} années de cette période.`,
 });
@@ -323,7 +372,7 @@ export function methodesSeries(f: FicheDef, d: Donnees): Block[] | null {
       source('Les cartes des décennies de cette édition sont tirées'),
       valeurs(false),
       {
-        p: `Pour chaque région, l’écart de chaque année à la moyenne 1961-1990 de chaque station est moyenné sur les stations de la région (${regle}) ; la carte d’une décennie donne la moyenne de ses dix années, et une décennie n’a de carte que si toutes ses années sont tracées dans toutes les régions : ici ${span(couvertes)}. Toutes les cartes partagent une même échelle de couleurs. Ce sont des moyennes faites par l’application, non un indicateur régional officiel : les stations ne sont pas pondérées par la surface qu’elles représentent.`,
+        p: `Pour chaque région, l’écart de chaque année à la moyenne 1961-1990 de chaque station est moyenné sur les stations de la région (${regle}) ; la carte d’une décennie donne la moyenne de ses dix années, faite sur les écarts annuels non arrondis, et la couleur d’une région est la classe de cette moyenne non arrondie ; une décennie n’a de carte que si toutes ses années sont tracées dans toutes les régions : ici ${span(couvertes)}. Toutes les cartes partagent une même échelle de couleurs. Ce sont des moyennes faites par l’application, non un indicateur régional officiel : les stations ne sont pas pondérées par la surface qu’elles représentent.`,
       },
     ];
   }
@@ -334,13 +383,16 @@ export function methodesSeries(f: FicheDef, d: Donnees): Block[] | null {
       {
         p: `L’écart de chaque série à sa moyenne 1961-1990${rr ? ', en pourcentage de cette moyenne,' : ''} est moyenné, année par année, sur toutes les séries de la France métropolitaine qui ont une valeur : ${regle}. C’est une moyenne faite par l’application, non un indicateur national officiel : les séries ne sont ni choisies pour représenter chaque zone climatique ni pondérées par la surface qu’elles couvrent.`,
       },
+      {
+        p: `${LISSAGE_METHODE} La tendance est la pente de la droite des moindres carrés ajustée aux écarts annuels de ${TENDANCE.debut} à ${TENDANCE.fin}, donnée par décennie${rr ? ' en pourcentage de la moyenne 1961-1990 (points de pourcentage)' : ' en degrés'} ; elle n’est donnée que si chacune de ces années est tracée. Les moyennes sont faites sur les valeurs non arrondies ; seules les valeurs inscrites sont arrondies. La bande compte chaque année les séries qui ont une valeur, et en bleu celles dont un mois au moins de l’année est non homogénéisé.`,
+      },
     ];
   if (f.lecture === 'stations' && (f.famille === 'TEMPE' || f.famille === 'PRECI'))
     return [
       source('Les graphiques des stations de cette édition sont tirés'),
       valeurs(rr),
       {
-        p: 'Le graphique d’une station ne fait aucune moyenne entre stations : il trace les valeurs de la station elle-même. Une valeur est tracée en clair quand un mois au moins de son année ou de sa saison est non homogénéisé.',
+        p: `Le graphique d’une station ne fait aucune moyenne entre stations : il trace les valeurs de la station elle-même. Une valeur est tracée en clair quand un mois au moins de son année ou de sa saison est non homogénéisé. ${LISSAGE_METHODE} La station est nommée comme dans l’en-tête de sa série (son nom usuel), écrit en minuscules accentuées d’après le nom de sa commune.`,
       },
     ];
   return null;

@@ -9,7 +9,7 @@ import { nomCommune } from '../texts/communes';
 import { ABSENT, indicateur, PERIODES, SCENARIOS } from './labels';
 import { locator, nomDomaine } from './maps';
 import { GREY, INK, PALE } from './palette';
-import { lines, svgDoc, text, wrap } from './svg';
+import { lines, svgDoc, text, textWidth, wrap } from './svg';
 import type { Picture } from './frame';
 
 function need<T>(v: T | undefined, what: string, r: Requete): T {
@@ -60,19 +60,22 @@ function vignette(r: Requete): Picture {
     locator(domaine, 4, 10, 56, 56, p) +
     lines(64, 20, nom, lead, { size, fill: INK }) +
     text(64, 20 + nom.length * lead, `(${stationDepartement(p.num)})`, { size: 10, fill: GREY }) +
-    lines(64, 74, ['Série non incluse', 'dans cette édition'], 12, { size: 10, fill: '#8A979C' });
+    lines(64, 74, ['Série non incluse', 'dans cette édition'], 12, { size: 10, fill: GREY });
   return png(r, W, H, body);
 }
 
 /** A full picture's white page and its header: the indicator, a line of place or scenario, the period. */
 export function header(r: Requete, lineTwo: string, W: number, H: number): string {
   const periode = need(r.periode, 'period', r);
+  // A long place line shrinks to the page's width rather than run off it.
+  let size = 16;
+  while (size > 12 && textWidth(lineTwo, size) > W - 48) size -= 0.5;
   return (
     `<rect width="${W}" height="${H}" fill="#FFFFFF"/>` +
     `<rect width="${W}" height="6" fill="${periode === 'PASSE' ? '#2F9DCC' : '#4A5473'}"/>` +
     text(24, 44, indicateur(need(r.parametre, 'parameter', r), r.pasDeTemps), { size: 24, fill: INK }) +
-    text(24, 70, lineTwo, { size: 16, fill: GREY }) +
-    text(24, 92, PERIODES[periode] ?? periode, { size: 14, fill: '#8A979C' })
+    text(24, 70, lineTwo, { size, fill: GREY }) +
+    text(24, 92, PERIODES[periode] ?? periode, { size: 14, fill: GREY })
   );
 }
 
@@ -120,7 +123,7 @@ function scenarioVignette(r: Requete): Picture {
     `<rect x="0.5" y="0.5" width="159" height="159" rx="6" fill="#FFFFFF" stroke="#C9D6DB"/>` +
     locator(need(r.domaine, 'domain', r), 30, 10, 100, 100) +
     text(80, 128, sc.court, { size: 13, fill: INK, anchor: 'middle' }) +
-    text(80, 146, 'Carte non incluse', { size: 10, fill: '#8A979C', anchor: 'middle' });
+    text(80, 146, 'Carte non incluse', { size: 10, fill: GREY, anchor: 'middle' });
   return png(r, W, H, body);
 }
 
@@ -155,7 +158,7 @@ function decennie(r: Requete): Picture {
       anchor: 'middle',
     }) +
     locator('FRA', 33, 130, 380, 380) +
-    lines(W / 2, 560, wrap(ABSENT.decennie, 15, 380), 20, { size: 15, fill: '#7B8A90', anchor: 'middle' });
+    lines(W / 2, 560, wrap(ABSENT.decennie, 15, 380), 20, { size: 15, fill: GREY, anchor: 'middle' });
   return png(r, W, H, body);
 }
 

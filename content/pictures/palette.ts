@@ -3,15 +3,25 @@
 
 /** Titles, main lines and marks. */
 export const INK = '#185E7D';
-/** Secondary words: units, grid labels, legends. */
+// Contrast on white, for words at their small sizes at least 4.5:1, for marks at least 3:1.
+/** Secondary words: units, grid labels, legends, and the series pictures' notes and sources (5.3:1). */
 export const GREY = '#5E6E74';
-/** Notes and sources under a picture. */
-export const FAINT = '#8A979C';
+/** Small print of the fiches' pictures (4.8:1). */
+export const FAINT = '#667479';
 /** The pale ground of a stand-in picture. */
 export const PALE = '#F3F6F7';
 
-/** Series pictures: values resting on non-homogenised months. */
-export const LIGHT = '#A9C9D8';
+/**
+ * Series pictures: values resting on non-homogenised months (3.3:1), lighter than INK (7.2:1)
+ * by 2.2:1, so the two read apart on a vignette.
+ */
+export const LIGHT = '#4F97BA';
+/** Series pictures: the smoothed curve of a station, in red over its blue values (6.4:1). */
+export const SMOOTH_STATION = '#B0302A';
+/** Series pictures: the smoothed curve of France's charts, near black over red and blue bars (14.7:1). */
+export const SMOOTH_DOMAIN = '#1F2A2E';
+/** Series pictures: the series-count strip's homogenised part (3.6:1); the rest is LIGHT. */
+export const STRIP = '#7B8A90';
 /** Series pictures: the 1961-1990 mean, dashed. */
 export const MEAN = '#E0782F';
 /** Series pictures: the axis and its ticks. */

@@ -5,10 +5,27 @@
 import type { Requete } from '../enumerate';
 import { stationDepartement } from '../outline/places';
 import { DECENNIES, type Donnees, type SerieStation } from '../series/donnees';
-import { estParametre, estPas, type Moyenne, type Parametre, type Pas, relatif } from '../series/values';
+import {
+  arrondi1,
+  arrondi2,
+  estParametre,
+  estPas,
+  type Moyenne,
+  LISSAGE,
+  moyenneGlissante,
+  type Parametre,
+  type Pas,
+  type Point,
+  relatif,
+  TENDANCE,
+  tendanceDecennale,
+} from '../series/values';
 import { FIN_SERIES, NON_OFFICIEL, nombreSeries, resumeMoyenne, SOURCE } from '../texts/seriesWords';
+import { nomUsuel } from '../series/noms';
+import { nomCommune } from '../texts/communes';
 import { header, nomStation } from './data';
 import type { Picture } from './frame';
+import { PAS_DE_TEMPS } from './labels';
 import { locator, nomDomaine, outlineMap } from './maps';
 import {
   ANOMALY_COOL,
@@ -24,6 +41,9 @@ import {
   INK,
   LIGHT,
   MEAN,
+  SMOOTH_DOMAIN,
+  SMOOTH_STATION,
+  STRIP,
 } from './palette';
 import { lines, r2, svgDoc, text, textWidth, wrap } from './svg';
 
@@ -38,6 +58,12 @@ export interface Trace {
   readonly nonHomogenised?: readonly number[];
   /** Domain pictures: how many series each year's mean is made of. */
   readonly counts?: readonly number[];
+  /** Domain pictures: how many of those rest that year on at least one non-homogenised month. */
+  readonly nonHomogenisedCounts?: readonly number[];
+  /** The smoothed curve drawn (centred 11-year running mean of the unrounded values), two decimals. */
+  readonly smoothed?: { readonly years: readonly number[]; readonly values: readonly number[] };
+  /** Domain pictures: the stated least-squares trend over 1961-2022, per decade (°C, or % of the mean), two decimals. */
+  readonly trendPerDecade?: number;
   /** Decade frames: the region of each value (the decade's mean anomaly; `years` are the decade's). */
   readonly regions?: readonly string[];
 }
@@ -98,16 +124,37 @@ function trait(c: Cadre, pts: readonly { annee: number; valeur: number }[]): str
   return d;
 }
 
-/** The yearly values of a station in a plot frame: line or bars, non-homogenised ones light, the mean dashed. */
+/**
+ * The least height of a bar, in display pixels: a year with a value is never thinner than
+ * this, however near its value lies to the bar's base, so that only a year without a value
+ * reads as a gap. The bar keeps its value's side of the base.
+ */
+export const BARRE_MIN = 3;
+
+/** A bar from the base line at `y0` to the value's height `y`, at least BARRE_MIN tall. */
+export function barre(x: number, w: number, y0: number, y: number, fill: string): string {
+  const h = Math.max(BARRE_MIN, Math.abs(y - y0));
+  const top = y <= y0 ? y0 - h : y0;
+  return `<rect x="${r2(x - w / 2)}" y="${r2(top)}" width="${r2(w)}" height="${r2(h)}" fill="${fill}"/>`;
+}
+
+/** The smoothed curve, broken where it has no value; thin enough that the least bar beneath it still shows. */
+function courbeLissee(c: Cadre, pts: readonly Point[], couleur: string, epais: number): string {
+  if (!pts.length) return '';
+  return `<path d="${trait(c, pts)}" fill="none" stroke="${couleur}" stroke-width="${r2(epais)}" stroke-linejoin="round" stroke-linecap="round"/>`;
+}
+
+/**
+ * The yearly values of a station in a plot frame: line or bars, non-homogenised ones in the
+ * light colour, the smoothed curve over them, the mean dashed. A year of the line with no
+ * neighbour to join is a dot, so that it shows.
+ */
 function courbeStation(c: Cadre, p: Parametre, s: SerieStation, fin: number, epais: number): string {
   const vals = s.valeurs.filter((v) => v.annee <= fin);
   let body = '';
   if (p === 'RR') {
     const w = Math.max(0.8, ((c.x1 - c.x0) / (c.a1 - c.a0 + 1)) * 0.72);
-    for (const v of vals) {
-      const y = Y(c, v.valeur);
-      body += `<rect x="${r2(X(c, v.annee) - w / 2)}" y="${r2(y)}" width="${r2(w)}" height="${r2(c.y1 - y)}" fill="${v.homogene ? INK : LIGHT}"/>`;
-    }
+    for (const v of vals) body += barre(X(c, v.annee), w, c.y1, Y(c, v.valeur), v.homogene ? INK : LIGHT);
   } else {
     body += `<path d="${trait(c, vals)}" fill="none" stroke="${INK}" stroke-width="${epais}" stroke-linejoin="round"/>`;
     // Segments that reach a light value are drawn again in the light colour, over the dark line.
@@ -119,9 +166,19 @@ function courbeStation(c: Cadre, p: Parametre, s: SerieStation, fin: number, epa
     });
     if (clair)
       body += `<path d="${clair}" fill="none" stroke="${LIGHT}" stroke-width="${epais}" stroke-linecap="round"/>`;
+    const annees = new Set(vals.map((v) => v.annee));
+    for (const v of vals)
+      if (v.homogene && !annees.has(v.annee - 1) && !annees.has(v.annee + 1))
+        body += `<circle cx="${r2(X(c, v.annee))}" cy="${r2(Y(c, v.valeur))}" r="${r2(epais * 1.2)}" fill="${INK}"/>`;
     for (const v of vals.filter((x) => !x.homogene))
       body += `<circle cx="${r2(X(c, v.annee))}" cy="${r2(Y(c, v.valeur))}" r="${r2(epais * 1.1)}" fill="#FFFFFF" stroke="${LIGHT}" stroke-width="${r2(epais * 0.8)}"/>`;
   }
+  body += courbeLissee(
+    c,
+    s.lisse.filter((v) => v.annee <= fin),
+    SMOOTH_STATION,
+    epais * 1.4,
+  );
   if (s.base !== null) {
     const y = r2(Y(c, s.base));
     body += `<line x1="${c.x0}" x2="${c.x1}" y1="${y}" y2="${y}" stroke="${MEAN}" stroke-width="${r2(epais * 0.9)}" stroke-dasharray="${r2(epais * 3)} ${r2(epais * 2)}"/>`;
@@ -169,34 +226,67 @@ function axeAnnees(c: Cadre, annees: readonly number[], size: number, y: number,
 /** The last year of the series. */
 export const FIN = 2022;
 
+/** The smoothing in words, as the pictures' legends and the fiches say it. */
+export const LISSE_MOTS = `Moyenne glissante centrée sur ${LISSAGE.annees} ans`;
+
+const traceLisse = (pts: readonly Point[]): Trace['smoothed'] => ({
+  years: pts.map((v) => v.annee),
+  values: pts.map((v) => arrondi2(v.valeur)),
+});
+
 const traceStation = (s: SerieStation): Trace => ({
   series: s.numeros,
   years: s.valeurs.map((v) => v.annee),
   values: s.valeurs.map((v) => v.valeur),
   ...(s.base !== null ? { reference: s.base } : {}),
   nonHomogenised: s.valeurs.filter((v) => !v.homogene).map((v) => v.annee),
+  smoothed: traceLisse(s.lisse.filter((v) => v.annee <= FIN)),
 });
 
-function vignetteStation(r: Requete, p: Parametre, s: SerieStation): Picture {
+/** What a vignette's label calls its indicator, short enough for its width. */
+const COURTS: Readonly<Record<Parametre, string>> = {
+  TM: 'Temp. moyenne',
+  TN: 'Temp. minimale',
+  TX: 'Temp. maximale',
+  RR: 'Précipitations',
+};
+
+/** Whether two names are the same but for case, accents and punctuation. */
+const memeNom = (a: string, b: string): boolean => {
+  const k = (s: string) =>
+    s
+      .normalize('NFD')
+      .replace(/[^\p{L}\p{N}]/gu, '')
+      .toLowerCase();
+  return k(a) === k(b);
+};
+
+/** The station as its series' header names it, in the application's case; its commune's name without one. */
+const nomSerie = (num: string, s: SerieStation): string => (s.nom ? nomUsuel(s.nom, nomCommune(num)) : nomStation(num));
+
+function vignetteStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Picture {
   const W = 145;
   const H = 96;
   const num = r.station!.num;
-  const nom = nomStation(num);
-  // The name shrinks to leave room for the unit at the right.
-  const room = 133 - textWidth(unite(p), 10) - 8;
+  const nom = nomSerie(num, s);
   let size = 11.5;
-  while (size > 8 && textWidth(nom, size) > room) size -= 0.5;
+  while (size > 8 && textWidth(nom, size) > 133) size -= 0.5;
+  // The label says what the curve is; the unit stands at its right.
+  const label = `${COURTS[p]} · ${PAS_DE_TEMPS[pas]}`;
+  let petit = 10;
+  while (petit > 8 && textWidth(label, petit) > 133 - textWidth(unite(p), 10) - 6) petit -= 0.5;
   const [v0, v1] = bornesStation(p, s);
   const a0 = s.valeurs[0].annee;
-  const c: Cadre = { x0: 29, x1: 138, y0: 22, y1: 75, a0, a1: FIN, v0, v1 };
+  const c: Cadre = { x0: 29, x1: 138, y0: 32, y1: 76, a0, a1: FIN, v0, v1 };
   const ticks = graduations(v0, v1, 3);
   const body =
     `<rect x="0.5" y="0.5" width="144" height="95" rx="6" fill="#FFFFFF" stroke="#C9D6DB"/>` +
     text(6, 14, nom, { size, fill: INK }) +
-    text(139, 14, unite(p), { size: 10, fill: GREY, anchor: 'end' }) +
+    text(6, 26, label, { size: petit, fill: GREY }) +
+    text(139, 26, unite(p), { size: 10, fill: GREY, anchor: 'end' }) +
     grille(c, ticks, 10, (t) => fr(t, Number.isInteger(t) ? 0 : 1)) +
     courbeStation(c, p, s, FIN, 1.3) +
-    axeAnnees(c, [a0, FIN], 10, 88, true);
+    axeAnnees(c, [a0, FIN], 10, 89, true);
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }
 
@@ -216,21 +306,24 @@ function entree(x: number, y: number, mark: string, mots: string, size = 12.5): 
 /** The plot frame of a station's zoom picture. */
 export function cadreStation(p: Parametre, s: SerieStation): Cadre {
   const [v0, v1] = bornesStation(p, s);
-  return { x0: 62, x1: 606, y0: 114, y1: 262, a0: s.valeurs[0].annee, a1: FIN, v0, v1 };
+  return { x0: 62, x1: 606, y0: 114, y1: 256, a0: s.valeurs[0].annee, a1: FIN, v0, v1 };
 }
 
 function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Picture {
   const W = 630;
   const H = 405;
   const num = r.station!.num;
-  const where = `${nomStation(num)} (${stationDepartement(num)}) · ${nomDomaine(r.domaine!)} · station ${num}`;
+  // The station as the publisher names it, beside its commune.
+  const commune = nomStation(num);
+  const nom = nomSerie(num, s);
+  const where = `${memeNom(nom, commune) ? nom : `${nom} · ${commune}`} (${stationDepartement(num)}) · ${nomDomaine(r.domaine!)} · station ${num}`;
   const c = cadreStation(p, s);
   const a0 = c.a0;
   const ticks = graduations(c.v0, c.v1, 6);
   const clairs = s.valeurs.some((v) => !v.homogene);
   // A gap in the years is a year with a missing month: the legend says so only where there is one.
   const gaps = s.valeurs.length < FIN - a0 + 1;
-  let y = 296;
+  let y = 288;
   let legend = entree(
     24,
     y,
@@ -255,6 +348,15 @@ function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Pict
       ? `Moyenne 1961-1990 de la station : ${fr(s.base)} ${unite(p)}`
       : 'Pas de moyenne 1961-1990 : la série en couvre moins de 24 années',
   );
+  y += 17;
+  legend += entree(
+    24,
+    y,
+    `<line x1="24" x2="46" y1="${y}" y2="${y}" stroke="${SMOOTH_STATION}" stroke-width="2.5"/>`,
+    s.lisse.length
+      ? `${LISSE_MOTS}, tracée où ses ${LISSAGE.annees} années ont une valeur`
+      : `Pas de ${LISSE_MOTS.toLowerCase()} : la série n’a nulle part ${LISSAGE.annees} années de suite`,
+  );
   if (clairs) {
     y += 17;
     legend += entree(
@@ -277,7 +379,7 @@ function imageStation(r: Requete, p: Parametre, pas: Pas, s: SerieStation): Pict
     legend +
     lines(24, H - 14 - (wrap(source, 11, W - 48).length - 1) * 13, wrap(source, 11, W - 48), 13, {
       size: 11,
-      fill: '#8A979C',
+      fill: GREY,
     });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }
@@ -287,54 +389,83 @@ export function cadreDomaine(m: Moyenne): Cadre {
   const lo = Math.min(0, ...m.valeurs);
   const hi = Math.max(0, ...m.valeurs);
   const pad = (hi - lo) * 0.06;
-  return { x0: 62, x1: 606, y0: 120, y1: 268, a0: m.annees[0], a1: FIN, v0: lo - pad, v1: hi + pad };
+  return { x0: 62, x1: 606, y0: 112, y1: 246, a0: m.annees[0], a1: FIN, v0: lo - pad, v1: hi + pad };
 }
-export const BANDE_SERIES = { y0: 300, y1: 322 } as const;
+export const BANDE_SERIES = { y0: 272, y1: 292 } as const;
+/** Where the lines under the strip stand: its legend, the curve's and the trend's, what the bars measure, the notes. */
+export const LIGNES_DOMAINE = { bande: 305, courbe: 323, quoi: 341, notes: 357 } as const;
+
+/** What France's chart of a parameter draws besides its bars: the smoothed curve and the stated trend. */
+export function lectureDomaine(m: Moyenne): { lisse: Point[]; tendance: number | null } {
+  const pts = m.annees.map((annee, i) => ({ annee, valeur: m.valeurs[i] }));
+  return { lisse: moyenneGlissante(pts), tendance: tendanceDecennale(pts) };
+}
+
+/** A trend in words: "+0,31 °C par décennie", "+1,2 % par décennie". */
+export const tendanceMots = (p: Parametre, t: number): string =>
+  relatif(p) ? `${signe(t, 1)} % par décennie` : `${signe(t, 2)} °C par décennie`;
+
+/** The trend as France's chart states it, under the chart; null without one. */
+export function tendanceTexte(p: Parametre, m: Moyenne): string | null {
+  const { tendance } = lectureDomaine(m);
+  return tendance === null ? null : `Tendance ${TENDANCE.debut}-${TENDANCE.fin} : ${tendanceMots(p, tendance)}`;
+}
 
 function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
   const W = 630;
   const H = 405;
   const { debut, min, max } = resumeMoyenne(m);
   const c = cadreDomaine(m);
+  const { lisse } = lectureDomaine(m);
+  const trend = tendanceTexte(p, m);
   const ticks = graduations(c.v0, c.v1, 5);
   const w = ((c.x1 - c.x0) / (FIN - debut + 1)) * 0.7;
   const [plus, moins] = p === 'RR' ? [ANOMALY_WET, ANOMALY_DRY] : [ANOMALY_WARM, ANOMALY_COOL];
+  const zero = r2(Y(c, 0));
   let bars = '';
   m.annees.forEach((a, i) => {
-    const v = m.valeurs[i];
-    const y0 = Y(c, 0);
-    const y = Y(c, v);
-    bars += `<rect x="${r2(X(c, a) - w / 2)}" y="${r2(Math.min(y, y0))}" width="${r2(w)}" height="${r2(Math.max(0.6, Math.abs(y - y0)))}" fill="${v >= 0 ? plus : moins}"/>`;
+    bars += barre(X(c, a), w, Y(c, 0), Y(c, m.valeurs[i]), m.valeurs[i] >= 0 ? plus : moins);
   });
-  // The number of series behind each year, as a strip of grey bars under the chart.
+  // The number of series behind each year, as a strip under the chart: the part that rests
+  // that year on non-homogenised months on top, in the light colour of the stations' pictures.
   const { y0: s0, y1: s1 } = BANDE_SERIES;
   let strip = '';
   m.annees.forEach((a, i) => {
     const h = (m.nombres[i] / max) * (s1 - s0);
-    strip += `<rect x="${r2(X(c, a) - w / 2)}" y="${r2(s1 - h)}" width="${r2(w)}" height="${r2(h)}" fill="#B8C5CA"/>`;
+    const hc = (m.nonHomogenes[i] / max) * (s1 - s0);
+    const x = r2(X(c, a) - w / 2);
+    strip += `<rect x="${x}" y="${r2(s1 - h + hc)}" width="${r2(w)}" height="${r2(h - hc)}" fill="${STRIP}"/>`;
+    if (hc > 0) strip += `<rect x="${x}" y="${r2(s1 - h)}" width="${r2(w)}" height="${r2(hc)}" fill="${LIGHT}"/>`;
   });
-  const zero = r2(Y(c, 0));
+  const clairs = m.nonHomogenes.some((n) => n > 0);
   const unit = uniteAnomalie(p);
   const what = relatif(p)
-    ? 'Écart de chaque année à la moyenne 1961-1990 de chaque série, en % de cette moyenne, moyenné sur les séries'
-    : 'Écart de chaque année à la moyenne 1961-1990 de chaque série, en °C, moyenné sur les séries';
+    ? 'Barres : écart de chaque année à la moyenne 1961-1990 de chaque série, en % de cette moyenne, moyenné sur les séries'
+    : 'Barres : écart de chaque année à la moyenne 1961-1990 de chaque série, en °C, moyenné sur les séries';
   const notes = [
     `${NON_OFFICIEL}`,
-    `Source : ${SOURCE}, ${nombreSeries(p, m)}, jusqu’en ${FIN_SERIES}. Une année est tracée quand au moins la moitié des ${m.total} séries ayant une moyenne 1961-1990 a une valeur.`,
+    `Source : ${SOURCE}, ${nombreSeries(p, m)}, jusqu’en ${FIN_SERIES}. Une année est tracée quand au moins la moitié des ${m.total} séries ayant une moyenne 1961-1990 a une valeur. Tendance : droite des moindres carrés sur les années ${TENDANCE.debut} à ${TENDANCE.fin}.`,
   ];
   const noteLines = notes.flatMap((n) => wrap(n, 11, W - 48));
+  const L = LIGNES_DOMAINE;
+  const bande = `Nombre de séries par année (de ${min} à ${max})${clairs ? ', en bleu celles qui reposent sur des mois non homogénéisés' : ''}`;
   const body =
     header(r, `${nomDomaine('FRA')} · écart à la moyenne 1961-1990`, W, H) +
     text(c.x0 - 4, c.y0 - 8, unit, { size: 12, fill: GREY, anchor: 'end' }) +
     grille(c, ticks, 12, (t) => signe(t, Number.isInteger(t) ? 0 : 1)) +
-    bars +
+    // The zero line lies under the bars, so that the least bar shows over it.
     `<line x1="${c.x0}" x2="${c.x1}" y1="${zero}" y2="${zero}" stroke="#5E6E74" stroke-width="1"/>` +
+    bars +
+    courbeLissee(c, lisse, SMOOTH_DOMAIN, 1.5) +
     axeAnnees(c, [...new Set([debut, ...anneesAxe(debut + 5, FIN - 5, 10), FIN])], 12, c.y1 + 16) +
     strip +
     text(c.x0 - 4, s1, String(max), { size: 10, fill: GREY, anchor: 'end' }) +
-    text(c.x0 + 4, s1 + 13, `Nombre de séries de chaque année (de ${min} à ${max})`, { size: 11, fill: GREY }) +
-    text(24, 350, what, { size: 12, fill: INK }) +
-    lines(24, 368, noteLines, 13, { size: 11, fill: '#8A979C' });
+    lines(c.x0 + 4, L.bande, wrap(bande, 11, c.x1 - c.x0 - 4), 12, { size: 11, fill: GREY }) +
+    `<line x1="24" x2="46" y1="${L.courbe - 4}" y2="${L.courbe - 4}" stroke="${SMOOTH_DOMAIN}" stroke-width="1.5"/>` +
+    text(52, L.courbe, `${LISSE_MOTS} de ces écarts`, { size: 12, fill: GREY }) +
+    (trend ? text(c.x1, L.courbe, trend, { size: 12, fill: INK, anchor: 'end' }) : '') +
+    text(24, L.quoi, what, { size: 12, fill: INK }) +
+    lines(24, L.notes, noteLines, 13, { size: 11, fill: GREY });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }
 
@@ -416,7 +547,7 @@ function decennieCarte(r: Requete, d: Donnees, premiere: number, bounds: readonl
     teteDecennie(premiere, W, H) +
     map +
     legend +
-    lines(W / 2, 578, note, 14, { size: 11, fill: '#8A979C', anchor: 'middle' });
+    lines(W / 2, 578, note, 14, { size: 11, fill: GREY, anchor: 'middle' });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }
 
@@ -430,7 +561,7 @@ function decennieAbsente(r: Requete, premiere: number, depuis: number | undefine
   const body =
     teteDecennie(premiere, W, H) +
     locator('FRA', 33, 130, 380, 380) +
-    lines(W / 2, 560, wrap(why, 15, 360), 20, { size: 15, fill: '#7B8A90', anchor: 'middle' });
+    lines(W / 2, 560, wrap(why, 15, 360), 20, { size: 15, fill: GREY, anchor: 'middle' });
   return { name: r.name, width: W, height: H, svg: svgDoc(W, H, body), format: 'png' };
 }
 
@@ -453,7 +584,8 @@ export function dessinSeries(r: Requete, d: Donnees): Dessin | Picture | null {
       trace: {
         series: d.seriesDecennie(premiere),
         years: Array.from({ length: 10 }, (_, i) => premiere + i),
-        values: [...vals.values()].map((v) => v!),
+        // Two decimals: enough to tell which side of a class bound a region's mean falls.
+        values: [...vals.values()].map((v) => arrondi2(v!)),
         regions: [...vals.keys()],
       },
     };
@@ -463,15 +595,26 @@ export function dessinSeries(r: Requete, d: Donnees): Dessin | Picture | null {
     const s = d.station(r.station!.num, r.parametre, r.pasDeTemps);
     if (!s) return null;
     const picture =
-      r.kind === 'stationVignette' ? vignetteStation(r, r.parametre, s) : imageStation(r, r.parametre, r.pasDeTemps, s);
+      r.kind === 'stationVignette'
+        ? vignetteStation(r, r.parametre, r.pasDeTemps, s)
+        : imageStation(r, r.parametre, r.pasDeTemps, s);
     return { picture, trace: traceStation(s) };
   }
   if (r.kind === 'imageGraphe' && r.domaine === 'FRA') {
     const m = d.domaine('FRA', r.parametre, r.pasDeTemps);
     if (!m) return null;
+    const { lisse, tendance } = lectureDomaine(m);
     return {
       picture: imageDomaine(r, r.parametre, m),
-      trace: { series: m.series, years: m.annees, values: m.valeurs, counts: m.nombres },
+      trace: {
+        series: m.series,
+        years: m.annees,
+        values: m.valeurs.map(arrondi1),
+        counts: m.nombres,
+        nonHomogenisedCounts: m.nonHomogenes,
+        smoothed: traceLisse(lisse),
+        ...(tendance === null ? {} : { trendPerDecade: arrondi2(tendance) }),
+      },
     };
   }
   return null;

@@ -11,11 +11,13 @@ import {
   moyenneBase,
   moyenneDecennie,
   moyenneDomaine,
+  moyenneGlissante,
   mensuel,
   moyenneTM,
   type Parametre,
   PARAMETRES,
   type Pas,
+  type Point,
   type ValeurAnnee,
   valeursDuPas,
 } from './values';
@@ -26,6 +28,10 @@ export interface SerieStation {
   readonly valeurs: readonly ValeurAnnee[];
   /** The 1961-1990 mean, one decimal; null when the series holds too little of it. */
   readonly base: number | null;
+  /** The smoothed curve, from the unrounded values. */
+  readonly lisse: readonly Point[];
+  /** The station's usual name as the publisher writes it, in upper case; empty when the header gives none. */
+  readonly nom: string;
 }
 
 /** The decade frames' years: their first years, 1900 to 2000. */
@@ -72,7 +78,14 @@ export class Donnees {
       numeros: m.numeros,
       valeurs: all.map((v) => ({ ...v, valeur: arrondi1(v.valeur) })),
       base: base === null ? null : arrondi1(base),
+      lisse: moyenneGlissante(all.map((v) => ({ annee: v.annee, valeur: v.valeur }))),
+      nom: m.nom,
     };
+  }
+
+  /** The usual name of the station's series of this kind, as its header gives it; undefined without one. */
+  nomUsuel(poste: string, p: Parametre): string | undefined {
+    return this.parPoste.get(poste)?.get(p)?.nom || undefined;
   }
 
   /** Whether the station has a series of this kind at all (TM: both TX and TN). */

@@ -9,8 +9,10 @@ import {
   moyenneBase,
   moyenneDecennie,
   moyenneDomaine,
+  moyenneGlissante,
   moyenneTM,
   type Pas,
+  tendanceDecennale,
   valeursDuPas,
 } from './values';
 
@@ -93,8 +95,8 @@ describe('moyenneDomaine', () => {
     expect(m.total).toBe(8);
     expect(m.annees[0]).toBe(1958); // 1955-1957: three series, fewer than half of eight
     expect(m.nombres.slice(0, 4)).toEqual([4, 4, 4, 8]);
-    expect(m.valeurs[m.annees.indexOf(2000)]).toBe(0.2); // +1.6 °C on one series of eight
-    expect(m.valeurs.at(-1)).toBe(-1.4); // the same 2022 on four, and 2000's +1.6 on one
+    expect(m.valeurs[m.annees.indexOf(2000)]).toBeCloseTo(0.2, 12); // +1.6 °C on one series of eight
+    expect(m.valeurs.at(-1)).toBeCloseTo(-1.4, 12); // the same 2022 on four, and 2000's +1.6 on one
     expect(m.series).not.toContain('MTX001000009');
     // Three series are the least a year can rest on, however complete two are.
     expect(moyenneDomaine(all.slice(2, 4), 'ANN')).toBeNull();
@@ -105,8 +107,8 @@ describe('moyenneDomaine', () => {
     const all = ['1', '2', '3'].map((k) => annual('RR', `100000${k}`, 1961, 40, k === '3' ? (y) => 2 * wet(y) : wet));
     const m = moyenneDomaine(all, 'ANN')!;
     // The wet year is 50 % above the others and lifts each series' own mean by 1/60.
-    expect(m.valeurs[m.annees.indexOf(1970)]).toBe(47.5);
-    expect(m.valeurs[m.annees.indexOf(2000)]).toBe(-1.6);
+    expect(m.valeurs[m.annees.indexOf(1970)]).toBeCloseTo(47.54, 2);
+    expect(m.valeurs[m.annees.indexOf(2000)]).toBeCloseTo(-1.64, 2);
   });
 
   it('makes a decade mean only of a decade whose ten years are all drawn', () => {
@@ -114,12 +116,60 @@ describe('moyenneDomaine', () => {
       annees: [1960, 1961, 1962, 1963, 1964, 1965, 1966, 1967, 1968, 1969, 1971],
       valeurs: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1],
       nombres: [],
+      nonHomogenes: [],
       series: [],
       sources: 0,
       total: 0,
     };
-    expect(moyenneDecennie(m, 1960)).toBe(0.5);
+    expect(moyenneDecennie(m, 1960)).toBeCloseTo(0.45, 12);
     expect(moyenneDecennie(m, 1970)).toBeNull();
+  });
+});
+
+describe('what a domain average says of its years', () => {
+  it('counts each year the series that rest on a non-homogenised month', () => {
+    // Four series from 1961; the last two prolonged from 2019 and 2021, one of them ending in 2021.
+    const mois = (n: number, from?: number) =>
+      constant(n, 10, 1961).map((v, k) => (from !== undefined && k >= (from - 1961) * 12 ? ([v, 0] as const) : v));
+    const all = [
+      src({ poste: '1000001', debut: '196101', mois: mois(62) }),
+      src({ poste: '1000002', debut: '196101', mois: mois(62) }),
+      src({ poste: '1000003', debut: '196101', mois: mois(62, 2019) }),
+      src({ poste: '1000004', debut: '196101', mois: mois(61, 2021) }),
+    ];
+    const m = moyenneDomaine(all, 'ANN')!;
+    const at = (y: number) => [m.nombres[m.annees.indexOf(y)], m.nonHomogenes[m.annees.indexOf(y)]];
+    expect([at(2018), at(2019), at(2021), at(2022)]).toEqual([
+      [4, 0],
+      [4, 1],
+      [4, 2],
+      [3, 1],
+    ]);
+    // A winter holds the December before it: 2019's prolonged months reach the winter of 2019 only from December.
+    const hiv = moyenneDomaine(all, 'HIV')!;
+    expect(hiv.nonHomogenes[hiv.annees.indexOf(2019)]).toBe(1);
+  });
+
+  it('smooths over eleven centred years, only where all of them have a value', () => {
+    const pts = Array.from({ length: 40 }, (_, i) => ({ annee: 1961 + i, valeur: i % 2 })).filter(
+      (p) => p.annee !== 1980,
+    );
+    const years = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+    const l = moyenneGlissante(pts);
+    // Five years are needed on each side: 1966 is the first, and 1980's gap takes out 1975 to 1985.
+    expect(l.map((p) => p.annee)).toEqual([...years(1966, 1974), ...years(1986, 1995)]);
+    expect(l[0].valeur).toBeCloseTo(5 / 11, 12); // 1961-1971: six even years of 0, five odd of 1
+  });
+
+  it.each([
+    ['a steady warming of 0.03 °C a year', (y: number) => 0.03 * (y - 1961), 0.3],
+    // The years outside the period count for nothing; one warm last year tilts the line a little.
+    ['a flat series but for 2022', (y: number) => (y < 1961 || y > 2022 ? 50 : y === 2022 ? 4.1 : 1), 0.0476],
+  ])('states the 1961-2022 trend per decade: %s', (_, f, slope) => {
+    const pts = Array.from({ length: 70 }, (_, i) => ({ annee: 1955 + i, valeur: f(1955 + i) }));
+    expect(tendanceDecennale(pts)).toBeCloseTo(slope, 4);
+    // A year missing in the period leaves no trend rather than one of a shorter period.
+    expect(tendanceDecennale(pts.filter((p) => p.annee !== 2000))).toBeNull();
   });
 });
 

@@ -53,6 +53,8 @@ export const REGLE_DOMAINE = { part: 0.5, minimum: 3 } as const;
 export interface Mensuel {
   readonly parametre: Parametre;
   readonly poste: string;
+  /** The station's usual name as the series' header gives it (TM: its TX series'). */
+  readonly nom: string;
   /** The publisher's series numbers it is made of. */
   readonly numeros: readonly string[];
   readonly debut: number;
@@ -63,6 +65,7 @@ export interface Mensuel {
 export const mensuel = (s: Serie): Mensuel => ({
   parametre: s.grandeur,
   poste: s.poste,
+  nom: s.nom,
   numeros: [s.numero],
   debut: s.debut,
   valeurs: s.valeurs,
@@ -82,7 +85,15 @@ export function moyenneTM(tx: Serie, tn: Serie): Mensuel {
     valeurs[k] = (a + b) / 2;
     homogene[k] = tx.homogene[debut + k - tx.debut] & tn.homogene[debut + k - tn.debut];
   }
-  return { parametre: 'TM', poste: tx.poste, numeros: [tx.numero, tn.numero], debut, valeurs, homogene };
+  return {
+    parametre: 'TM',
+    poste: tx.poste,
+    nom: tx.nom || tn.nom,
+    numeros: [tx.numero, tn.numero],
+    debut,
+    valeurs,
+    homogene,
+  };
 }
 
 export interface ValeurAnnee {
@@ -137,10 +148,12 @@ export const arrondi1 = (v: number): number => Math.round(v * 10) / 10 + 0;
 
 export interface Moyenne {
   readonly annees: number[];
-  /** The domain's mean anomaly each year, one decimal. */
+  /** The domain's mean anomaly each year, unrounded: every further mean starts from these; labels round. */
   readonly valeurs: number[];
   /** How many series each year's mean is made of. */
   readonly nombres: number[];
+  /** How many of those rest, that year, on at least one prolonged, non-homogenised month. */
+  readonly nonHomogenes: number[];
   /** The publisher's numbers of every series that enters at least one drawn year. */
   readonly series: string[];
   /** How many sources enter at least one drawn year (a TM source is one station's TX and TN). */
@@ -154,7 +167,7 @@ export interface Moyenne {
  * domain rule admits (gaps are years it does not). Null when it admits none.
  */
 export function moyenneDomaine(sources: readonly Mensuel[], pas: Pas): Moyenne | null {
-  const parAnnee = new Map<number, { somme: number; n: number; sources: Mensuel[] }>();
+  const parAnnee = new Map<number, { somme: number; n: number; clairs: number; sources: Mensuel[] }>();
   let total = 0;
   for (const m of sources) {
     const vals = valeursDuPas(m, pas);
@@ -162,9 +175,10 @@ export function moyenneDomaine(sources: readonly Mensuel[], pas: Pas): Moyenne |
     if (base === null || (relatif(m.parametre) && base <= 0)) continue;
     total++;
     for (const v of vals) {
-      const a = parAnnee.get(v.annee) ?? { somme: 0, n: 0, sources: [] };
+      const a = parAnnee.get(v.annee) ?? { somme: 0, n: 0, clairs: 0, sources: [] };
       a.somme += anomalie(m.parametre, v.valeur, base);
       a.n++;
+      if (!v.homogene) a.clairs++;
       a.sources.push(m);
       parAnnee.set(v.annee, a);
     }
@@ -176,15 +190,21 @@ export function moyenneDomaine(sources: readonly Mensuel[], pas: Pas): Moyenne |
   for (const y of annees) for (const m of parAnnee.get(y)!.sources) used.add(m);
   return {
     annees,
-    valeurs: annees.map((y) => arrondi1(parAnnee.get(y)!.somme / parAnnee.get(y)!.n)),
+    valeurs: annees.map((y) => parAnnee.get(y)!.somme / parAnnee.get(y)!.n),
     nombres: annees.map((y) => parAnnee.get(y)!.n),
+    nonHomogenes: annees.map((y) => parAnnee.get(y)!.clairs),
     series: [...used].flatMap((m) => m.numeros).sort(),
     sources: used.size,
     total,
   };
 }
 
-/** The decade's mean of a domain's yearly anomalies, only when every one of its ten years is drawn. */
+export const arrondi2 = (v: number): number => Math.round(v * 100) / 100 + 0;
+
+/**
+ * The decade's mean of a domain's yearly anomalies, only when every one of its ten years is
+ * drawn; unrounded, since a mean of rounded years can land on the other side of a class bound.
+ */
 export function moyenneDecennie(m: Moyenne | null, premiere: number): number | null {
   if (!m) return null;
   let somme = 0;
@@ -193,5 +213,54 @@ export function moyenneDecennie(m: Moyenne | null, premiere: number): number | n
     if (i < 0) return null;
     somme += m.valeurs[i];
   }
-  return arrondi1(somme / 10);
+  return somme / 10;
+}
+
+/** A value of a yearly curve. */
+export interface Point {
+  readonly annee: number;
+  readonly valeur: number;
+}
+
+/**
+ * The smoothing the pictures draw: a centred running mean over 11 years, given for a year only
+ * when every year of its window has a value, so that it neither bridges a gap nor bends at
+ * the ends of the series on fewer years.
+ */
+export const LISSAGE = { annees: 11 } as const;
+
+export function moyenneGlissante(points: readonly Point[], annees: number = LISSAGE.annees): Point[] {
+  const par = new Map(points.map((p) => [p.annee, p.valeur]));
+  const demi = Math.floor(annees / 2);
+  const out: Point[] = [];
+  for (const { annee } of points) {
+    let somme = 0;
+    let n = 0;
+    for (let y = annee - demi; y <= annee + demi; y++) {
+      const v = par.get(y);
+      if (v === undefined) break;
+      somme += v;
+      n++;
+    }
+    if (n === annees) out.push({ annee, valeur: somme / n });
+  }
+  return out;
+}
+
+/** The period of the stated linear trend; every one of its years must have a value. */
+export const TENDANCE = { debut: 1961, fin: 2022 } as const;
+
+/** The least-squares slope over the trend period, per decade (in the values' own unit); null without every year. */
+export function tendanceDecennale(points: readonly Point[]): number | null {
+  const dans = points.filter((p) => p.annee >= TENDANCE.debut && p.annee <= TENDANCE.fin);
+  if (dans.length !== TENDANCE.fin - TENDANCE.debut + 1) return null;
+  const mx = dans.reduce((s, p) => s + p.annee, 0) / dans.length;
+  const my = dans.reduce((s, p) => s + p.valeur, 0) / dans.length;
+  let sxy = 0;
+  let sxx = 0;
+  for (const p of dans) {
+    sxy += (p.annee - mx) * (p.valeur - my);
+    sxx += (p.annee - mx) ** 2;
+  }
+  return (10 * sxy) / sxx;
 }

@@ -50,7 +50,7 @@ function wording(r: Requete, l: 'fr' | 'en', { series }: Sources): string {
     case 'detTitre':
       return T.detTitre(r, l, layout(r), l === 'en' && isAquTmAnn(r));
     case 'stationTitre':
-      return T.stationTitreTexte(r);
+      return T.stationTitreTexte(r, series);
     case 'scenarioTitre':
       return T.scenarioTitre(r);
     default:

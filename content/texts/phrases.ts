@@ -6,6 +6,9 @@
 // show (reference periods, horizons, the span and the flagged episodes of the wave charts).
 import { INDICATEURS } from '../../src/shell/indicateurs';
 import type { Requete } from '../enumerate';
+import type { Donnees } from '../series/donnees';
+import { nomUsuel } from '../series/noms';
+import { estParametre, estPas } from '../series/values';
 import { nomCommune } from './communes';
 import { cap, lieu, type Influence } from './lieux';
 
@@ -499,10 +502,18 @@ export function detTitre(r: Requete, l: L, layout: string, plain = false): strin
   return plain ? s : p(s);
 }
 
-export function stationTitreTexte(r: Requete): string {
-  const n = nomCommune(r.station!.num);
-  if (!n) throw new Error(`no commune for station ${r.station!.num}`);
-  return n;
+/**
+ * The station's name: the usual name its series gives, where the page's picture is drawn from
+ * that series, so that the zoom window's title and its picture name the station alike; the
+ * commune's name otherwise.
+ */
+export function stationTitreTexte(r: Requete, series: Donnees | null = null): string {
+  const num = r.station!.num;
+  const n = nomCommune(num);
+  if (!n) throw new Error(`no commune for station ${num}`);
+  const s =
+    series && estParametre(r.parametre) && estPas(r.pasDeTemps) ? series.station(num, r.parametre, r.pasDeTemps) : null;
+  return s?.nom ? nomUsuel(s.nom, n) : n;
 }
 
 /** The reference title of the scenario grid, the indicator's name as the grid shows it. */

@@ -40,8 +40,8 @@ function stations(r: Requete, l: L, d: Donnees, p: Parametre, pas: Pas): string 
     lo === hi ? (fr ? `${lo}` : `${lo}`) : fr ? `${lo} à ${hi} selon la station` : `${lo} to ${hi} by station`;
   const some = drawn.length < list.length;
   return fr
-    ? `Chaque vignette trace les valeurs ${VALEURS[pas].fr} de sa station, de sa première année complète (${since}) à 2022, avec sa moyenne 1961-1990 en tirets, d'après les ${SOURCE.fr} ; une année à laquelle manque un mois reste vide, et les valeurs en clair reposent sur des mois non homogénéisés.${some ? " Une vignette sans courbe est celle d'une station dont aucune série de ce genre n'est publiée." : ''}`
-    : `Each thumbnail draws the ${VALEURS[pas].en} values of its station, from its first complete year (${since}) to 2022, with its 1961-1990 mean dashed, from the ${SOURCE.en}; a year lacking a month is left blank, and light values rest on non-homogenised months.${some ? ' A thumbnail without a curve belongs to a station for which no such series is published.' : ''}`;
+    ? `Chaque vignette trace les valeurs ${VALEURS[pas].fr} de sa station, de sa première année complète (${since}) à 2022, avec sa moyenne glissante centrée sur 11 ans en rouge et sa moyenne 1961-1990 en tirets, d'après les ${SOURCE.fr} ; une année à laquelle manque un mois reste vide, et les valeurs en clair reposent sur des mois non homogénéisés.${some ? " Une vignette sans courbe est celle d'une station dont aucune série de ce genre n'est publiée." : ''}`
+    : `Each thumbnail draws the ${VALEURS[pas].en} values of its station, from its first complete year (${since}) to 2022, with its centred 11-year running mean in red and its 1961-1990 mean dashed, from the ${SOURCE.en}; a year lacking a month is left blank, and light values rest on non-homogenised months.${some ? ' A thumbnail without a curve belongs to a station for which no such series is published.' : ''}`;
 }
 
 /** France's chart: the average anomaly of all series. */
@@ -52,8 +52,8 @@ function moyenne(l: L, d: Donnees, p: Parametre, pas: Pas): string | undefined {
   const fr = l === 'fr';
   const unit = relatif(p) ? (fr ? 'en % de cette moyenne' : 'as a % of that mean') : fr ? 'en °C' : 'in °C';
   return fr
-    ? `Le graphique montre, de ${debut} à ${fin}, l'écart des valeurs ${VALEURS[pas].fr} à leur moyenne 1961-1990, ${unit}, en moyenne sur les ${SOURCE.fr} : ${nombreSeries(p, m)}, de ${min} à ${max} selon l'année, dont le nombre figure sous le graphique. Cette moyenne est calculée par l'application ; ce n'est pas un indicateur national officiel.`
-    : `The chart shows, from ${debut} to ${fin}, the departure of the ${VALEURS[pas].en} values from their 1961-1990 mean, ${unit}, averaged over the ${SOURCE.en}: ${nombreSeries(p, m, true)}, ${min} to ${max} depending on the year, whose number is shown under the chart. This average is computed by the application; it is not an official national indicator.`;
+    ? `Le graphique montre, de ${debut} à ${fin}, l'écart des valeurs ${VALEURS[pas].fr} à leur moyenne 1961-1990, ${unit}, en moyenne sur les ${SOURCE.fr} : ${nombreSeries(p, m)}, de ${min} à ${max} selon l'année, dont le nombre figure sous le graphique, en bleu celles qui reposent sur des mois non homogénéisés ; la courbe noire en est la moyenne glissante centrée sur 11 ans. Cette moyenne est calculée par l'application ; ce n'est pas un indicateur national officiel.`
+    : `The chart shows, from ${debut} to ${fin}, the departure of the ${VALEURS[pas].en} values from their 1961-1990 mean, ${unit}, averaged over the ${SOURCE.en}: ${nombreSeries(p, m, true)}, ${min} to ${max} depending on the year, whose number is shown under the chart, in blue those resting on non-homogenised months; the black curve is its centred 11-year running mean. This average is computed by the application; it is not an official national indicator.`;
 }
 
 /** A fixed chart of the observed period with no picture of its series. */

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { enumerate, type Kind, type Requete } from '../enumerate';
+import { Donnees } from '../series/donnees';
+import { constant, fixture } from '../series/fixture';
+import { lireSerie } from '../series/read';
 import { nomCommune } from './communes';
 import { bytes, textes } from './generate';
 
@@ -203,6 +206,27 @@ describe('station titles', () => {
     const t = (step: string) =>
       held.find((h) => h.r.name === `ressources/PASSE/ALS/TEMPE/PASSE_ALS_TEMPE_TM_${step}_TITRE_67482001.txt`)!;
     expect(t('HIV').b.equals(t('ANN').b)).toBe(true);
+  });
+
+  it('names a station as its series does where the page draws that series, by its commune elsewhere', () => {
+    // A TX series of Strasbourg's botanical garden, headed by its usual name in the publisher's capitals.
+    const file = fixture({ poste: '67482001', debut: '196101', mois: constant(62, 14, 1961) }).replace(
+      '# NOM_USUEL= ESSAI',
+      '# NOM_USUEL= STRASBOURG - BOTANIQUE',
+    );
+    const r = lireSerie(file, 'f.csv', 'TX');
+    if (!r.ok) throw new Error(r.probleme.message);
+    const series = new Donnees({ series: [r.serie], problemes: [] }, () => 'ALS');
+    const title = (p: string, n = '67482001') =>
+      bytes(all.find((x) => x.kind === 'stationTitre' && x.name.includes(`_TEMPE_${p}_ANN_TITRE_${n}`))!, {
+        series,
+      })
+        .toString('utf8')
+        .replace(/^\uFEFF/, '');
+    expect(title('TX')).toBe('Strasbourg - Botanique');
+    // TM needs its TN series too; without it the page shows no series and keeps the commune.
+    expect(title('TM')).toBe('Strasbourg');
+    expect(title('TX', '67124001')).toBe('Entzheim');
   });
 
   it('fails loudly on a station whose commune is unknown', () => {
