@@ -12,7 +12,8 @@
 //     (the median frame of a load); held to 10 ms on the wave charts.
 //
 //   npm run content && npx vite build   (once)
-//   npm run bench:pages [-- --rounds N] [-- --only NAME] [-- --detail]
+//   npm run bench:pages [-- --rounds N] [--only NAME] [--detail] [--timeline] [--compare OTHER_DIST]
+import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
@@ -67,6 +68,8 @@ const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'loadi
 interface Sample {
   drawn: number;
   longest: number;
+  /** the longest task that ran the page's own script (not a document's commit by the browser) */
+  own: number;
   /** forced style and layout inside the longest task */
   forced: number;
   over: number;
@@ -108,6 +111,15 @@ async function load(browser: Browser, origin: string, w: Watched): Promise<Sampl
 }
 
 const STYLE = new Set(['UpdateLayoutTree', 'Layout']);
+/** Events that run the page's script: a task holding one is the page's own. */
+const SCRIPT = new Set([
+  'v8.evaluateModule',
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'RunMicrotasks',
+]);
 
 /** `at`: the drawn mark's time from navigation, as the page read it, which places navigation in the trace. */
 function measure(events: TraceEvent[], w: Watched, at: number): Sample {
@@ -126,9 +138,11 @@ function measure(events: TraceEvent[], w: Watched, at: number): Sample {
     parts[c.name] = (parts[c.name] ?? 0) + c.dur / 1000;
     if (STYLE.has(c.name)) forced += c.dur / 1000;
   }
+  const scripted = before.filter((t) => t.children.some((c) => SCRIPT.has(c.name)));
   const sample: Sample = {
     drawn: (mark.ts - nav.ts) / 1000,
     longest: (longest?.dur ?? 0) / 1000,
+    own: Math.max(0, ...scripted.map((t) => t.dur / 1000)),
     forced,
     over: before.filter((t) => t.dur / 1000 > LONG_TASK_MS).length,
     parts,
@@ -178,52 +192,80 @@ function introFrame(tasks: ReturnType<typeof tasksOf>, from: number): number {
 
 const ms = (v: number | undefined, w = 7) => (v === undefined || Number.isNaN(v) ? '-' : v.toFixed(1)).padStart(w);
 
+/** One built tree: its name in the table and the origin it is served from. */
+interface Build {
+  label: string;
+  origin: string;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const only = arg('only');
   const watched = PAGES.filter((p) => !only || p.name.includes(only) || p.kind === 'picture');
-  const server = (await startServer({ port: 0 })) as import('node:http').Server;
+  // `--compare DIR`: another built tree (an older build, say) measured in the same run, its
+  // pages taking turns with this tree's.
+  const trees: [string, string][] = [[process.env.QV_DIST || 'dist', process.env.QV_DIST || 'dist']];
+  const other = arg('compare');
+  if (other) trees.unshift([other, other]);
+  const servers: import('node:http').Server[] = [];
+  const builds: Build[] = [];
+  for (const [label, dir] of trees) {
+    const server = (await startServer({ port: 0, root: resolve(dir) })) as import('node:http').Server;
+    servers.push(server);
+    builds.push({ label, origin: `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}` });
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let ok = true;
   try {
-    const { port } = server.address() as import('node:net').AddressInfo;
-    const origin = `http://127.0.0.1:${port}`;
-    const samples = new Map<string, Sample[]>(watched.map((w) => [w.name, []]));
+    const samples = new Map<string, Sample[]>();
+    const key = (b: Build, w: Watched) => `${b.label}\t${w.name}`;
     // One warm-up load of each page, not counted: the server's and the disk's first reads.
-    for (const w of watched) await load(browser, origin, w);
-    for (let r = 0; r < ROUNDS; r++) for (const w of watched) samples.get(w.name)!.push(await load(browser, origin, w));
-    const med = (name: string, k: keyof Sample) => median(samples.get(name)!.map((s) => s[k] as number));
-    const picture = med('fixed picture', 'drawn');
-    console.log(
-      `CPU slowed ${THROTTLE}x, medians of ${ROUNDS} fresh pages each\n` +
-        `${'page'.padEnd(26)} drawn ms (x picture)  longest task ms (style+layout in it)  tasks>${LONG_TASK_MS}  intro frame ms`,
-    );
-    for (const w of watched) {
-      const drawn = med(w.name, 'drawn');
-      const longest = med(w.name, 'longest');
-      const ratio = drawn / picture;
-      const intro = w.kind === 'chart' ? med(w.name, 'introFrame') : undefined;
-      const bad: string[] = [];
-      if (longest > LONG_TASK_MS) bad.push('task');
-      if (w.kind === 'chart' && ratio > CHART_OVER_PICTURE) bad.push('drawn');
-      if (w.waves && !(intro! <= INTRO_FRAME_MS)) bad.push('intro');
-      if (bad.length) ok = false;
-      console.log(
-        `${bad.length ? 'SLOW' : 'ok  '} ${w.name.padEnd(21)} ${ms(drawn)} (${ratio.toFixed(2)})   ${ms(longest)} (${ms(med(w.name, 'forced'), 5)})${' '.repeat(17)}${String(med(w.name, 'over')).padStart(3)}  ${ms(intro)}${bad.length ? `  ${bad.join(', ')}` : ''}`,
-      );
-      if (DETAIL) {
-        const s = samples.get(w.name)!;
-        const worst = s.reduce((a, b) => (b.longest > a.longest ? b : a));
-        const parts = Object.entries(worst.parts)
-          .filter(([, v]) => v >= 1)
-          .sort((a, b) => b[1] - a[1])
-          .map(([k, v]) => `${k} ${v.toFixed(1)}`)
-          .join(', ');
-        console.log(`       longest of all ${worst.longest.toFixed(1)} ms: ${parts}`);
-      }
-    }
+    for (const b of builds) for (const w of watched) await load(browser, b.origin, w);
+    for (let r = 0; r < ROUNDS; r++)
+      for (const w of watched)
+        for (const b of builds) {
+          const k = key(b, w);
+          samples.set(k, [...(samples.get(k) ?? []), await load(browser, b.origin, w)]);
+        }
+    for (const b of builds) ok = table(b, watched, (w) => samples.get(key(b, w))!) && ok;
   } finally {
     await browser.close();
-    server.close();
+    for (const s of servers) s.close();
   }
   if (!ok) process.exitCode = 1;
+}
+
+/** Prints one build's table; true when it meets every goal. */
+function table(b: Build, watched: Watched[], of: (w: Watched) => Sample[]): boolean {
+  let ok = true;
+  const med = (w: Watched, k: keyof Sample) => median(of(w).map((s) => s[k] as number));
+  const picture = med(watched.find((w) => w.kind === 'picture')!, 'drawn');
+  console.log(
+    `\n${b.label}: CPU slowed ${THROTTLE}x, medians of ${ROUNDS} fresh pages each\n` +
+      `${'page'.padEnd(26)} drawn ms (x picture)  longest task ms (style+layout in it)  of own script  tasks>${LONG_TASK_MS}  intro frame ms`,
+  );
+  for (const w of watched) {
+    const drawn = med(w, 'drawn');
+    const longest = med(w, 'longest');
+    const ratio = drawn / picture;
+    const intro = w.kind === 'chart' ? med(w, 'introFrame') : undefined;
+    const bad: string[] = [];
+    if (longest > LONG_TASK_MS) bad.push('task');
+    if (w.kind === 'chart' && ratio > CHART_OVER_PICTURE) bad.push('drawn');
+    if (w.waves && !(intro! <= INTRO_FRAME_MS)) bad.push('intro');
+    if (bad.length) ok = false;
+    console.log(
+      `${bad.length ? 'SLOW' : 'ok  '} ${w.name.padEnd(21)} ${ms(drawn)} (${ratio.toFixed(2)})   ${ms(longest)} (${ms(med(w, 'forced'), 5)})${' '.repeat(12)}${ms(med(w, 'own'))}       ${String(med(w, 'over')).padStart(3)}  ${ms(intro)}${bad.length ? `  ${bad.join(', ')}` : ''}`,
+    );
+    if (DETAIL) {
+      const worst = of(w).reduce((a, c) => (c.longest > a.longest ? c : a));
+      const parts = Object.entries(worst.parts)
+        .filter(([, v]) => v >= 1)
+        .sort((x, y) => y[1] - x[1])
+        .slice(0, 6)
+        .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+        .join(', ');
+      console.log(`       longest of all ${worst.longest.toFixed(1)} ms: ${parts}`);
+    }
+  }
+  return ok;
 }

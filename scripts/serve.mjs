@@ -24,7 +24,7 @@ const types = {
   '.htm': 'text/html; charset=windows-1252',
 };
 
-export function startServer({ port: p = port, host: h = host } = {}) {
+export function startServer({ port: p = port, host: h = host, root: served = root } = {}) {
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     let pathname;
@@ -38,9 +38,9 @@ export function startServer({ port: p = port, host: h = host } = {}) {
       res.writeHead(302, { location: '/accueil.html' }).end();
       return;
     }
-    const file = normalize(join(root, pathname));
+    const file = normalize(join(served, pathname));
     // Nothing outside the built folder is ever served.
-    if (!file.startsWith(root + '/')) {
+    if (!file.startsWith(served + '/')) {
       res.writeHead(403).end();
       return;
     }
