@@ -68,7 +68,7 @@ const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'loadi
 interface Sample {
   drawn: number;
   longest: number;
-  /** the longest task that ran the page's own script (not a document's commit by the browser) */
+  /** the longest task that ran the page's own script, not a document's commit and parse by the browser */
   own: number;
   /** forced style and layout inside the longest task */
   forced: number;
@@ -138,7 +138,11 @@ function measure(events: TraceEvent[], w: Watched, at: number): Sample {
     parts[c.name] = (parts[c.name] ?? 0) + c.dur / 1000;
     if (STYLE.has(c.name)) forced += c.dur / 1000;
   }
-  const scripted = before.filter((t) => t.children.some((c) => SCRIPT.has(c.name)));
+  const scripted = before.filter(
+    (t) =>
+      t.children.some((c) => SCRIPT.has(c.name)) &&
+      !t.children.some((c) => c.name === 'NavigationBodyLoader::StartLoadingBody'),
+  );
   const sample: Sample = {
     drawn: (mark.ts - nav.ts) / 1000,
     longest: (longest?.dur ?? 0) / 1000,

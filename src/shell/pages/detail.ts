@@ -1,5 +1,5 @@
-// Page script of the detail screen. While the page is read it computes the view state and
-// writes the period menus and the fiche frame; once the markup is read, the set-up step.
+// Page script of the detail screen. It computes the view state, writes the period menus
+// and the fiche frame, and once the markup is read runs the set-up step.
 import '../styles/detail.css';
 import { onReady } from '../../platform/dom';
 import { getSrcPdf } from '../detail/fiche';
@@ -14,10 +14,12 @@ const s = readDetailState();
 // fetched and run once a chart is asked for, in a task of its own, while its data set loads.
 lazyChartLoaders(() => import('../../svg/charts/load'));
 
-writePeriodMenus(s);
-document.getElementById('dialog_fiche_body')?.replaceChildren(getSrcPdf(s));
-
-// The set-up and its layout part run in tasks of their own: the page has had its first
-// paint before its script ran, and each part stays short on a slow phone.
+// The period menus and the fiche frame, then the set-up, then its layout part, each in a
+// task of its own and in that order: the page has had its first paint before its script
+// ran, and each part stays short on a slow phone.
 const later = (part: () => void): void => void setTimeout(part, 0);
+later(() => {
+  writePeriodMenus(s);
+  document.getElementById('dialog_fiche_body')?.replaceChildren(getSrcPdf(s));
+});
 onReady(() => later(() => setupDetail(s, document, later)));
