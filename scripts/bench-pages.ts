@@ -17,7 +17,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
-import { type TraceEvent, mainThreadOf, tasksOf, median } from './trace';
+import { type Task, type TraceEvent, mainThreadOf, tasksOf, median } from './trace';
 
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
@@ -74,6 +74,8 @@ interface Sample {
   forced: number;
   over: number;
   introFrame?: number;
+  /** the style and layout share of that frame */
+  introStyle?: number;
   /** what the longest task spent its time on, by event name */
   parts: Record<string, number>;
 }
@@ -151,7 +153,7 @@ function measure(events: TraceEvent[], w: Watched, at: number): Sample {
     over: before.filter((t) => t.dur / 1000 > LONG_TASK_MS).length,
     parts,
   };
-  if (w.kind === 'chart') sample.introFrame = introFrame(tasks, mark.ts);
+  if (w.kind === 'chart') [sample.introFrame, sample.introStyle] = introFrame(tasks, mark.ts);
   if (TIMELINE)
     for (const t of tasks.filter((t) => t.end > nav.ts && t.ts < mark.ts + 200_000)) {
       const top = [...t.children].sort((a, b) => b.dur - a.dur).slice(0, 4);
@@ -164,16 +166,17 @@ function measure(events: TraceEvent[], w: Watched, at: number): Sample {
 }
 
 /**
- * The median frame of the opening: a frame is a rendering update with the tasks since the
- * previous one, counted only when a timer tick ran among them (a step of the intro). Its
- * cost is the style, layout and script: the whole of the tick tasks, and the style, layout
- * and frame callbacks of the rendering update (not its paint, which the compositor's
- * raster follows anyway).
+ * The median frame of the opening: a frame is a rendering update with the script tasks
+ * since the previous one, counted only when a timer tick ran among them (a step of the
+ * intro). Its cost is the style, layout and script: the whole of those tasks, and the
+ * style, layout and frame callbacks of the rendering update (not its paint).
  */
-function introFrame(tasks: ReturnType<typeof tasksOf>, from: number): number {
-  const frames: number[] = [];
+function introFrame(tasks: Task[], from: number): [number, number] {
+  const frames: [number, number][] = [];
   let pending = 0;
+  let pendingStyle = 0;
   let ticked = false;
+  const styleOf = (t: Task) => t.children.filter((c) => STYLE.has(c.name)).reduce((s, c) => s + c.dur, 0);
   for (const t of tasks) {
     if (t.ts < from || t.ts > from + INTRO_MS * 1000) continue;
     const names = new Set(t.children.map((c) => c.name));
@@ -183,15 +186,18 @@ function introFrame(tasks: ReturnType<typeof tasksOf>, from: number): number {
       const own = t.children
         .filter((c) => STYLE.has(c.name) || c.name === 'FireAnimationFrame')
         .reduce((s, c) => s + c.dur, 0);
-      if (ticked) frames.push((pending + own) / 1000);
+      if (ticked) frames.push([(pending + own) / 1000, (pendingStyle + styleOf(t)) / 1000]);
       pending = 0;
+      pendingStyle = 0;
       ticked = false;
-    } else {
+    } else if ([...names].some((n) => SCRIPT.has(n))) {
+      // Tasks that ran no script (the browser's own messages) are not the frame's work.
       pending += t.dur;
+      pendingStyle += styleOf(t);
       if (names.has('TimerFire')) ticked = true;
     }
   }
-  return frames.length ? median(frames) : Number.NaN;
+  return [median(frames.map((f) => f[0])), median(frames.map((f) => f[1]))];
 }
 
 const ms = (v: number | undefined, w = 7) => (v === undefined || Number.isNaN(v) ? '-' : v.toFixed(1)).padStart(w);
@@ -245,7 +251,7 @@ function table(b: Build, watched: Watched[], of: (w: Watched) => Sample[]): bool
   const picture = med(watched.find((w) => w.kind === 'picture')!, 'drawn');
   console.log(
     `\n${b.label}: CPU slowed ${THROTTLE}x, medians of ${ROUNDS} fresh pages each\n` +
-      `${'page'.padEnd(26)} drawn ms (x picture)  longest task ms (style+layout in it)  of own script  tasks>${LONG_TASK_MS}  intro frame ms`,
+      `${'page'.padEnd(26)} drawn ms (x picture)  longest task ms (style+layout in it)  of own script  tasks>${LONG_TASK_MS}  intro frame ms (style+layout)`,
   );
   for (const w of watched) {
     const drawn = med(w, 'drawn');
@@ -258,7 +264,7 @@ function table(b: Build, watched: Watched[], of: (w: Watched) => Sample[]): bool
     if (w.waves && !(intro! <= INTRO_FRAME_MS)) bad.push('intro');
     if (bad.length) ok = false;
     console.log(
-      `${bad.length ? 'SLOW' : 'ok  '} ${w.name.padEnd(21)} ${ms(drawn)} (${ratio.toFixed(2)})   ${ms(longest)} (${ms(med(w, 'forced'), 5)})${' '.repeat(12)}${ms(med(w, 'own'))}       ${String(med(w, 'over')).padStart(3)}  ${ms(intro)}${bad.length ? `  ${bad.join(', ')}` : ''}`,
+      `${bad.length ? 'SLOW' : 'ok  '} ${w.name.padEnd(21)} ${ms(drawn)} (${ratio.toFixed(2)})   ${ms(longest)} (${ms(med(w, 'forced'), 5)})${' '.repeat(12)}${ms(med(w, 'own'))}       ${String(med(w, 'over')).padStart(3)}  ${ms(intro)}${intro === undefined ? '' : ` (${ms(med(w, 'introStyle'), 4)})`}${bad.length ? `  ${bad.join(', ')}` : ''}`,
     );
     if (DETAIL) {
       const worst = of(w).reduce((a, c) => (c.longest > a.longest ? c : a));

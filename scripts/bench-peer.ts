@@ -64,9 +64,14 @@ const ROUNDS = 3;
 
 /**
  * The figures of one chart for both drawings, the toolkit's first, and what the toolkit's
- * drawing costs made again by plain DOM calls (timeReplay): the least that drawing can cost.
+ * drawing costs made again by plain DOM calls, warm (timeReplay) and as the first drawing of
+ * a fresh page (timeColdReplay): the least that drawing can cost.
  */
-async function figures(browser: Browser, sides: [Side, Side], chart: RealChart): Promise<[Figures, Figures, number]> {
+async function figures(
+  browser: Browser,
+  sides: [Side, Side],
+  chart: RealChart,
+): Promise<[Figures, Figures, number, number]> {
   const make = (k: number) => (k === 0 ? '() => K.realChart(N)' : 'N');
   const samples = sides.map(() => ({ cold: [] as number[], warm: [] as number[], hover: [] as number[] }));
   for (let i = 0; i < COLD_PAGES; i++)
@@ -90,7 +95,12 @@ async function figures(browser: Browser, sides: [Side, Side], chart: RealChart):
   }
   const replay: number[] = [];
   for (let i = 0; i < ROUNDS; i++) replay.push(...(await inPage(browser, sides[0], chart, `K.timeReplay(${make(0)})`)));
-  return [out[0], out[1], median(replay)];
+  // The same drawing replayed as the first of a fresh page, against the toolkit's cold build.
+  const [plan] = await inPage(browser, sides[0], chart, `JSON.stringify(K.drawingPlan(${make(0)}))`);
+  const coldReplay: number[] = [];
+  for (let i = 0; i < COLD_PAGES; i++)
+    coldReplay.push(...(await inPage(browser, sides[0], chart, `K.timeColdReplay(${plan as unknown as string})`)));
+  return [out[0], out[1], median(replay), median(coldReplay)];
 }
 
 /** The address of a chart's detail page. */
@@ -172,10 +182,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     console.log(
       `CPU slowed ${THROTTLE}x. d3's drawing leaves out ${D3_LEAVES_OUT}.\n` +
-        `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)  cold / replayed`,
+        `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)  replayed cold ms (toolkit cold x)`,
     );
     for (const chart of CHART_NAMES) {
-      const [t, d, replayed] = await figures(browser, [toolkit, peer], chart);
+      const [t, d, replayed, coldReplayed] = await figures(browser, [toolkit, peer], chart);
       const cell = (k: 'cold' | 'warm' | 'hover') => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
@@ -183,10 +193,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       };
       const nodes = `${String(t.nodes).padStart(5)} /${String(d.nodes).padStart(4)} ${(t.nodes / d.nodes).toFixed(2).padStart(5)}`;
       const replay = `${ms(replayed)} ${(replayed / d.warm).toFixed(2).padStart(5)}`;
-      const overReplay = t.cold / replayed;
+      const overReplay = t.cold / coldReplayed;
       if (!(overReplay <= REPLAY_RATIO)) ok = false;
       console.log(
-        `${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}${' '.repeat(20)}${overReplay.toFixed(2).padStart(5)}${overReplay <= REPLAY_RATIO ? ' ' : '!'}`,
+        `${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}${' '.repeat(14)}${ms(coldReplayed)} ${overReplay.toFixed(2).padStart(5)}${overReplay <= REPLAY_RATIO ? ' ' : '!'}`,
       );
     }
     const server = (await startServer({ port: 0 })) as import('node:http').Server;
