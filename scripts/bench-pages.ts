@@ -37,8 +37,21 @@ const TIMELINE = process.argv.includes('--timeline');
 const detail = (periode: string, famille: string, parametre: string, domaine = 'FRA') =>
   `detail.html?periode=${periode}&domaine=${domaine}&famille=${famille}&parametre=${parametre}&pasDeTemps=ANN&langue=fr`;
 
-/** A page is drawn once the load event has passed (every picture it asked for has arrived) and a frame follows. */
-const LOADED = `document.readyState === 'complete'`;
+/**
+ * A page is drawn once the load event has passed, its set-up has run (`ready`) and every
+ * picture that its script asked for so far has arrived: each element given a picture by
+ * the set-up (an inline background) has a finished resource entry for it, and each picture
+ * element is complete. The set-up may ask for its pictures after the load event.
+ */
+const arrived = (ready: string) => `(() => {
+  if (document.readyState !== 'complete' || !(${ready})) return false;
+  const done = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+  for (const el of document.querySelectorAll('[style*="background-image"]')) {
+    const m = /url\\("?([^")]+)"?\\)/.exec(el.style.backgroundImage);
+    if (m && !done.has(new URL(m[1], location.href).href)) return false;
+  }
+  return Array.from(document.images).every((i) => !i.getAttribute('src') || i.complete);
+})()`;
 /** A chart is drawn once its root is shown: the build reveals it with its whole drawing in place. */
 const CHART = `(() => { const s = document.querySelector('#dv_1graphe_dvleg svg'); return !!s && !s.hasAttribute('visibility') && s.getElementsByTagName('*').length > 50; })()`;
 
@@ -51,16 +64,36 @@ interface Watched {
 }
 
 const PAGES: Watched[] = [
-  { name: 'fixed picture', address: detail('PASSE', 'TEMPE', 'TM'), drawn: LOADED, kind: 'picture' },
-  { name: 'station map', address: detail('PASSE', 'PRECI', 'RR', 'COR'), drawn: LOADED, kind: 'page' },
-  { name: 'scenario grid', address: detail('FUTUR', 'PRECI', 'RR'), drawn: LOADED, kind: 'page' },
+  {
+    name: 'fixed picture',
+    address: detail('PASSE', 'TEMPE', 'TM'),
+    drawn: arrived(`document.getElementById('dv_1graphe_ss_dvleg').style.backgroundImage`),
+    kind: 'picture',
+  },
+  {
+    name: 'station map',
+    address: detail('PASSE', 'PRECI', 'RR', 'COR'),
+    drawn: arrived(`document.getElementById('dv_massedair_carte').style.backgroundImage`),
+    kind: 'page',
+  },
+  {
+    name: 'scenario grid',
+    address: detail('FUTUR', 'PRECI', 'RR'),
+    drawn: arrived(`document.getElementById('dv_6vig_vig1').getAttribute('src')`),
+    kind: 'page',
+  },
   { name: 'past soil moisture', address: detail('PASSE', 'IMPAC', 'SWI'), drawn: CHART, kind: 'chart' },
   { name: 'future soil moisture', address: detail('FUTUR', 'IMPAC', 'SWI'), drawn: CHART, kind: 'chart' },
   { name: 'past heat waves', address: detail('PASSE', 'EVENT', 'CHALE'), drawn: CHART, kind: 'chart', waves: true },
   { name: 'past cold waves', address: detail('PASSE', 'EVENT', 'FROID'), drawn: CHART, kind: 'chart', waves: true },
   { name: 'future heat waves', address: detail('FUTUR', 'EVENT', 'CHALE'), drawn: CHART, kind: 'chart', waves: true },
-  { name: 'synthesis', address: 'menu.html?periode=FUTUR&domaine=BRE&langue=en', drawn: LOADED, kind: 'page' },
-  { name: 'home', address: 'accueil.html', drawn: LOADED, kind: 'page' },
+  {
+    name: 'synthesis',
+    address: 'menu.html?periode=FUTUR&domaine=BRE&langue=en',
+    drawn: arrived(`document.getElementById('sel_reg_tt_reg_gau_span').textContent`),
+    kind: 'page',
+  },
+  { name: 'home', address: 'accueil.html', drawn: arrived('true'), kind: 'page' },
 ];
 
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute'];
