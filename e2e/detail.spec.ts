@@ -58,7 +58,9 @@ test('every detail page of the menu tree opens cleanly and shows its layout', as
     for (let v = queue.shift(); v; v = queue.shift()) {
       problems.length = 0;
       const q = detailQuery(v);
-      await page.goto('detail.html?' + q);
+      // The set-up asks for the layout's pictures in a task after the page's script, which
+      // may come after the load event: the page is left only once they have come.
+      await page.goto('detail.html?' + q, { waitUntil: 'networkidle' });
       const seen = await page.evaluate((ids) => {
         const sel = (id: string) =>
           Array.from(document.querySelectorAll(`#${id} [class^="menug_sel_"]`)).map(

@@ -1,10 +1,11 @@
-// The charts against a peer, in one Chromium run: each of the five charts drawn from its
-// shipped data set of France by the toolkit and by hand with d3 (scripts/peer/d3Charts.ts),
-// cold (the first chart of a fresh page), warm (a chart again on the same page) and one
-// hover of a mark; the ratios toolkit / d3 are held to 1.5. Then the real chart pages of
-// the built application and one of each other kind, watched by a long-task observer and
-// tapped while they start: no task may pass 50 ms and every tap must be answered within
-// 100 ms.
+// The charts against a peer, in one Chromium run with the CPU slowed four times: each of
+// the five charts drawn from its shipped data set of France by the toolkit and by hand with
+// d3 (scripts/peer/d3Charts.ts), cold (the first chart of a fresh page), warm (a chart again
+// on the same page) and one hover of a mark; the ratios toolkit / d3 are held to 1.5. Beside
+// them, the toolkit's drawing made again by plain DOM calls: its cold build is held to twice
+// that. d3's drawing leaves out what the toolkit's does besides (D3_LEAVES_OUT). Then the
+// real chart pages of the built application and one of each other kind, traced and tapped
+// while they start: no task may pass 50 ms and every tap must be answered within 100 ms.
 //
 //   npm run content && npx vite build   (once, for the data sets and the pages)
 //   npm run bench:peer
@@ -15,8 +16,14 @@ import { findChromium } from './chromium.mjs';
 import { CHART_DATA, CHART_NAMES, chartDataSet } from './bench-charts';
 import { BENCH_ENTRY, benchPage } from './bench-toolkit';
 import { bundleToolkit } from './toolkit-bundle';
+import { mainThreadOf, tasksOf, type TraceEvent } from './trace';
 
 const RATIO = 1.5;
+/** A cold build against the same drawing replayed by plain DOM calls. */
+const REPLAY_RATIO = 2;
+const THROTTLE = 4;
+/** What d3's drawing of scripts/peer/d3Charts.ts does not do that the toolkit's does. */
+const D3_LEAVES_OUT = 'the intro animation, the guided tour, the range slider and the measured (wrapped) legends';
 const LONG_TASK_MS = 50;
 const TAP_MS = 100;
 /** Fresh pages per cold figure, for each drawing. */
@@ -34,6 +41,7 @@ type Side = { file: string; global: string };
 async function inPage(browser: Browser, side: Side, chart: RealChart, call: string): Promise<number[]> {
   const page = await benchPage(browser);
   try {
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.addScriptTag({ content: chartDataSet(chart) });
     await page.addScriptTag({ path: side.file });
     const r = await page.evaluate(`((K, N) => ${call})(window.${side.global}, ${JSON.stringify(chart)})`);
@@ -56,9 +64,14 @@ const ROUNDS = 3;
 
 /**
  * The figures of one chart for both drawings, the toolkit's first, and what the toolkit's
- * drawing costs made again by plain DOM calls (timeReplay): the least that drawing can cost.
+ * drawing costs made again by plain DOM calls, warm (timeReplay) and as the first drawing of
+ * a fresh page (timeColdReplay): the least that drawing can cost.
  */
-async function figures(browser: Browser, sides: [Side, Side], chart: RealChart): Promise<[Figures, Figures, number]> {
+async function figures(
+  browser: Browser,
+  sides: [Side, Side],
+  chart: RealChart,
+): Promise<[Figures, Figures, number, number]> {
   const make = (k: number) => (k === 0 ? '() => K.realChart(N)' : 'N');
   const samples = sides.map(() => ({ cold: [] as number[], warm: [] as number[], hover: [] as number[] }));
   for (let i = 0; i < COLD_PAGES; i++)
@@ -82,7 +95,12 @@ async function figures(browser: Browser, sides: [Side, Side], chart: RealChart):
   }
   const replay: number[] = [];
   for (let i = 0; i < ROUNDS; i++) replay.push(...(await inPage(browser, sides[0], chart, `K.timeReplay(${make(0)})`)));
-  return [out[0], out[1], median(replay)];
+  // The same drawing replayed as the first of a fresh page, against the toolkit's cold build.
+  const [plan] = await inPage(browser, sides[0], chart, `JSON.stringify(K.drawingPlan(${make(0)}))`);
+  const coldReplay: number[] = [];
+  for (let i = 0; i < COLD_PAGES; i++)
+    coldReplay.push(...(await inPage(browser, sides[0], chart, `K.timeColdReplay(${plan as unknown as string})`)));
+  return [out[0], out[1], median(replay), median(coldReplay)];
 }
 
 /** The address of a chart's detail page. */
@@ -108,20 +126,21 @@ interface PageWatch {
 }
 
 /**
- * Opens a chart page and taps an inert corner of it every 15 ms during its first 1.5 s:
- * the longest task seen and the longest wait of a tap for its handler.
+ * Opens a page, with the CPU slowed, and taps an inert corner of it every 15 ms during its
+ * first 1.5 s: the longest main-thread task of that time, read from a trace (so every task,
+ * short ones too), and the longest wait of a tap for its handler.
  */
 async function watchPage(browser: Browser, url: string): Promise<PageWatch> {
-  const page = await browser.newPage({ viewport: { width: 978, height: 820 } });
+  const context = await browser.newContext({ viewport: { width: 978, height: 820 } });
+  const page = await context.newPage();
   try {
     await page.addInitScript(`
-      window.__tasks = [];
       window.__taps = [];
-      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration); })
-        .observe({ type: 'longtask', buffered: true });
       addEventListener('pointerdown', (e) => window.__taps.push(performance.now() - e.timeStamp), true);
     `);
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'devtools.timeline'] });
     const going = page.goto(url, { waitUntil: 'load' });
     const until = Date.now() + 1500;
     while (Date.now() < until) {
@@ -131,18 +150,25 @@ async function watchPage(browser: Browser, url: string): Promise<PageWatch> {
     }
     await going;
     await page.waitForTimeout(300);
-    const { tasks, taps } = (await page.evaluate('({ tasks: window.__tasks, taps: window.__taps })')) as {
-      tasks: number[];
-      taps: number[];
-    };
+    // A mark places the page's main thread and its navigation in the trace.
+    const { at, taps } = await page.evaluate(() => ({
+      at: performance.mark('qv-watched').startTime,
+      taps: (window as unknown as { __taps: number[] }).__taps,
+    }));
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const mark = traceEvents.find((e) => e.name === 'qv-watched');
+    const tasks = mark
+      ? tasksOf(traceEvents, mainThreadOf(traceEvents, mark)).filter((t) => t.end > mark.ts - at * 1000)
+      : [];
+    const durations = tasks.map((t) => t.dur / 1000);
     return {
-      longestTask: Math.max(0, ...tasks),
-      tasksOver: tasks.filter((t) => t > LONG_TASK_MS).length,
+      longestTask: Math.max(0, ...durations),
+      tasksOver: durations.filter((t) => t > LONG_TASK_MS).length,
       slowestTap: Math.max(0, ...taps),
       taps: taps.length,
     };
   } finally {
-    await page.close();
+    await context.close();
   }
 }
 
@@ -155,10 +181,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   let ok = true;
   try {
     console.log(
-      `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)`,
+      `CPU slowed ${THROTTLE}x. d3's drawing leaves out ${D3_LEAVES_OUT}.\n` +
+        `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)  replayed cold ms (toolkit cold x)`,
     );
     for (const chart of CHART_NAMES) {
-      const [t, d, replayed] = await figures(browser, [toolkit, peer], chart);
+      const [t, d, replayed, coldReplayed] = await figures(browser, [toolkit, peer], chart);
       const cell = (k: 'cold' | 'warm' | 'hover') => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
@@ -166,12 +193,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       };
       const nodes = `${String(t.nodes).padStart(5)} /${String(d.nodes).padStart(4)} ${(t.nodes / d.nodes).toFixed(2).padStart(5)}`;
       const replay = `${ms(replayed)} ${(replayed / d.warm).toFixed(2).padStart(5)}`;
-      console.log(`${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}`);
+      const overReplay = t.cold / coldReplayed;
+      if (!(overReplay <= REPLAY_RATIO)) ok = false;
+      console.log(
+        `${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}${' '.repeat(14)}${ms(coldReplayed)} ${overReplay.toFixed(2).padStart(5)}${overReplay <= REPLAY_RATIO ? ' ' : '!'}`,
+      );
     }
     const server = (await startServer({ port: 0 })) as import('node:http').Server;
     try {
       const { port } = server.address() as import('node:net').AddressInfo;
-      console.log(`\n${'page'.padEnd(28)} longest task  tasks > ${LONG_TASK_MS} ms  slowest tap (of n)`);
+      console.log(`\n${'page'.padEnd(28)} longest task (traced)  tasks > ${LONG_TASK_MS} ms  slowest tap (of n)`);
       const watched: [string, string][] = [...CHART_NAMES.map((c): [string, string] => [c, pageOf(c)]), ...OTHER_PAGES];
       for (const [name, address] of watched) {
         const w = await watchPage(browser, `http://127.0.0.1:${port}/${address}`);

@@ -58,11 +58,11 @@ const inside = (path, folder) => path.startsWith(folder.endsWith(sep) ? folder :
  * Links are followed only where they stay inside the served folder's real path: a link in
  * the folder never hands out a file from elsewhere on the machine.
  */
-async function openFile(file) {
+async function openFile(file, served) {
   let real;
   let base;
   try {
-    [base, real] = await Promise.all([realpath(root), realpath(file)]);
+    [base, real] = await Promise.all([realpath(served), realpath(file)]);
   } catch (e) {
     return { status: ABSENT.has(e?.code) ? 404 : 500, error: e };
   }
@@ -102,7 +102,7 @@ function send(res, handle, size, head) {
   res.on('close', () => stream.destroy());
 }
 
-async function reply(req, res) {
+async function reply(req, res, served) {
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     plain(res, 405, 'method not allowed', { allow: ALLOW });
@@ -119,13 +119,13 @@ async function reply(req, res) {
     res.writeHead(302, { location: '/accueil.html' }).end();
     return;
   }
-  const file = normalize(join(root, pathname));
+  const file = normalize(join(served, pathname));
   // Nothing outside the built folder is ever served.
-  if (!inside(file, root) || pathname.includes('\0')) {
+  if (!inside(file, served) || pathname.includes('\0')) {
     plain(res, 403, 'forbidden');
     return;
   }
-  const found = await openFile(file);
+  const found = await openFile(file, served);
   if (!found.handle) {
     if (found.status === 500) console.error(`serve: ${pathname}: ${found.error?.code ?? found.error}`);
     plain(res, found.status, { 403: 'forbidden', 404: 'not found' }[found.status] ?? UNREADABLE);
@@ -155,9 +155,9 @@ async function reply(req, res) {
   send(res, handle, stat.size, head);
 }
 
-export function startServer({ port: p = port, host: h = host } = {}) {
+export function startServer({ port: p = port, host: h = host, root: served = root } = {}) {
   const server = createServer((req, res) => {
-    reply(req, res).catch((e) => {
+    reply(req, res, served).catch((e) => {
       console.error(`serve: ${req.url}: ${e?.message ?? e}`);
       if (!res.headersSent) plain(res, 500, UNREADABLE);
       else res.destroy();

@@ -4,6 +4,8 @@
 // touches window or document itself. Unit tests install the fake of
 // svgHost.fake.ts with setHost(); pages get the browser host on first use.
 
+import { nextTask } from './tasks';
+
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 
 export interface XY {
@@ -186,9 +188,7 @@ function browserHost(): SvgHost {
     now: perf ? () => perf.now() : () => Date.now(),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-    nextTask: (fn) => {
-      window.setTimeout(fn, 0);
-    },
+    nextTask: (fn) => nextTask(fn, window),
     clearTimer: (id) => window.clearInterval(id),
     onVisibility: (fn) => doc.addEventListener('visibilitychange', () => fn(doc.visibilityState !== 'hidden')),
     page: () => doc,

@@ -7,7 +7,9 @@ import type { ChartRequest } from '../svg/core/root';
 
 export type { ChartRequest };
 
-export type LoaderName = 'LoadGraph' | 'LoadGraph2' | 'LoadGraph3' | 'LoadGraph4' | 'LoadGraph5';
+export const LOADER_NAMES = ['LoadGraph', 'LoadGraph2', 'LoadGraph3', 'LoadGraph4', 'LoadGraph5'] as const;
+
+export type LoaderName = (typeof LOADER_NAMES)[number];
 
 export type Loader = (request: ChartRequest) => void;
 

@@ -101,3 +101,17 @@ describe('set-up step', () => {
     }
   });
 });
+
+describe('set-up in parts', () => {
+  it('hands the layout and the legend to the later part, after every earlier step', () => {
+    const s = detailPage('periode=PASSE&domaine=FRA&famille=IMPAC&parametre=SWI');
+    writePeriodMenus(s);
+    const asked: string[] = [];
+    registerLoader('LoadGraph', () => asked.push('chart'));
+    const parts: (() => void)[] = [];
+    setupDetail(s, document, (part) => parts.push(part));
+    expect([asked, parts.length, $('dv_menu_gauche1_body').children.length > 0]).toEqual([[], 1, true]);
+    parts[0]();
+    expect(asked).toEqual(['chart']);
+  });
+});

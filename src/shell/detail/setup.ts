@@ -24,7 +24,15 @@ import * as R from '../ressources';
 import { initTexteBox } from './texteBox';
 import { closeZoom } from './zoom';
 
-export function setupDetail(s: DetailState, doc: Document = document): void {
+/** Runs a later part of the set-up: at once by default, in a task of its own on the page. */
+export type Later = (part: () => void) => void;
+
+/**
+ * The set-up, in its order. The layout and the legend, which read the style that the
+ * steps before them wrote, are handed to `later`: on the page a task of their own, so that
+ * the page's first style pass is not added to the script's evaluation in one long task.
+ */
+export function setupDetail(s: DetailState, doc: Document = document, later: Later = (part) => part()): void {
   const win = doc.defaultView ?? window;
   setDetailState(s);
   fixeScale(win);
@@ -47,11 +55,12 @@ export function setupDetail(s: DetailState, doc: Document = document): void {
   if (typeof s.famille === 'string') doc.getElementById('lmenu_' + s.famille)?.classList.add('lemb_sel_' + p);
   bindPresses(s, doc, win);
 
-  miseEnPage(s, sel, doc);
-
-  const legende = byId('dv_legende', doc);
-  const legendeTxt = byId('dv_legende_txt', doc);
-  if (legendeTxt && isShown(legende)) void loadFragment(legendeTxt, R.detTitre(s));
+  later(() => {
+    miseEnPage(s, sel, doc);
+    const legende = byId('dv_legende', doc);
+    const legendeTxt = byId('dv_legende_txt', doc);
+    if (legendeTxt && isShown(legende)) void loadFragment(legendeTxt, R.detTitre(s));
+  });
 }
 
 /** Family bar, fiche buttons, zoom windows' close buttons and the footer. */

@@ -1,6 +1,7 @@
 // Page script of the synthesis screen.
 import '../styles/synthese.css';
 import { onReady } from '../../platform/dom';
+import { nextTask } from '../../platform/tasks';
 import { registerMap } from '../../platform/regionMap';
 import { setFicheFrame } from '../commun';
 import { writePeriodMenus } from '../navigation';
@@ -17,8 +18,11 @@ const s = readSynthesisState();
 // Requested at once, on every synthesis page, so that each step of the animation only swaps a picture.
 const player = decadePlayer(document);
 
-// Written while the page is read: the period menus and the national fiche of the observed period.
-writePeriodMenus(s);
-setFicheFrame(ficheSynthese(s));
-
-onReady(() => setupSynthese({ s, doc: document, win: window, player }));
+// The period menus and the national fiche of the observed period, then the set-up, each in
+// a task of its own and in that order, so that none of them lengthens the script's own task.
+const later = (part: () => void): void => nextTask(part);
+later(() => {
+  writePeriodMenus(s);
+  setFicheFrame(ficheSynthese(s));
+});
+onReady(() => later(() => setupSynthese({ s, doc: document, win: window, player }, later)));

@@ -318,3 +318,16 @@ describe('fitSummary', () => {
     expect(txt.className).toBe('dv_centre_txt_alone');
   });
 });
+
+describe('synthesis set-up in two parts', () => {
+  it('fills the period look first and the region box only in the later part', () => {
+    const s = readSynthesisState('http://x/menu.html?periode=PASSE&domaine=BRE&langue=fr');
+    writePeriodMenus(s);
+    const win = { innerWidth: 978, innerHeight: 820, document, location: { assign } } as unknown as Window;
+    const parts: (() => void)[] = [];
+    setupSynthese({ s, doc: document, win, player: decadePlayer(document) }, (part) => parts.push(part));
+    expect([parts.length, $('sel_reg_tt_reg_gau_span').textContent]).toEqual([1, '']);
+    parts[0]();
+    expect($('sel_reg_tt_reg_gau_span').textContent).toBe('Bretagne');
+  });
+});

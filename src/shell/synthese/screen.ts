@@ -93,7 +93,11 @@ function addClass(p: SynthesePage, id: string, cls: string): void {
 }
 
 /** The set-up step, once the page has been read. */
-export function setupSynthese(p: SynthesePage): void {
+/**
+ * The set-up, in its order. Its second half (the region box, the tooltips and the handlers)
+ * is handed to `later`: on the page a task of its own, so that neither half makes a long task.
+ */
+export function setupSynthese(p: SynthesePage, later: (part: () => void) => void = (part) => part()): void {
   const { s, doc } = p;
   const period = look(p);
   const isFrance = s.domaine === 'FRA';
@@ -135,6 +139,13 @@ export function setupSynthese(p: SynthesePage): void {
       if (period === 'PASSE') show(byId('dv_centre_right', doc));
       else hide(byId('dv_centre_esp', doc));
     },
+  ]);
+  later(() => secondHalf(p, period, isFrance));
+}
+
+function secondHalf(p: SynthesePage, period: 'PASSE' | 'FUTUR', isFrance: boolean): void {
+  const { s, doc } = p;
+  runSteps([
     // The region box
     () => {
       const txt = byId('dv_centre_txt', doc);
