@@ -13,13 +13,15 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('the frame is scaled to the window', () => {
-  // Wider than tall: by the height, about the top centre. Taller than wide: by the width, from the left edge.
+  // Wide enough: by the height, about the top centre. Narrower than the frame would be at that
+  // factor (upright, square): by the width, from the left edge.
   for (const [w, h, factor, height] of [
     [1280, 820, 1, 820],
     [1000, 410, 0.5, 410],
     [854, 480, 480 / 820, 480],
     [768, 1024, 768 / 978, 643],
     [600, 900, 600 / 978, 503],
+    [900, 900, 900 / 978, 754],
   ] as const) {
     test(`${w} × ${h}`, async ({ page }) => {
       const errors = watchErrors(page);
@@ -30,7 +32,7 @@ test.describe('the frame is scaled to the window', () => {
       expect(box.width).toBeCloseTo(978 * factor, 0);
       expect(box.height).toBeCloseTo(820 * factor, 0);
       expect(box.y).toBeCloseTo(0, 0);
-      if (h > w) expect([box.x, box.width]).toEqual([0, w]);
+      if (w * 820 < h * 978) expect([box.x, box.width]).toEqual([0, w]);
       // Scaled about the top centre: the frame's middle stays in the window's middle.
       else expect(box.x + box.width / 2).toBeCloseTo(w / 2, 0);
       const bodyHeight = await page.evaluate(() => document.body.style.height);

@@ -46,7 +46,10 @@ describe('scale', () => {
     [1000, 410, centre(0.5, 410)],
     [1024, 615, centre(0.75, 615)],
     [1920, 1080, centre(1080 / 820, 1080)],
-    [900, 900, centre(900 / 820, 900)],
+    // Square or nearly so, the shorter side would make the frame wider than the window.
+    [900, 900, left(900 / 978, 754)],
+    [1100, 950, left(1100 / 978, 922)],
+    [1170, 980, centre(980 / 820, 980)],
     // 820 × (480 / 820) is 479.99... in floating point: the height must still be 480.
     [854, 480, centre(480 / 820, 480)],
     // Upright, the frame's whole width fits the window.

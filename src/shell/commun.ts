@@ -26,20 +26,19 @@ export interface Scale {
  * which is the shorter side itself cut: computing it back from the factor would lose a pixel
  * to rounding for many sizes (480 gives 479.99...).
  *
- * A window taller than wide would leave the frame wider than itself, its left part at negative
- * x where no scrolling reaches (a phone held upright): there the frame's whole width fits the
- * window, from its left edge.
+ * A window narrower than the frame at that factor (a phone held upright, a square or nearly
+ * square window) would leave the frame wider than itself, its left part at negative x where no
+ * scrolling reaches: there the frame's whole width fits the window, from its left edge.
  */
 export function scaleFor(width: number, height: number): Scale | null {
-  if (height > width) {
+  if (width * DESIGN_HEIGHT < height * DESIGN_WIDTH) {
     const factor = width / DESIGN_WIDTH;
     if (factor === 1) return null;
     return { factor, height: Math.floor((DESIGN_HEIGHT * width) / DESIGN_WIDTH), anchor: 'left' };
   }
-  const shorter = Math.min(width, height);
-  const factor = shorter / DESIGN_HEIGHT;
+  const factor = height / DESIGN_HEIGHT;
   if (factor === 1) return null;
-  return { factor, height: Math.floor(shorter), anchor: 'centre' };
+  return { factor, height: Math.floor(height), anchor: 'centre' };
 }
 
 /**
