@@ -422,13 +422,7 @@ export class g_text extends g_ {
     const m = this.marge;
     // Placed where it already is (a label redrawn on every frame): laid out again as setRect
     // would, without the new rectangles.
-    if (
-      this.svg?.started &&
-      r.x1 === x1 + m.x1 &&
-      r.y1 === y1 + m.y1 &&
-      r.x2 === x2 - m.x2 &&
-      r.y2 === y2 - m.y2
-    )
+    if (this.svg?.started && r.x1 === x1 + m.x1 && r.y1 === y1 + m.y1 && r.x2 === x2 - m.x2 && r.y2 === y2 - m.y2)
       this.resize();
     else this.setRect(new Rectangle(x1, y1, x2, y2));
     if (!this.cnt) return;
