@@ -23,8 +23,24 @@ function relativeCssUrls(): Plugin {
   };
 }
 
+// The chart screens' module is fetched once a chart is asked for and every function of it
+// runs while the chart is built: the browser is told so, and compiles the whole of it with the
+// module rather than each function at its first call in the middle of the build.
+const CHART_SCREENS = resolve(import.meta.dirname, 'src/svg/charts/load.ts');
+function eagerChartScreens(): Plugin {
+  return {
+    name: 'eager-chart-screens',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle))
+        if (file.type === 'chunk' && file.facadeModuleId === CHART_SCREENS)
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [framePartials(), relativeCssUrls(), infoPages()],
+  plugins: [framePartials(), relativeCssUrls(), infoPages(), eagerChartScreens()],
   // Relative asset addresses: the web view opens the pages from a local folder.
   base: './',
   // The content build writes the resource tree, pictures and fonts here.

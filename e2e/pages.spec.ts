@@ -93,6 +93,11 @@ test('a detail page opens its fiche in the fiche dialog, accents right and outsi
     'src',
     'ressources/fiches/PASSE_EVENT_ESTIV_FPROD.htm',
   );
+  // The hidden dialog's frame fetches nothing, so that the page's load event does not wait for it.
+  await page.waitForLoadState('load');
+  const fetched = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/fiches/')));
+  expect(await fetched()).toBe(false);
   await page.locator('#fiche_prod .bt_info').click();
   await expect(page.locator('#dialog_fiche')).toBeVisible();
   const frame = await ficheFrame(page);

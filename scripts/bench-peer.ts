@@ -175,8 +175,9 @@ async function watchPage(browser: Browser, url: string): Promise<PageWatch> {
 const ms = (v: number) => v.toFixed(1).padStart(7);
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const toolkit: Side = { file: await bundleToolkit(BENCH_ENTRY), global: 'QV' };
-  const peer: Side = { file: await bundleToolkit('scripts/peer/d3Charts.ts', 'PEER'), global: 'PEER' };
+  // Both sides compiled whole when they load, as the shipped chart screens are.
+  const toolkit: Side = { file: await bundleToolkit(BENCH_ENTRY, 'QV', undefined, true), global: 'QV' };
+  const peer: Side = { file: await bundleToolkit('scripts/peer/d3Charts.ts', 'PEER', undefined, true), global: 'PEER' };
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let ok = true;
   try {

@@ -1,14 +1,17 @@
 // Bundles a toolkit entry into one classic script for the browser tests and benchmarks,
 // which load it into a bare page (no application page is needed to drive the toolkit).
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 const repo = resolve(import.meta.dirname, '..');
 
-/** Writes entry (a path from the repository root) as an IIFE exposing its exports on window[name]; answers the file. */
-export async function bundleToolkit(entry: string, name = 'QV', outDir?: string): Promise<string> {
+/**
+ * Writes entry (a path from the repository root) as an IIFE exposing its exports on window[name]; answers the file.
+ * `eager`: marked for compiling whole when it loads, as the build marks the chart screens' module.
+ */
+export async function bundleToolkit(entry: string, name = 'QV', outDir?: string, eager = false): Promise<string> {
   const out = outDir ?? mkdtempSync(join(tmpdir(), 'qv-toolkit-'));
   await build({
     configFile: false,
@@ -23,5 +26,7 @@ export async function bundleToolkit(entry: string, name = 'QV', outDir?: string)
       lib: { entry: resolve(repo, entry), formats: ['iife'], name, fileName: () => 'toolkit.js' },
     },
   });
-  return join(out, 'toolkit.js');
+  const file = join(out, 'toolkit.js');
+  if (eager) writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+  return file;
 }

@@ -258,6 +258,10 @@ export function getHtmlEmbedPDF(path: ResName, doc: Document = document): HTMLIF
   frame.style.border = '0';
   frame.style.overflowX = 'hidden';
   frame.style.overflowY = 'auto';
+  // The dialog stays hidden until a fiche button is pressed: a lazy frame that is not shown
+  // fetches nothing, so the page's load event (which the charts wait for) does not wait for
+  // the fiche; it is fetched when the dialog opens.
+  frame.loading = 'lazy';
   // A name that requests nothing leaves the frame on its own empty page.
   if (path.ok) frame.setAttribute('src', path.path);
   return frame;

@@ -99,6 +99,7 @@ export class g_disc_one extends g_list {
   dot?: SVGGElement;
   private dotAt = '';
   private labelCleared = false;
+  private labelFor?: { template: string; data: EpisodeLike; formatters?: Formatters; text: string };
   bleg!: g_text;
   declare parent?: g_discs;
 
@@ -118,7 +119,7 @@ export class g_disc_one extends g_list {
     const r = discRadius(this.ray, this.mousein, this.anim_prc());
     // The label is laid out once at its size at rest and scaled to the growing disc:
     // a new font size on every pass would have it measured and wrapped anew.
-    const text = textOf(rempleg(owner.bulleleg, this.data, owner.formobj2));
+    const text = this.labelText(owner);
     // A disc without a label has nothing more to lay out once its label is cleared.
     if (text || !this.labelCleared) {
       this.bleg.text = text;
@@ -141,6 +142,15 @@ export class g_disc_one extends g_list {
       this.dot!.setAttribute('transform', t);
       this.dotAt = t;
     }
+  }
+
+  /** The label's text, made again only when its template, formatters or episode change: the intro asks on every frame. */
+  private labelText(owner: g_discs): string {
+    const f = this.labelFor;
+    if (f && f.template === owner.bulleleg && f.data === this.data && f.formatters === owner.formobj2) return f.text;
+    const text = textOf(rempleg(owner.bulleleg, this.data, owner.formobj2));
+    this.labelFor = { template: owner.bulleleg, data: this.data, formatters: owner.formobj2, text };
+    return text;
   }
 
   override anim_maj(): void {

@@ -255,14 +255,17 @@ export class g_axeleg extends g_list implements TickSpec {
     try {
       const ticks = this.buildrect();
       ticks.forEach((t, i) => {
+        const v = this.dir ? t.orgp1.x : t.orgp1.y;
+        const label = this.formfunc ? this.formfunc(v) : number_fix(v, 2);
         let txt = this.elems[i] as g_text | undefined;
         if (!txt) {
-          txt = new g_text('num');
+          // Made with its own text: a placeholder would be laid out only to be laid out again.
+          txt = new g_text(label);
+          txt.color = this.color;
           this.addChild(txt);
         }
-        const v = this.dir ? t.orgp1.x : t.orgp1.y;
         txt.color = this.color;
-        txt.setText(this.formfunc ? this.formfunc(v) : number_fix(v, 2));
+        txt.setText(label);
         txt.posit_relative(this.angle, new Point(t.x1 + this.pdec.x, t.y1 + this.pdec.y), this.up);
       });
       while (this.elems.length > ticks.length) this.removeAt(this.elems.length - 1);

@@ -174,6 +174,34 @@ describe('g_text', () => {
     expect(g.lines.map((l) => l.getAttribute('transform'))).toEqual(['translate(6,10)', 'translate(0,24)']);
   });
 
+  // A text placed again lays its lines out as a fresh text with the same settings would.
+  it.each<[string, (t: g_text) => void]>([
+    ['its alignment', (t) => (t.align = -1)],
+    ['its interline', (t) => (t.itl = 7)],
+    ['its font size', (t) => (t.fontsize = 15)],
+    ['its box, moved down', (t) => t.setIRect(new Rectangle(0, 20, 100, 80))],
+    ['its box, narrowed', (t) => t.setIRect(new Rectangle(0, 0, 60, 60))],
+    ['nothing', () => {}],
+  ])('placed again after a change of %s, its lines go where a fresh text puts them', (_what, change) => {
+    // The fresh text takes the change before it is first laid out.
+    const make = (before: (t: g_text) => void = () => {}) => {
+      const t = new g_text('aa bb\ncc');
+      t.setIRect(new Rectangle(0, 0, 100, 60));
+      before(t);
+      root.element.addChild(t);
+      return t;
+    };
+    root.start();
+    const t = make();
+    t.update();
+    change(t);
+    t.update();
+    const fresh = make(change);
+    const places = (x: g_text) => x.lines.map((l) => [l.textContent, l.getAttribute('transform')]);
+    expect(places(t)).toEqual(places(fresh));
+    expect(t.tsize).toEqual(fresh.tsize);
+  });
+
   it('posit_relative turns the block about the rounded point; angle 0 keeps the turn it had', () => {
     const t = new g_text('lbl');
     root.element.addChild(t);

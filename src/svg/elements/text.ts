@@ -250,6 +250,17 @@ export class g_text extends g_ {
   private zoomed = false;
   /** the group's transform as posit_relative last wrote it while scaling: compared here, not read back */
   private zoomAt: string | null = null;
+  /** what the lines were last placed for: `lines` and `sizes` are new arrays at every new layout */
+  private placedFor: {
+    lines: SVGTextElement[];
+    sizes: Point[];
+    x1: number;
+    x2: number;
+    y1: number;
+    align: number;
+    size: number;
+    itl: number;
+  } | null = null;
 
   constructor(text?: unknown) {
     super();
@@ -343,17 +354,35 @@ export class g_text extends g_ {
 
   /** Places the lines from the top of the inner rectangle, each by its own width. */
   positlines(): void {
-    const r = this.getIRect();
-    if (this.growx) r.x2 = r.x1 + this.tsize.x;
+    const r = this.irect;
+    const x2 = this.growx ? r.x1 + this.tsize.x : r.x2;
+    const size = this.layoutSize();
+    const itl = this.layoutItl();
+    // The places follow from these alone: a pass that changes none of them (the year labels
+    // of growing discs, the ticks of a growing axis, redrawn on every frame) moves no line.
+    const p = this.placedFor;
+    if (
+      p &&
+      p.lines === this.lines &&
+      p.sizes === this.sizes &&
+      p.x1 === r.x1 &&
+      p.x2 === x2 &&
+      p.y1 === r.y1 &&
+      p.align === this.align &&
+      p.size === size &&
+      (p.itl === itl || this.lines.length < 2)
+    )
+      return;
+    this.placedFor = { lines: this.lines, sizes: this.sizes, x1: r.x1, x2, y1: r.y1, align: this.align, size, itl };
     const places = placeLines(
       r.x1,
-      r.x2,
+      x2,
       r.y1,
       this.sizes.map((s) => s.x),
       this.sizes.map((s) => s.y),
       this.align,
-      this.layoutSize(),
-      this.layoutItl(),
+      size,
+      itl,
     );
     places.forEach((p, i) => {
       const node = this.lines[i];
@@ -389,7 +418,13 @@ export class g_text extends g_ {
     this.align = side;
     const scaled = this.drawsize > 0;
     const [x1, y1, x2, y2] = relativeBox(p.x, p.y, side, gap ?? 0, this.layoutSize());
-    this.setRect(new Rectangle(x1, y1, x2, y2));
+    const r = this.irect;
+    const m = this.marge;
+    // Placed where it already is (a label redrawn on every frame): laid out again as setRect
+    // would, without the new rectangles.
+    if (this.svg?.started && r.x1 === x1 + m.x1 && r.y1 === y1 + m.y1 && r.x2 === x2 - m.x2 && r.y2 === y2 - m.y2)
+      this.resize();
+    else this.setRect(new Rectangle(x1, y1, x2, y2));
     if (!this.cnt) return;
     if (angle) this.turn = 'rotate(' + angle + ' ' + Math.round(p.x) + ' ' + Math.round(p.y) + ')';
     if (scaled || this.zoomed) {
@@ -418,36 +453,41 @@ export class g_text extends g_ {
     this.text = textOf(text);
     if (!this.cnt) return;
     const width = this.irect.x2 - this.irect.x1;
+    const fontsize = this.layoutSize();
+    const scaled = this.drawsize > 0;
+    const widths = widthsState();
+    const b = this.built;
+    // Same text, font and width give the same lines: only their places may have changed.
+    // Compared field by field before any key is made: texts are set again on every frame.
+    if (
+      b &&
+      b.text === this.text &&
+      b.width === width &&
+      b.growx === this.growx &&
+      b.fontsize === fontsize &&
+      b.scaled === scaled &&
+      b.fontweight === this.fontweight &&
+      b.color === this.color &&
+      b.widths === widths
+    ) {
+      if (this.sizes.length > 1)
+        this.tsize.y = blockHeight(
+          this.sizes.map((s) => s.y),
+          this.layoutItl(),
+        );
+      this.positlines();
+      return;
+    }
     const key: BuiltKey = {
       text: this.text,
       width,
       growx: this.growx,
-      fontsize: this.layoutSize(),
-      scaled: this.drawsize > 0,
+      fontsize,
+      scaled,
       fontweight: this.fontweight,
       color: this.color,
-      widths: widthsState(),
+      widths,
     };
-    const b = this.built;
-    // Same text, font and width give the same lines: only their places may have changed.
-    if (
-      b &&
-      b.text === key.text &&
-      b.width === key.width &&
-      b.growx === key.growx &&
-      b.fontsize === key.fontsize &&
-      b.scaled === key.scaled &&
-      b.fontweight === key.fontweight &&
-      b.color === key.color &&
-      b.widths === key.widths
-    ) {
-      this.tsize.y = blockHeight(
-        this.sizes.map((s) => s.y),
-        this.layoutItl(),
-      );
-      this.positlines();
-      return;
-    }
     this.spare = this.lines;
     this.lines = [];
     this.sizes = [];
