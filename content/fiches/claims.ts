@@ -7,7 +7,7 @@
 import { FRANCE_ROWS, type FranceRow } from '../chartdata/source/france';
 import { MONTHS } from '../chartdata/texts';
 import { DECENNIES, type Donnees } from '../series/donnees';
-import { type Moyenne, type Parametre, PAS, type Pas, tendanceDecennale } from '../series/values';
+import { type Moyenne, type Parametre, PAS, type Pas, pointsMoyenne, tendanceDecennale } from '../series/values';
 
 export const MOIS = MONTHS;
 
@@ -125,7 +125,7 @@ export function franceClaims(d: Donnees, p: Parametre): FranceClaims | null {
       an && an.nonHomogenes[k] > 0
         ? { annee: an.annees[k], nonHomogenes: an.nonHomogenes[k], nombre: an.nombres[k] }
         : null,
-    tendance: an ? tendanceDecennale(an.annees.map((annee, i) => ({ annee, valeur: an.valeurs[i] }))) : null,
+    tendance: an ? tendanceDecennale(pointsMoyenne(an)) : null,
   };
 }
 

@@ -69,7 +69,7 @@ function franceGuide(titre: string, p: Parametre, d: Donnees): Block {
   const [picture] = picturesFor([r], { series: d });
   const m = d.domaine('FRA', p, 'ANN')!;
   const c = cadreDomaine(m);
-  const { lisse } = lectureDomaine(m);
+  const { lisse, tendance } = lectureDomaine(m);
   // The bar of the year furthest from zero, called out at its tip.
   const far = m.valeurs.reduce((k, v, i) => (Math.abs(v) > Math.abs(m.valeurs[k]) ? i : k), 0);
   const tip = Y(c, m.valeurs[far]) + (m.valeurs[far] > 0 ? -14 : 14);
@@ -89,7 +89,7 @@ function franceGuide(titre: string, p: Parametre, d: Donnees): Block {
         [X(c, Math.ceil((c.a0 + 5) / 10) * 10 + 5), c.y1 + 16],
         [12, (BANDE_SERIES.y0 + BANDE_SERIES.y1) / 2],
         // Left of the trend's words, which end at the frame's right edge.
-        [c.x1 - textWidth(tendanceTexte(p, m) ?? '', 12) - 12, L.courbe - 4],
+        [c.x1 - textWidth(tendanceTexte(p, tendance) ?? '', 12) - 12, L.courbe - 4],
         [14, L.notes + 6],
       ],
       alt: `Le graphique de la France tel que l’écran le montre : ${titre}`,

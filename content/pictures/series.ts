@@ -16,6 +16,7 @@ import {
   type Parametre,
   type Pas,
   type Point,
+  pointsMoyenne,
   relatif,
   TENDANCE,
   tendanceDecennale,
@@ -396,8 +397,13 @@ export const BANDE_SERIES = { y0: 272, y1: 292 } as const;
 export const LIGNES_DOMAINE = { bande: 305, courbe: 323, quoi: 341, notes: 357 } as const;
 
 /** What France's chart of a parameter draws besides its bars: the smoothed curve and the stated trend. */
-export function lectureDomaine(m: Moyenne): { lisse: Point[]; tendance: number | null } {
-  const pts = m.annees.map((annee, i) => ({ annee, valeur: m.valeurs[i] }));
+export interface LectureDomaine {
+  readonly lisse: Point[];
+  readonly tendance: number | null;
+}
+
+export function lectureDomaine(m: Moyenne): LectureDomaine {
+  const pts = pointsMoyenne(m);
   return { lisse: moyenneGlissante(pts), tendance: tendanceDecennale(pts) };
 }
 
@@ -406,18 +412,15 @@ export const tendanceMots = (p: Parametre, t: number): string =>
   relatif(p) ? `${signe(t, 1)} % par décennie` : `${signe(t, 2)} °C par décennie`;
 
 /** The trend as France's chart states it, under the chart; null without one. */
-export function tendanceTexte(p: Parametre, m: Moyenne): string | null {
-  const { tendance } = lectureDomaine(m);
-  return tendance === null ? null : `Tendance ${TENDANCE.debut}-${TENDANCE.fin} : ${tendanceMots(p, tendance)}`;
-}
+export const tendanceTexte = (p: Parametre, tendance: number | null): string | null =>
+  tendance === null ? null : `Tendance ${TENDANCE.debut}-${TENDANCE.fin} : ${tendanceMots(p, tendance)}`;
 
-function imageDomaine(r: Requete, p: Parametre, m: Moyenne): Picture {
+function imageDomaine(r: Requete, p: Parametre, m: Moyenne, { lisse, tendance }: LectureDomaine): Picture {
   const W = 630;
   const H = 405;
   const { debut, min, max } = resumeMoyenne(m);
   const c = cadreDomaine(m);
-  const { lisse } = lectureDomaine(m);
-  const trend = tendanceTexte(p, m);
+  const trend = tendanceTexte(p, tendance);
   const ticks = graduations(c.v0, c.v1, 5);
   const w = ((c.x1 - c.x0) / (FIN - debut + 1)) * 0.7;
   const [plus, moins] = p === 'RR' ? [ANOMALY_WET, ANOMALY_DRY] : [ANOMALY_WARM, ANOMALY_COOL];
@@ -603,9 +606,10 @@ export function dessinSeries(r: Requete, d: Donnees): Dessin | Picture | null {
   if (r.kind === 'imageGraphe' && r.domaine === 'FRA') {
     const m = d.domaine('FRA', r.parametre, r.pasDeTemps);
     if (!m) return null;
-    const { lisse, tendance } = lectureDomaine(m);
+    const lecture = lectureDomaine(m);
+    const { lisse, tendance } = lecture;
     return {
-      picture: imageDomaine(r, r.parametre, m),
+      picture: imageDomaine(r, r.parametre, m, lecture),
       trace: {
         series: m.series,
         years: m.annees,

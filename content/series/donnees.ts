@@ -78,7 +78,7 @@ export class Donnees {
       numeros: m.numeros,
       valeurs: all.map((v) => ({ ...v, valeur: arrondi1(v.valeur) })),
       base: base === null ? null : arrondi1(base),
-      lisse: moyenneGlissante(all.map((v) => ({ annee: v.annee, valeur: v.valeur }))),
+      lisse: moyenneGlissante(all),
       nom: m.nom,
     };
   }

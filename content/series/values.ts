@@ -222,6 +222,9 @@ export interface Point {
   readonly valeur: number;
 }
 
+/** A domain's yearly mean anomalies as a curve: what its smoothing and its trend are taken on. */
+export const pointsMoyenne = (m: Moyenne): Point[] => m.annees.map((annee, i) => ({ annee, valeur: m.valeurs[i] }));
+
 /**
  * The smoothing the pictures draw: a centred running mean over 11 years, given for a year only
  * when every year of its window has a value, so that it neither bridges a gap nor bends at
