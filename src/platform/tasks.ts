@@ -8,6 +8,9 @@ interface Scheduler {
   postTask(fn: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
 }
 
+/** Runs a later part of a set-up: at once in the tests, in a task of its own (`nextTask`) on the page. */
+export type Later = (part: () => void) => void;
+
 export function nextTask(fn: () => void, win: Window = window): void {
   const scheduler = (win as unknown as { scheduler?: Scheduler }).scheduler;
   if (scheduler && typeof scheduler.postTask === 'function') {

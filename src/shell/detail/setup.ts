@@ -21,11 +21,9 @@ import type { DetailState } from '../viewState';
 import { setDetailState } from './context';
 import { miseEnPage } from './layout';
 import * as R from '../ressources';
+import type { Later } from '../../platform/tasks';
 import { initTexteBox } from './texteBox';
 import { closeZoom } from './zoom';
-
-/** Runs a later part of the set-up: at once by default, in a task of its own on the page. */
-export type Later = (part: () => void) => void;
 
 /**
  * The set-up, in its order. The layout and the legend, which read the style that the

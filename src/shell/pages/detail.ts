@@ -2,7 +2,7 @@
 // and the fiche frame, and once the markup is read runs the set-up step.
 import '../styles/detail.css';
 import { onReady } from '../../platform/dom';
-import { nextTask } from '../../platform/tasks';
+import { type Later, nextTask } from '../../platform/tasks';
 import { chartLoader } from '../detail/choice';
 import { getSrcPdf } from '../detail/fiche';
 import { setupDetail } from '../detail/setup';
@@ -23,7 +23,7 @@ if (typeof s.parametre === 'string' && chartLoader(s.parametre, s.periode)) void
 // The period menus and the fiche frame, then the set-up, then its layout part, each in a
 // task of its own and in that order: the page has had its first paint before its script
 // ran, and each part stays short on a slow phone.
-const later = (part: () => void): void => nextTask(part);
+const later: Later = (part) => nextTask(part);
 later(() => {
   writePeriodMenus(s);
   document.getElementById('dialog_fiche_body')?.replaceChildren(getSrcPdf(s));

@@ -1,7 +1,7 @@
 // Page script of the synthesis screen.
 import '../styles/synthese.css';
 import { onReady } from '../../platform/dom';
-import { nextTask } from '../../platform/tasks';
+import { type Later, nextTask } from '../../platform/tasks';
 import { registerMap } from '../../platform/regionMap';
 import { setFicheFrame } from '../commun';
 import { writePeriodMenus } from '../navigation';
@@ -20,7 +20,7 @@ const player = decadePlayer(document);
 
 // The period menus and the national fiche of the observed period, then the set-up, each in
 // a task of its own and in that order, so that none of them lengthens the script's own task.
-const later = (part: () => void): void => nextTask(part);
+const later: Later = (part) => nextTask(part);
 later(() => {
   writePeriodMenus(s);
   setFicheFrame(ficheSynthese(s));

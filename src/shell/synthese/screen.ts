@@ -1,6 +1,7 @@
 // The synthesis screen's set-up: one period and one domain summarised, with the region box,
 // the family buttons, the further-reading window and, for France in the observed period,
 // the decade animation.
+import type { Later } from '../../platform/tasks';
 import { byId, click, hide, noSelect, setPicture, show } from '../../platform/dom';
 import { loadFragment } from '../../platform/fragment';
 import {
@@ -92,12 +93,11 @@ function addClass(p: SynthesePage, id: string, cls: string): void {
   byId(id, p.doc)?.classList.add(cls);
 }
 
-/** The set-up step, once the page has been read. */
 /**
  * The set-up, in its order. Its second half (the region box, the tooltips and the handlers)
  * is handed to `later`: on the page a task of its own, so that neither half makes a long task.
  */
-export function setupSynthese(p: SynthesePage, later: (part: () => void) => void = (part) => part()): void {
+export function setupSynthese(p: SynthesePage, later: Later = (part) => part()): void {
   const { s, doc } = p;
   const period = look(p);
   const isFrance = s.domaine === 'FRA';

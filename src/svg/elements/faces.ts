@@ -263,8 +263,7 @@ export class g_axeleg extends g_list implements TickSpec {
           txt = new g_text(label);
           txt.color = this.color;
           this.addChild(txt);
-        }
-        txt.color = this.color;
+        } else txt.color = this.color;
         txt.setText(label);
         txt.posit_relative(this.angle, new Point(t.x1 + this.pdec.x, t.y1 + this.pdec.y), this.up);
       });
