@@ -23,9 +23,11 @@ function relativeCssUrls(): Plugin {
   };
 }
 
-// The chart screens' module is fetched once a chart is asked for and every function of it
-// runs while the chart is built: the browser is told so, and compiles the whole of it with the
-// module rather than each function at its first call in the middle of the build.
+// The chart screens are a module of their own, which the detail page imports: on a chart
+// page every function of it runs while the chart is built, so the browser is told so and
+// compiles the whole of it as it arrives, off the page's thread, rather than each function
+// at its first call in the middle of the build. An entry of the build keeps it a module
+// apart from the page's own script, which the mark would otherwise cover too.
 const CHART_SCREENS = resolve(import.meta.dirname, 'src/svg/charts/load.ts');
 function eagerChartScreens(): Plugin {
   return {
@@ -49,7 +51,10 @@ export default defineConfig({
     outDir: process.env.QV_DIST || 'dist',
     emptyOutDir: true,
     rollupOptions: {
-      input: Object.fromEntries(pages.map((p) => [p, resolve(import.meta.dirname, `${p}.html`)])),
+      input: {
+        ...Object.fromEntries(pages.map((p) => [p, resolve(import.meta.dirname, `${p}.html`)])),
+        charts: CHART_SCREENS,
+      },
     },
   },
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loaders, registerLoader, type ChartRequest, type LoaderName } from '../loaders';
 import { menuModel } from '../leftMenu';
 import { detailPage, fakeFiles, settle, shown } from './fixture';
-import { miseEnPage } from './layout';
+import { miseEnPage, preloadChartData } from './layout';
 
 const $ = (id: string) => document.getElementById(id)!;
 
@@ -192,5 +192,29 @@ describe('scenario grid', () => {
     expect($('dv_vig6_zoom_img').style.backgroundImage).toBe(
       'url("ressources/FUTUR/FRA/PRECI/FUTUR_FRA_PRECI_RR_ANN_REF.png")',
     );
+  });
+});
+
+describe('a chart page asks for its data set as its script starts', () => {
+  afterEach(() => {
+    for (const l of Array.from(document.head.querySelectorAll('link[rel="preload"]'))) l.remove();
+  });
+
+  it.each([
+    ['PASSE', 'FRA', 'IMPAC', 'SWI', 'ressources/PASSE/FRA/IMPAC/PASSE_FRA_IMPAC_SWI_ANN_DONNE.js'],
+    ['FUTUR', 'BRE', 'EVENT', 'CHALE', 'ressources/FUTUR/BRE/EVENT/FUTUR_BRE_EVENT_CHALE_ANN_DONNE.js'],
+    // a fixed chart picture, a future cold-wave entry (no chart), no entry: nothing is asked for
+    ['PASSE', 'FRA', 'TEMPE', 'TM', null],
+    ['FUTUR', 'FRA', 'EVENT', 'FROID', null],
+    ['PASSE', 'FRA', 'EVENT', undefined, null],
+    // a value the guard refuses names no data set
+    ['PASSE', 'FR%2FA', 'IMPAC', 'SWI', null],
+  ])('%s %s %s %s', (periode, domaine, famille, parametre, url) => {
+    const s = detailPage(
+      `periode=${periode}&domaine=${domaine}&famille=${famille}${parametre ? `&parametre=${parametre}` : ''}`,
+    );
+    preloadChartData(s);
+    const links = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+    expect(links.map((l) => [l.as, l.getAttribute('href')])).toEqual(url ? [['script', url]] : []);
   });
 });

@@ -5,7 +5,7 @@ import { stationsDe } from '../domaines';
 import { callLoader, type ChartRequest } from '../loaders';
 import type { MenuEntry } from '../menu';
 import type { DetailState } from '../viewState';
-import { layoutOf, SCENARIO_CELLS, stationSlots } from './choice';
+import { chartLoader, layoutOf, SCENARIO_CELLS, stationSlots } from './choice';
 import * as R from '../ressources';
 import { highlight, lowlight, zoom, zoomVig6 } from './zoom';
 
@@ -17,6 +17,22 @@ export function chartRequest(s: DetailState): ChartRequest | null {
   const url = R.donnees(s);
   if (!url.ok) return null;
   return { w: '630px', h: '360px', url: url.path, id: CHART_ID };
+}
+
+/**
+ * On a chart page, asks the browser for the chart's data set as the page's script starts:
+ * the set-up calls for the chart only after its other steps, and the data set's script,
+ * inserted then, is found on its way instead of being fetched from that moment.
+ */
+export function preloadChartData(s: DetailState, doc: Document = document): void {
+  if (typeof s.parametre !== 'string' || !chartLoader(s.parametre, s.periode)) return;
+  const request = chartRequest(s);
+  if (!request) return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = request.url;
+  doc.head.appendChild(link);
 }
 
 function legendXl(doc: Document): void {

@@ -3,22 +3,21 @@
 import '../styles/detail.css';
 import { onReady } from '../../platform/dom';
 import { type Later, nextTask } from '../../platform/tasks';
-import { chartLoader } from '../detail/choice';
 import { getSrcPdf } from '../detail/fiche';
 import { setupDetail } from '../detail/setup';
-import { lazyChartLoaders } from '../lazyCharts';
+// The chart screens are a static script of the page: they register the chart loaders
+// and watch the window's load event before it comes, so that the set-up's call for a
+// chart goes straight to its loader. The picture pages read them too (a few milliseconds);
+// fetched as a module of their own when a chart was asked for, they waited behind the
+// set-up and the page's loading work, and the chart with them.
+import '../../svg/charts/load';
+import { preloadChartData } from '../detail/layout';
 import { writePeriodMenus } from '../navigation';
 import { readDetailState } from '../viewState';
 
 const s = readDetailState();
 
-// The chart toolkit is most of the page's script and only a chart page needs it: it is
-// fetched and run once a chart is asked for, in a task of its own, while its data set loads.
-const charts = () => import('../../svg/charts/load');
-lazyChartLoaders(charts);
-// A chart page asks for the chart screens at once, so that they have run by the time the
-// set-up calls for the chart.
-if (typeof s.parametre === 'string' && chartLoader(s.parametre, s.periode)) void charts();
+preloadChartData(s);
 
 // The period menus and the fiche frame, then the set-up, then its layout part, each in a
 // task of its own and in that order: the page has had its first paint before its script
