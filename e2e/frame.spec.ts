@@ -47,6 +47,27 @@ test.describe('the frame is scaled to the window', () => {
   }
 });
 
+test.describe('the pages ask for their font with their markup, ahead of any style pass', () => {
+  // The home page is a picture without text.
+  for (const address of [
+    'menu.html?periode=PASSE&domaine=FRA&langue=fr',
+    'detail.html?periode=PASSE&domaine=FRA&famille=EVENT&parametre=CHALE&pasDeTemps=ANN&langue=fr',
+  ]) {
+    test(address.replace(/\?.*/, ''), async ({ page }) => {
+      await page.goto(address, { waitUntil: 'load' });
+      const font = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.woff2'))
+          .map((e) => (e as PerformanceResourceTiming).initiatorType),
+      );
+      // Once, by the preload: a second fetch would mean that the style sheet's face missed it.
+      expect(font).toEqual(['link']);
+      expect(await page.evaluate(() => document.fonts.check('16px "QuorvelSans-Light"'))).toBe(true);
+    });
+  }
+});
+
 test('the home picture opens the synthesis screen of France, observed period, in French', async ({ page }) => {
   const errors = watchErrors(page);
   await page.setViewportSize({ width: 1024, height: 615 });
