@@ -90,6 +90,36 @@ describe('docking layout', () => {
     expect(box(below.getRect())).toEqual([0, 28, 300, 200]);
   });
 
+  it('lays a docked child out again only when its first placement changed its height', () => {
+    class wraps extends probe {
+      override getISize(): Point {
+        const w = this.irect.x2 - this.irect.x1;
+        return new Point(w, Math.ceil(600 / Math.max(w, 1)) * 14);
+      }
+    }
+    root.start();
+    const list = new g_list();
+    list.positmode = PositMode.free;
+    root.element.addChild(list);
+    list.setIRect(R(0, 0, 300, 200));
+    const t = new wraps();
+    t.positmode = PositMode.top;
+    t.setIRect(R(0, 0, 600, 14));
+    const bar = sized(PositMode.bottom, 35, 35);
+    list.addChild(t);
+    list.addChild(bar);
+    let [tn, bn] = [t.layouts, bar.layouts];
+    list.resize();
+    expect([t.layouts - tn, bar.layouts - bn]).toEqual([1, 1]);
+    // Wider again, as it was built: its first placement wraps it anew.
+    t.setIRect(R(0, 0, 600, 14));
+    [tn, bn] = [t.layouts, bar.layouts];
+    list.resize();
+    expect([t.layouts - tn, bar.layouts - bn]).toEqual([2, 1]);
+    expect(box(t.getRect())).toEqual([0, 0, 300, 28]);
+    expect(box(bar.getRect())).toEqual([0, 165, 300, 200]);
+  });
+
   it('stores rectangles only before start; afterwards adding a child lays its list out', () => {
     const e = sized(PositMode.fill, 5, 5);
     root.element.addChild(e);
