@@ -146,9 +146,11 @@ export class g_ {
     }
     return undefined;
   }
-  /** Pixels of data point p through the nearest scale container. */
+  /** Pixels of data point p through the nearest scale container (undefined outside any). */
   convertpos(p: PointLike): Point {
-    return this.callParProp('cvp', p);
+    // Walked by type: every dot, disc and tick converts on every pass.
+    for (let e: g_ | undefined = this; e; e = e.parent) if (e instanceof g_gcont) return e.cvp(p);
+    return undefined as unknown as Point;
   }
   /** The nearest scale rectangle (itself, not a copy). */
   getScaleRect(): Rectangle {
@@ -279,7 +281,7 @@ export class g_gcont extends g_list {
   reverse = true;
 
   cvp(p: PointLike): Point {
-    return this.getIRect().posout(this.scalerect.posin(p));
+    return this.irect.posout(this.scalerect.posin(p));
   }
   setScaleRect(bnd: Rectangle): void {
     if (bnd.y1 === Infinity) return;
