@@ -15,6 +15,14 @@ class probe extends g_ {
   }
 }
 
+/** A text whose height depends on its width, like a wrapped text; it counts its layouts. */
+class wraps extends probe {
+  override getISize(): Point {
+    const w = this.irect.x2 - this.irect.x1;
+    return new Point(w, Math.ceil(600 / Math.max(w, 1)) * 14);
+  }
+}
+
 function sized(mode: number, w: number, h: number, marge?: Rectangle): probe {
   const e = new probe();
   e.positmode = mode;
@@ -68,26 +76,29 @@ describe('docking layout', () => {
     expect(box(corner.getRect())).toEqual([0, 0, 70, 359.5]);
   });
 
-  it('docks a top child twice, so it takes the height it reports at the docked width', () => {
-    // A text whose height depends on its width, like a wrapped text.
-    class wraps extends g_ {
-      override getISize(): Point {
-        const w = this.irect.x2 - this.irect.x1;
-        return new Point(w, Math.ceil(600 / Math.max(w, 1)) * 14);
-      }
-    }
+  it('docks a top child again at the height it reports at the docked width, and only when that height changed', () => {
+    root.start();
     const list = new g_list();
+    list.positmode = PositMode.free;
     root.element.addChild(list);
     list.setIRect(R(0, 0, 300, 200));
     const t = new wraps();
     t.positmode = PositMode.top;
-    t.setIRect(R(0, 0, 600, 14));
+    const bar = sized(PositMode.bottom, 35, 35);
     const below = sized(PositMode.fill, 1, 1);
-    list.addChild(t);
-    list.addChild(below);
+    for (const e of [t, bar, below]) list.addChild(e);
+    // As wide as it was built: its first placement wraps it anew.
+    t.setIRect(R(0, 0, 600, 14));
+    let [tn, bn] = [t.layouts, bar.layouts];
     list.resize();
+    expect([t.layouts - tn, bar.layouts - bn]).toEqual([2, 1]);
     expect(box(t.getRect())).toEqual([0, 0, 300, 28]);
-    expect(box(below.getRect())).toEqual([0, 28, 300, 200]);
+    expect(box(bar.getRect())).toEqual([0, 165, 300, 200]);
+    expect(box(below.getRect())).toEqual([0, 28, 300, 165]);
+    [tn, bn] = [t.layouts, bar.layouts];
+    list.resize();
+    expect([t.layouts - tn, bar.layouts - bn]).toEqual([1, 1]);
+    expect(box(t.getRect())).toEqual([0, 0, 300, 28]);
   });
 
   it('stores rectangles only before start; afterwards adding a child lays its list out', () => {

@@ -146,9 +146,11 @@ export class g_ {
     }
     return undefined;
   }
-  /** Pixels of data point p through the nearest scale container. */
+  /** Pixels of data point p through the nearest scale container (undefined outside any). */
   convertpos(p: PointLike): Point {
-    return this.callParProp('cvp', p);
+    // Walked by type: every dot, disc and tick converts on every pass.
+    for (let e: g_ | undefined = this; e; e = e.parent) if (e instanceof g_gcont) return e.cvp(p);
+    return undefined as unknown as Point;
   }
   /** The nearest scale rectangle (itself, not a copy). */
   getScaleRect(): Rectangle {
@@ -210,32 +212,41 @@ export class g_list extends g_ {
     const whole = this.getIRect();
     const rem = this.getIRect();
     for (const e of this.elems) {
-      let s = e.getSize();
+      // Only a docked child's own size counts: the others take what they are given.
       switch (e.positmode) {
         case PositMode.free:
           e.resize();
           break;
-        case PositMode.top:
+        case PositMode.top: {
+          const s = e.getSize();
           e.setRect(new Rectangle(rem.x1, rem.y1, rem.x2, rem.y1 + s.y));
-          // Placed twice: a text wrapped anew at the docked width reports its real height.
-          s = e.getSize();
-          e.setRect(new Rectangle(rem.x1, rem.y1, rem.x2, rem.y1 + s.y));
-          rem.y1 += s.y;
+          // Placed again at the height it came out with: a text wrapped anew at the docked
+          // width reports its real height only then. Kept at its height, it is in place.
+          const h = e.getSize().y;
+          if (h !== s.y) e.setRect(new Rectangle(rem.x1, rem.y1, rem.x2, rem.y1 + h));
+          rem.y1 += h;
           break;
-        case PositMode.right:
-          e.setRect(new Rectangle(rem.x2 - s.x, rem.y1, rem.x2, rem.y2));
-          rem.x2 -= s.x;
+        }
+        case PositMode.right: {
+          const w = e.getSize().x;
+          e.setRect(new Rectangle(rem.x2 - w, rem.y1, rem.x2, rem.y2));
+          rem.x2 -= w;
           break;
-        case PositMode.bottom:
+        }
+        case PositMode.bottom: {
+          const s = e.getSize();
           e.setRect(new Rectangle(rem.x1, rem.y2 - s.y, rem.x2, rem.y2));
-          s = e.getSize();
-          e.setRect(new Rectangle(rem.x1, rem.y2 - s.y, rem.x2, rem.y2));
-          rem.y2 -= s.y;
+          const h = e.getSize().y;
+          if (h !== s.y) e.setRect(new Rectangle(rem.x1, rem.y2 - h, rem.x2, rem.y2));
+          rem.y2 -= h;
           break;
-        case PositMode.left:
-          e.setRect(new Rectangle(rem.x1, rem.y1, rem.x1 + s.x, rem.y2));
-          rem.x1 += s.x;
+        }
+        case PositMode.left: {
+          const w = e.getSize().x;
+          e.setRect(new Rectangle(rem.x1, rem.y1, rem.x1 + w, rem.y2));
+          rem.x1 += w;
           break;
+        }
         case PositMode.fill:
           e.setRect(new Rectangle(rem.x1, rem.y1, rem.x2, rem.y2));
           break;
@@ -270,7 +281,7 @@ export class g_gcont extends g_list {
   reverse = true;
 
   cvp(p: PointLike): Point {
-    return this.getIRect().posout(this.scalerect.posin(p));
+    return this.irect.posout(this.scalerect.posin(p));
   }
   setScaleRect(bnd: Rectangle): void {
     if (bnd.y1 === Infinity) return;

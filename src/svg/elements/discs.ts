@@ -67,11 +67,23 @@ export class g_discs extends g_list {
     for (const e of this.data.data) this.addChild(new g_disc_one(e, this.leg, this.bulleleg));
     return g;
   }
+  /** Set by the first layout: before it the discs have no place yet. */
+  private laidOut = false;
+
   override resize(): void {
+    this.laidOut = true;
     this.update();
   }
   override update(): void {
     for (const e of this.elems) e.update();
+  }
+  /**
+   * A data pass before the first layout (the year slider's first selection comes while
+   * the chart is being laid out) draws no disc: they would be drawn where they are not,
+   * then again where the layout puts them.
+   */
+  override datamx_maj(): void {
+    if (this.laidOut) super.datamx_maj();
   }
   /** The episodes, then the whole rectangle spread about its centre by the chart's factors. */
   override majBound(r: Rectangle): void {
@@ -203,7 +215,9 @@ export class g_disc_one extends g_list {
     const g = super.build();
     this.dot = create_svg('g');
     g.appendChild(this.dot);
-    this.bleg = new g_text(' ');
+    // A disc without a year gets no placeholder line: it would be made, measured and styled
+    // only for its first drawing to remove it.
+    this.bleg = new g_text(this.labelText(this.parent!) ? ' ' : '');
     this.bleg.color = '#FFF';
     this.bleg.positmode = PositMode.free;
     this.addChild(this.bleg);

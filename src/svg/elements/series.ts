@@ -83,7 +83,7 @@ export class g_dot_one extends g_list {
   hit?: SVGRectElement;
   label?: g_text;
   /** the place and radius the circle and its hit area were last drawn at */
-  private drawnAt = '';
+  private drawnAt: { x: number; y: number; r: number } | null = null;
 
   constructor(
     public data: SeriesPoint,
@@ -133,11 +133,12 @@ export class g_dot_one extends g_list {
     const r = Math.max(0, this.ray * k * (this.mousein ? 1.5 : 1));
     // The dot alone writes these attributes: what it wrote last is known without reading
     // them back, which a chart of 144 dots redrawn on every pass would do 700 times.
-    const at = this.pos.x + ' ' + this.pos.y + ' ' + r;
-    if (at !== this.drawnAt) {
-      applyAttributes(this.circle, { cx: this.pos.x, cy: this.pos.y, r });
-      applyAttributes(this.hit, { x: this.pos.x - 10, y: this.pos.y - 10 });
-      this.drawnAt = at;
+    const { x, y } = this.pos;
+    const at = this.drawnAt;
+    if (!at || at.x !== x || at.y !== y || at.r !== r) {
+      applyAttributes(this.circle, { cx: x, cy: y, r });
+      applyAttributes(this.hit, { x: x - 10, y: y - 10 });
+      this.drawnAt = { x, y, r };
     }
     if (this.label) this.label.posit_relative(-90, this.pos, this.etiqpos);
   }
