@@ -144,6 +144,31 @@ describe('disc elements', () => {
     expect(style[0]).toBe('9px');
   });
 
+  it('a hidden list leaves out the opening and catches up when shown or at its last step', () => {
+    const drawing = () => discs.cnt!.innerHTML;
+    root.anim_prc = 0.5;
+    root.element.anim_maj();
+    const half = drawing();
+    for (const show of [(v: number) => discs.setOpacity(v), (v: number) => discs.setVisibility(v > 0)]) {
+      root.anim_prc = 0.2;
+      root.element.anim_maj();
+      show(0);
+      root.anim_prc = 0.5;
+      root.element.anim_maj();
+      expect(drawing()).not.toBe(half);
+      show(1);
+      expect(drawing()).toBe(half);
+    }
+    discs.setOpacity(0);
+    root.anim_prc = 1;
+    root.element.anim_maj();
+    discs.setOpacity(1);
+    const atRest = drawing();
+    root.element.anim_maj();
+    expect(drawing()).toBe(atRest);
+    expect(scaleOf(0)).toBeCloseTo(0.72, 9);
+  });
+
   it('a disc of magnitude 0 is drawn at size 0 with a label of size 0', () => {
     expect(disc(2).dot!.getAttribute('transform')).toMatch(/scale\(0\)$/);
     expect(disc(2).bleg.fontsize).toBe(0);

@@ -67,11 +67,36 @@ export class g_discs extends g_list {
     for (const e of this.data.data) this.addChild(new g_disc_one(e, this.leg, this.bulleleg));
     return g;
   }
+  /** set when a step of the opening was left out while the list was hidden */
+  private behind = false;
+
   override resize(): void {
     this.update();
   }
   override update(): void {
+    this.behind = false;
     for (const e of this.elems) e.update();
+  }
+  /**
+   * A hidden list (a simulated series switched off) shows none of the opening's steps:
+   * it leaves them out and catches up when shown again, or at the opening's last step,
+   * so that the drawing at rest is the same whether it was hidden or not.
+   */
+  override anim_maj(): void {
+    if (this.svg.anim_prc !== this.svg.anim_cib && !this.getRVisibility()) {
+      this.behind = true;
+      return;
+    }
+    super.anim_maj();
+    this.behind = false;
+  }
+  override setOpacity(v: number): void {
+    super.setOpacity(v);
+    if (this.behind && this.getRVisibility()) this.anim_maj();
+  }
+  override setVisibility(b: boolean): void {
+    super.setVisibility(b);
+    if (this.behind && this.getRVisibility()) this.anim_maj();
   }
   /** The episodes, then the whole rectangle spread about its centre by the chart's factors. */
   override majBound(r: Rectangle): void {
