@@ -242,9 +242,11 @@ test('a growing disc shows its year where and as large as a text drawn at the sh
       root.anim_cib = prc;
       root.anim_prc = prc;
       root.element.anim_maj();
-      ref.fontsize = d.bleg.fontsize;
+      // The label is laid out at its size at rest; the opening scales the whole disc.
+      const size = d.bleg.fontsize * prc;
+      ref.fontsize = size;
       ref.posit_relative(0, d.pos, 0);
-      out.push({ label: box(d.bleg.cnt), ref: box(ref.cnt), size: d.bleg.fontsize });
+      out.push({ label: box(d.bleg.cnt), ref: box(ref.cnt), size });
     }
     return out;
   });

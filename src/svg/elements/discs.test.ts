@@ -119,29 +119,35 @@ describe('disc elements', () => {
     expect(mleg.elems).toHaveLength(0);
     root.anim_prc = 0;
     d.update();
-    expect(d.dot!.getAttribute('transform')).toMatch(/scale\(0\)$/);
+    expect(d.cnt!.getAttribute('transform')).toMatch(/ scale\(0\) /);
   });
 
-  it('during the opening the label keeps its laid-out line and only its scale follows the disc', () => {
+  it('during the opening the whole disc is scaled about its centre, its symbol and label drawn as at rest', () => {
     const d = disc(0);
     const line = d.bleg.lines[0];
-    const style = textLook(line);
-    const place = line.getAttribute('transform');
-    for (const [prc, size] of [
-      [0.25, 2.25],
-      [0.5, 4.5],
-      [1, 9],
-    ]) {
+    const atRest = d.cnt!.innerHTML;
+    const [x, y] = [Math.round(d.pos.x), Math.round(d.pos.y)];
+    for (const [prc, hover] of [
+      [0.25, false],
+      [0.5, true],
+      [0.5, false],
+      [1, false],
+    ] as const) {
+      if (hover) root.mouse.over.fire(d.dot!);
       root.anim_prc = prc;
       root.element.anim_maj();
-      expect(d.bleg.fontsize).toBe(size);
       expect(d.bleg.lines).toEqual([line]);
-      expect([textLook(line), line.getAttribute('transform')]).toEqual([style, place]);
-      const zoom = d.bleg.cnt!.getAttribute('transform');
-      if (prc === 1) expect(zoom).toBeNull();
-      else expect(zoom).toBe(`translate(${d.pos.x},${d.pos.y}) scale(${prc}) translate(${-d.pos.x},${-d.pos.y})`);
+      const grow = d.cnt!.getAttribute('transform');
+      if (prc === 1) expect(grow).toBeNull();
+      else expect(grow).toBe(`translate(${x},${y}) scale(${prc}) translate(${-x},${-y})`);
+      if (hover) {
+        // hovered: the symbol and the label a fifth larger, inside the same growth
+        expect(scaleOf(0)).toBeCloseTo(0.864, 9);
+        expect(d.bleg.cnt!.getAttribute('transform')).toMatch(/ scale\(1\.2\) /);
+        root.mouse.out.fire(d.dot!);
+      } else expect(d.cnt!.innerHTML).toBe(atRest);
     }
-    expect(style[0]).toBe('9px');
+    expect(textLook(line)[0]).toBe('9px');
   });
 
   it('a hidden list leaves out the opening and catches up when shown or at its last step', () => {

@@ -5,7 +5,7 @@ import { Point, type PointLike, type Rectangle } from '../core/geometry';
 import { g_list, PositMode } from '../core/gelm';
 import { legenderOf } from './legends';
 import { rempleg, type Formatters } from '../core/templates';
-import { g_text, textOf } from './text';
+import { g_text, scaleAbout, textOf } from './text';
 import { create_svg } from '../core/tools';
 
 export interface EpisodeLike {
@@ -123,6 +123,8 @@ export class g_disc_one extends g_list {
   lastleg: string | null = null;
   dot?: SVGGElement;
   private dotAt = '';
+  /** the opening's scaling of the whole disc as last written; none at rest */
+  private growAt = '';
   private labelCleared = false;
   private labelFor?: { template: string; data: EpisodeLike; formatters?: Formatters; text: string };
   bleg!: g_text;
@@ -141,9 +143,13 @@ export class g_disc_one extends g_list {
     const owner = this.parent!;
     const sel = discSelected(this.data, this.svg.tuto, this.svg.datamn, this.svg.datamx);
     this.ray = discRay(this.data.s, this.svg.scale ?? 1);
-    const r = discRadius(this.ray, this.mousein, this.anim_prc());
-    // The label is laid out once at its size at rest and scaled to the growing disc:
-    // a new font size on every pass would have it measured and wrapped anew.
+    // The symbol and its label are drawn at their size at rest (hovered or not); the opening's
+    // growth is one scaling of the whole disc about its centre. One transform written per frame
+    // instead of the symbol's and the label's has the platform restyle and lay out half as much,
+    // and the label's group keeps its transform until the hover changes.
+    const r = discRadius(this.ray, this.mousein, 1);
+    // The label is laid out once at its size at rest and scaled to the hovered disc:
+    // a new font size would have it measured and wrapped anew.
     const text = this.labelText(owner);
     // A disc without a label has nothing more to lay out once its label is cleared.
     if (text || !this.labelCleared) {
@@ -161,11 +167,20 @@ export class g_disc_one extends g_list {
       this.ovis = sel;
       this.svg.fillSymbol(this.dot!, sel ? owner.bid1 : owner.bid2);
     }
-    // Only majdot writes this transform: compared with the last one written rather than read back.
-    const t = 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')';
+    const x = Math.round(p.x);
+    const y = Math.round(p.y);
+    // Only majdot writes these transforms: compared with the last ones written rather than read back.
+    const t = 'translate(' + x + ',' + y + ') scale(' + 0.04 * r + ')';
     if (t !== this.dotAt) {
       this.dot!.setAttribute('transform', t);
       this.dotAt = t;
+    }
+    // None at rest: the drawing after the opening holds no trace of it.
+    const grow = scaleAbout(x, y, this.anim_prc());
+    if (grow !== this.growAt) {
+      if (grow) this.cnt!.setAttribute('transform', grow);
+      else this.cnt!.removeAttribute('transform');
+      this.growAt = grow;
     }
   }
 
