@@ -45,10 +45,13 @@ import { type g_legend, g_mlegend } from './legends';
 import type { svg_graph } from '../core/root';
 import { formperiod, formperiod2 } from '../core/templates';
 import { fakeChart, textLook } from '../testing';
+import type { FakeHost } from '../../platform/svgHost.fake';
+import { forgetTextWidths } from './text';
 import { type g_disc_one, g_discs } from './discs';
 
 describe('disc elements', () => {
   let root: svg_graph;
+  let fake: FakeHost;
   let discs: g_discs;
   let mleg: g_mlegend;
   const eps: (EpisodeLike & { x: number; y: number })[] = [
@@ -57,7 +60,7 @@ describe('disc elements', () => {
     { x: 5, y: 25, s: 0, periode: { d1: new Date(1989, 6, 21), d2: new Date(1989, 6, 25) } },
   ];
   beforeEach(() => {
-    ({ root } = fakeChart(630, 360));
+    ({ root, fake } = fakeChart(630, 360));
     root.scale = 9;
     root.spendx = 1.2;
     root.spendy = 1.4;
@@ -148,6 +151,20 @@ describe('disc elements', () => {
       } else expect(d.cnt!.innerHTML).toBe(atRest);
     }
     expect(textLook(line)[0]).toBe('9px');
+  });
+
+  it('a step of the opening lays a label out again once the text widths were forgotten (a late font)', () => {
+    root.anim_prc = 0.5;
+    root.element.anim_maj();
+    const line = disc(0).bleg.lines[0];
+    const place = line.getAttribute('transform');
+    root.element.anim_maj();
+    expect(line.getAttribute('transform')).toBe(place);
+    fake.charWidth = 0.6;
+    forgetTextWidths();
+    root.element.anim_maj();
+    expect(line.getAttribute('transform')).not.toBe(place);
+    expect(disc(0).bleg.tsize.x).toBeCloseTo(4 * 9 * 0.6, 9);
   });
 
   it('a hidden list leaves out the opening and catches up when shown or at its last step', () => {

@@ -5,7 +5,7 @@ import { Point, type PointLike, type Rectangle } from '../core/geometry';
 import { g_list, PositMode } from '../core/gelm';
 import { legenderOf } from './legends';
 import { rempleg, type Formatters } from '../core/templates';
-import { g_text, scaleAbout, textOf } from './text';
+import { g_text, scaleAbout, textOf, textWidthsState } from './text';
 import { create_svg } from '../core/tools';
 
 export interface EpisodeLike {
@@ -125,6 +125,17 @@ export class g_disc_one extends g_list {
   private dotAt = '';
   /** the opening's scaling of the whole disc as last written; none at rest */
   private growAt = '';
+  /** what the disc at rest was last drawn from */
+  private restFor?: {
+    x: number;
+    y: number;
+    ray: number;
+    mousein: boolean;
+    sel: boolean;
+    text: string;
+    widths: number;
+    started: boolean;
+  };
   private labelCleared = false;
   private labelFor?: { template: string; data: EpisodeLike; formatters?: Formatters; text: string };
   bleg!: g_text;
@@ -143,14 +154,44 @@ export class g_disc_one extends g_list {
     const owner = this.parent!;
     const sel = discSelected(this.data, this.svg.tuto, this.svg.datamn, this.svg.datamx);
     this.ray = discRay(this.data.s, this.svg.scale ?? 1);
+    const text = this.labelText(owner);
+    const widths = textWidthsState();
+    const started = this.svg.started;
+    const f = this.restFor;
+    // A frame of the opening changes none of what the disc at rest is drawn from: it only scales it.
+    if (
+      !f ||
+      f.x !== p.x ||
+      f.y !== p.y ||
+      f.ray !== this.ray ||
+      f.mousein !== this.mousein ||
+      f.sel !== sel ||
+      f.text !== text ||
+      f.widths !== widths ||
+      f.started !== started
+    ) {
+      this.drawAtRest(p, sel, text);
+      this.restFor = { x: p.x, y: p.y, ray: this.ray, mousein: this.mousein, sel, text, widths, started };
+    }
     // The symbol and its label are drawn at their size at rest (hovered or not); the opening's
     // growth is one scaling of the whole disc about its centre. One transform written per frame
     // instead of the symbol's and the label's has the platform restyle and lay out half as much,
-    // and the label's group keeps its transform until the hover changes.
+    // and the label's group keeps its transform until the hover changes. None at rest: the
+    // drawing after the opening holds no trace of it.
+    const grow = scaleAbout(Math.round(p.x), Math.round(p.y), this.anim_prc());
+    if (grow !== this.growAt) {
+      if (grow) this.cnt!.setAttribute('transform', grow);
+      else this.cnt!.removeAttribute('transform');
+      this.growAt = grow;
+    }
+  }
+
+  /** The symbol and the label at their size at rest, hovered or not, and the stacking by selection. */
+  private drawAtRest(p: Point, sel: boolean, text: string): void {
+    const owner = this.parent!;
     const r = discRadius(this.ray, this.mousein, 1);
     // The label is laid out once at its size at rest and scaled to the hovered disc:
     // a new font size would have it measured and wrapped anew.
-    const text = this.labelText(owner);
     // A disc without a label has nothing more to lay out once its label is cleared.
     if (text || !this.labelCleared) {
       this.bleg.text = text;
@@ -167,20 +208,11 @@ export class g_disc_one extends g_list {
       this.ovis = sel;
       this.svg.fillSymbol(this.dot!, sel ? owner.bid1 : owner.bid2);
     }
-    const x = Math.round(p.x);
-    const y = Math.round(p.y);
-    // Only majdot writes these transforms: compared with the last ones written rather than read back.
-    const t = 'translate(' + x + ',' + y + ') scale(' + 0.04 * r + ')';
+    // Only here is this transform written: compared with the last one written rather than read back.
+    const t = 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')';
     if (t !== this.dotAt) {
       this.dot!.setAttribute('transform', t);
       this.dotAt = t;
-    }
-    // None at rest: the drawing after the opening holds no trace of it.
-    const grow = scaleAbout(x, y, this.anim_prc());
-    if (grow !== this.growAt) {
-      if (grow) this.cnt!.setAttribute('transform', grow);
-      else this.cnt!.removeAttribute('transform');
-      this.growAt = grow;
     }
   }
 
