@@ -123,8 +123,8 @@ export class g_disc_one extends g_list {
   lastleg: string | null = null;
   dot?: SVGGElement;
   private dotAt = '';
-  /** the opening's scaling of the whole disc as last written; none at rest */
-  private growAt = '';
+  /** the opening's scaling of the whole disc as last written (about x, y by k); none at rest */
+  private growing?: { x: number; y: number; k: number; item?: SVGTransform };
   /** what the disc at rest was last drawn from */
   private restFor?: {
     x: number;
@@ -178,11 +178,30 @@ export class g_disc_one extends g_list {
     // instead of the symbol's and the label's has the platform restyle and lay out half as much,
     // and the label's group keeps its transform until the hover changes. None at rest: the
     // drawing after the opening holds no trace of it.
-    const grow = scaleAbout(Math.round(p.x), Math.round(p.y), this.anim_prc());
-    if (grow !== this.growAt) {
-      if (grow) this.cnt!.setAttribute('transform', grow);
-      else this.cnt!.removeAttribute('transform');
-      this.growAt = grow;
+    this.grow(Math.round(p.x), Math.round(p.y), this.anim_prc());
+  }
+
+  /**
+   * Scales the whole disc by k about (x, y). From one frame to the next only the factor
+   * changes: it is set on the transform's scaling itself, which spares building the
+   * transform's text and the platform parsing it, for every disc and frame.
+   */
+  private grow(x: number, y: number, k: number): void {
+    const g = this.cnt!;
+    const g0 = this.growing;
+    if (k === 1) {
+      if (g0) g.removeAttribute('transform');
+      this.growing = undefined;
+    } else if (g0 && g0.x === x && g0.y === y) {
+      if (g0.k !== k) {
+        if (g0.item) g0.item.setScale(k, k);
+        else g.setAttribute('transform', scaleAbout(x, y, k));
+        g0.k = k;
+      }
+    } else {
+      g.setAttribute('transform', scaleAbout(x, y, k));
+      const list = (g as Partial<SVGGraphicsElement>).transform?.baseVal;
+      this.growing = { x, y, k, item: list?.numberOfItems === 3 ? list.getItem(1) : undefined };
     }
   }
 
