@@ -128,6 +128,7 @@ describe('plot decorations', () => {
         first,
       ],
       ['the scale', () => (plot.scalerect = new Rectangle(0.5, 100, 18.5, 0)), () => g.cnt!.getAttribute('d')],
+      ['the plot area', () => (plot.irect = new Rectangle(0, 0, 300, 200)), first],
       ['the colour', () => (b.color2 = '#654321'), face],
     ];
     for (const [, change, seen] of steps) {

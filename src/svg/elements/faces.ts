@@ -2,7 +2,7 @@
 // coordinates, rounded and gradient rectangles, the glossy button face and the
 // slider's handle.
 import { Point, Rectangle, type PointLike } from '../core/geometry';
-import { g_, g_list, PositMode } from '../core/gelm';
+import { g_, g_gcont, g_list, PositMode } from '../core/gelm';
 import { applyChanged, g_text, textWidthsState } from './text';
 import { create_svg, number_fix, rid } from '../core/tools';
 
@@ -117,6 +117,7 @@ const sameBox = (a: Rectangle, b: Rectangle): boolean =>
 
 /** Whether two tick lists place the same ticks at the same values: a frame of the opening redraws them unchanged. */
 export function sameTicks(a: readonly Tick[] | undefined, b: readonly Tick[]): boolean {
+  if (a === b) return true;
   if (!a || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     const s = a[i];
@@ -168,6 +169,28 @@ function setupTicks(e: g_ & TickSpec, ...[step, grano, dir, gridrect, width, w1,
   e.positmode = PositMode.fill;
 }
 
+/** What a tick list was made from: the values, the scale's edge and the pixels the scale maps onto. */
+interface TickMemo {
+  values: number[];
+  /** the edge's data rectangle, then the container's inner rectangle and scale, corner by corner */
+  frame: number[];
+  ticks: Tick[];
+}
+const tickMemos = new WeakMap<g_, TickMemo>();
+
+const corners = (...rs: Rectangle[]): number[] => rs.flatMap((r) => [r.x1, r.y1, r.x2, r.y2]);
+const sameNumbers = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+/** The container whose scale makes the element's pixels, when it is the plain one whose pixels follow from its rectangles. */
+function plainScale(e: g_): g_gcont | undefined {
+  for (let p: g_ | undefined = e; p; p = p.parent) {
+    if ((p as { scalerect?: Rectangle }).scalerect) return p instanceof g_gcont ? p : undefined;
+    if (typeof (p as { cvp?: unknown }).cvp === 'function') return undefined;
+  }
+  return undefined;
+}
+
 function ticksOf(e: g_ & TickSpec): Tick[] {
   const sr = e.getScaleRect();
   const S = e.gridrect ? sr.posout(e.gridrect) : sr;
@@ -178,7 +201,12 @@ function ticksOf(e: g_ & TickSpec): Tick[] {
   const values = e.dir
     ? tickValues(minx, maxx, e.step, e.grano, e.anim_prc())
     : tickValues(miny, maxy, e.step, e.grano, e.anim_prc());
-  return values.map((v) => {
+  // A frame of the opening between two new ticks asks again for the same ticks.
+  const scale = plainScale(e);
+  const frame = scale ? [...corners(S, scale.irect, scale.scalerect), e.w1, e.w2, e.dir ? 1 : 0] : undefined;
+  const m = tickMemos.get(e);
+  if (m && frame && sameNumbers(m.values, values) && sameNumbers(m.frame, frame)) return m.ticks;
+  const ticks = values.map((v) => {
     const d1 = e.dir ? new Point(v, miny) : new Point(minx, v);
     const d2 = e.dir ? new Point(v, maxy) : new Point(maxx, v);
     const a = e.convertpos(d1);
@@ -192,6 +220,8 @@ function ticksOf(e: g_ & TickSpec): Tick[] {
     }
     return new Tick(a, b, d1, d2);
   });
+  if (frame) tickMemos.set(e, { values, frame, ticks });
+  return ticks;
 }
 
 /** Ticks every `step` data units from `grano` along an edge given in fractions of the scale rectangle. */
