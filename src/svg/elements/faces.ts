@@ -119,20 +119,20 @@ const sameBox = (a: Rectangle, b: Rectangle): boolean =>
 export function sameTicks(a: readonly Tick[] | undefined, b: readonly Tick[]): boolean {
   if (a === b) return true;
   if (!a || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const s = a[i];
-    const t = b[i];
-    if (
-      s.x1 !== t.x1 ||
-      s.y1 !== t.y1 ||
-      s.x2 !== t.x2 ||
-      s.y2 !== t.y2 ||
-      s.orgp1.x !== t.orgp1.x ||
-      s.orgp1.y !== t.orgp1.y
-    )
-      return false;
-  }
+  for (let i = 0; i < a.length; i++) if (!sameTick(a[i], b[i])) return false;
   return true;
+}
+
+function sameTick(s: Tick | undefined, t: Tick): boolean {
+  return (
+    !!s &&
+    s.x1 === t.x1 &&
+    s.y1 === t.y1 &&
+    s.x2 === t.x2 &&
+    s.y2 === t.y2 &&
+    s.orgp1.x === t.orgp1.x &&
+    s.orgp1.y === t.orgp1.y
+  );
 }
 
 /** The fields that place ticks along an edge of the plot. */
@@ -178,7 +178,6 @@ interface TickMemo {
 }
 const tickMemos = new WeakMap<g_, TickMemo>();
 
-const corners = (...rs: Rectangle[]): number[] => rs.flatMap((r) => [r.x1, r.y1, r.x2, r.y2]);
 const sameNumbers = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((v, i) => v === b[i]);
 
@@ -203,7 +202,12 @@ function ticksOf(e: g_ & TickSpec): Tick[] {
     : tickValues(miny, maxy, e.step, e.grano, e.anim_prc());
   // A frame of the opening between two new ticks asks again for the same ticks.
   const scale = plainScale(e);
-  const frame = scale ? [...corners(S, scale.irect, scale.scalerect), e.w1, e.w2, e.dir ? 1 : 0] : undefined;
+  const a = scale?.irect;
+  const b = scale?.scalerect;
+  const frame =
+    a && b
+      ? [S.x1, S.y1, S.x2, S.y2, a.x1, a.y1, a.x2, a.y2, b.x1, b.y1, b.x2, b.y2, e.w1, e.w2, e.dir ? 1 : 0]
+      : undefined;
   const m = tickMemos.get(e);
   if (m && frame && sameNumbers(m.values, values) && sameNumbers(m.frame, frame)) return m.ticks;
   const ticks = values.map((v) => {
@@ -324,24 +328,23 @@ export class g_axeleg extends g_list implements TickSpec {
     const ticks = this.buildrect();
     const widths = textWidthsState();
     const d = this.drawn;
-    // The same ticks in the same look (a frame of the opening between two new ticks): every
-    // label is already written and placed there.
-    if (
-      d &&
+    const sameLook =
+      !!d &&
       d.widths === widths &&
       d.color === this.color &&
       d.formfunc === this.formfunc &&
       d.angle === this.angle &&
       d.up === this.up &&
       d.pdx === this.pdec.x &&
-      d.pdy === this.pdec.y &&
-      d.count === this.elems.length &&
-      sameTicks(d.ticks, ticks)
-    )
-      return;
+      d.pdy === this.pdec.y;
+    // The same ticks in the same look (a frame of the opening between two new ticks): every
+    // label is already written and placed there. With a new tick, only the new label is.
+    if (sameLook && d.count === this.elems.length && sameTicks(d.ticks, ticks)) return;
+    const kept = sameLook ? Math.min(d.count, this.elems.length) : 0;
     this.updating = true;
     try {
       ticks.forEach((t, i) => {
+        if (i < kept && sameTick(d!.ticks[i], t)) return;
         const v = this.dir ? t.orgp1.x : t.orgp1.y;
         const label = this.formfunc ? this.formfunc(v) : number_fix(v, 2);
         let txt = this.elems[i] as g_text | undefined;
