@@ -242,15 +242,24 @@ test('a growing disc shows its year where and as large as a text drawn at the sh
       root.anim_cib = prc;
       root.anim_prc = prc;
       root.element.anim_maj();
-      ref.fontsize = d.bleg.fontsize;
+      // The label is laid out at its size at rest; the opening scales the whole disc.
+      const size = d.bleg.fontsize * prc;
+      ref.fontsize = size;
       ref.posit_relative(0, d.pos, 0);
-      out.push({ label: box(d.bleg.cnt), ref: box(ref.cnt), size: d.bleg.fontsize });
+      // The symbol: a disc 40 across scaled to the radius, about the rounded centre.
+      const o = root.svg.getBoundingClientRect();
+      const w = 1.6 * d.ray * prc;
+      const disc = { x: o.left + Math.round(d.pos.x), y: o.top + Math.round(d.pos.y), w, h: w };
+      out.push({ label: box(d.bleg.cnt), ref: box(ref.cnt), size, dot: box(d.dot), disc });
     }
     return out;
   });
   expect(r.map((s) => s.size)).toEqual([2.7, 6.3, 9].map((v) => expect.closeTo(v, 6)));
-  for (const { label, ref } of r) {
-    for (const k of ['x', 'y', 'w', 'h'] as const) expect(Math.abs(label[k] - ref[k])).toBeLessThanOrEqual(1);
+  for (const { label, ref, dot, disc } of r) {
+    for (const k of ['x', 'y', 'w', 'h'] as const) {
+      expect(Math.abs(label[k] - ref[k])).toBeLessThanOrEqual(1);
+      expect(Math.abs(dot[k] - disc[k])).toBeLessThanOrEqual(0.5);
+    }
   }
 });
 

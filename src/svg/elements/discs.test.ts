@@ -45,10 +45,13 @@ import { type g_legend, g_mlegend } from './legends';
 import type { svg_graph } from '../core/root';
 import { formperiod, formperiod2 } from '../core/templates';
 import { fakeChart, textLook } from '../testing';
+import type { FakeHost } from '../../platform/svgHost.fake';
+import { forgetTextWidths } from './text';
 import { type g_disc_one, g_discs } from './discs';
 
 describe('disc elements', () => {
   let root: svg_graph;
+  let fake: FakeHost;
   let discs: g_discs;
   let mleg: g_mlegend;
   const eps: (EpisodeLike & { x: number; y: number })[] = [
@@ -57,7 +60,7 @@ describe('disc elements', () => {
     { x: 5, y: 25, s: 0, periode: { d1: new Date(1989, 6, 21), d2: new Date(1989, 6, 25) } },
   ];
   beforeEach(() => {
-    ({ root } = fakeChart(630, 360));
+    ({ root, fake } = fakeChart(630, 360));
     root.scale = 9;
     root.spendx = 1.2;
     root.spendy = 1.4;
@@ -119,29 +122,74 @@ describe('disc elements', () => {
     expect(mleg.elems).toHaveLength(0);
     root.anim_prc = 0;
     d.update();
-    expect(d.dot!.getAttribute('transform')).toMatch(/scale\(0\)$/);
+    expect(d.cnt!.getAttribute('transform')).toMatch(/ scale\(0\) /);
   });
 
-  it('during the opening the label keeps its laid-out line and only its scale follows the disc', () => {
+  it('during the opening the whole disc is scaled about its centre, its symbol and label drawn as at rest', () => {
     const d = disc(0);
     const line = d.bleg.lines[0];
-    const style = textLook(line);
-    const place = line.getAttribute('transform');
-    for (const [prc, size] of [
-      [0.25, 2.25],
-      [0.5, 4.5],
-      [1, 9],
-    ]) {
+    const atRest = d.cnt!.innerHTML;
+    const [x, y] = [Math.round(d.pos.x), Math.round(d.pos.y)];
+    for (const [prc, hover] of [
+      [0.25, false],
+      [0.5, true],
+      [0.5, false],
+      [1, false],
+    ] as const) {
+      if (hover) root.mouse.over.fire(d.dot!);
       root.anim_prc = prc;
       root.element.anim_maj();
-      expect(d.bleg.fontsize).toBe(size);
       expect(d.bleg.lines).toEqual([line]);
-      expect([textLook(line), line.getAttribute('transform')]).toEqual([style, place]);
-      const zoom = d.bleg.cnt!.getAttribute('transform');
-      if (prc === 1) expect(zoom).toBeNull();
-      else expect(zoom).toBe(`translate(${d.pos.x},${d.pos.y}) scale(${prc}) translate(${-d.pos.x},${-d.pos.y})`);
+      const grow = d.cnt!.getAttribute('transform');
+      if (prc === 1) expect(grow).toBeNull();
+      else expect(grow).toBe(`translate(${x},${y}) scale(${prc}) translate(${-x},${-y})`);
+      if (hover) {
+        // hovered: the symbol and the label a fifth larger, inside the same growth
+        expect(scaleOf(0)).toBeCloseTo(0.864, 9);
+        expect(d.bleg.cnt!.getAttribute('transform')).toMatch(/ scale\(1\.2\) /);
+        root.mouse.out.fire(d.dot!);
+      } else expect(d.cnt!.innerHTML).toBe(atRest);
     }
-    expect(style[0]).toBe('9px');
+    expect(textLook(line)[0]).toBe('9px');
+  });
+
+  it('a step of the opening lays a label out again once the text widths were forgotten (a late font)', () => {
+    root.anim_prc = 0.5;
+    root.element.anim_maj();
+    const line = disc(0).bleg.lines[0];
+    const place = line.getAttribute('transform');
+    root.element.anim_maj();
+    expect(line.getAttribute('transform')).toBe(place);
+    fake.charWidth = 0.6;
+    forgetTextWidths();
+    root.element.anim_maj();
+    expect(line.getAttribute('transform')).not.toBe(place);
+    expect(disc(0).bleg.tsize.x).toBeCloseTo(4 * 9 * 0.6, 9);
+  });
+
+  it('a hidden list leaves out the opening and catches up when shown or at its last step', () => {
+    const drawing = () => discs.cnt!.innerHTML;
+    root.anim_prc = 0.5;
+    root.element.anim_maj();
+    const half = drawing();
+    for (const show of [(v: number) => discs.setOpacity(v), (v: number) => discs.setVisibility(v > 0)]) {
+      root.anim_prc = 0.2;
+      root.element.anim_maj();
+      show(0);
+      root.anim_prc = 0.5;
+      root.element.anim_maj();
+      expect(drawing()).not.toBe(half);
+      show(1);
+      expect(drawing()).toBe(half);
+    }
+    discs.setOpacity(0);
+    root.anim_prc = 1;
+    root.element.anim_maj();
+    discs.setOpacity(1);
+    const atRest = drawing();
+    root.element.anim_maj();
+    expect(drawing()).toBe(atRest);
+    expect(scaleOf(0)).toBeCloseTo(0.72, 9);
   });
 
   it('a disc of magnitude 0 is drawn at size 0 with a label of size 0', () => {

@@ -5,7 +5,7 @@ import { Point, type PointLike, type Rectangle } from '../core/geometry';
 import { g_list, PositMode } from '../core/gelm';
 import { legenderOf } from './legends';
 import { rempleg, type Formatters } from '../core/templates';
-import { g_text, textOf } from './text';
+import { g_text, scaleAbout, textOf, textWidthsState } from './text';
 import { create_svg } from '../core/tools';
 
 export interface EpisodeLike {
@@ -69,12 +69,15 @@ export class g_discs extends g_list {
   }
   /** Set by the first layout: before it the discs have no place yet. */
   private laidOut = false;
+  /** set when a step of the opening was left out while the list was hidden */
+  private behind = false;
 
   override resize(): void {
     this.laidOut = true;
     this.update();
   }
   override update(): void {
+    this.behind = false;
     for (const e of this.elems) e.update();
   }
   /**
@@ -84,6 +87,27 @@ export class g_discs extends g_list {
    */
   override datamx_maj(): void {
     if (this.laidOut) super.datamx_maj();
+  }
+  /**
+   * A hidden list (a simulated series switched off) shows none of the opening's steps:
+   * it leaves them out and catches up when shown again, or at the opening's last step,
+   * so that the drawing at rest is the same whether it was hidden or not.
+   */
+  override anim_maj(): void {
+    if (this.svg.anim_prc !== this.svg.anim_cib && !this.getRVisibility()) {
+      this.behind = true;
+      return;
+    }
+    super.anim_maj();
+    this.behind = false;
+  }
+  override setOpacity(v: number): void {
+    super.setOpacity(v);
+    if (this.behind && this.getRVisibility()) this.anim_maj();
+  }
+  override setVisibility(b: boolean): void {
+    super.setVisibility(b);
+    if (this.behind && this.getRVisibility()) this.anim_maj();
   }
   /** The episodes, then the whole rectangle spread about its centre by the chart's factors. */
   override majBound(r: Rectangle): void {
@@ -110,6 +134,19 @@ export class g_disc_one extends g_list {
   lastleg: string | null = null;
   dot?: SVGGElement;
   private dotAt = '';
+  /** the opening's scaling of the whole disc as last written (about x, y by k); none at rest */
+  private growing?: { x: number; y: number; k: number; item?: SVGTransform };
+  /** what the disc at rest was last drawn from */
+  private restFor?: {
+    x: number;
+    y: number;
+    ray: number;
+    mousein: boolean;
+    sel: boolean;
+    text: string;
+    widths: number;
+    started: boolean;
+  };
   private labelCleared = false;
   private labelFor?: { template: string; data: EpisodeLike; formatters?: Formatters; text: string };
   bleg!: g_text;
@@ -128,10 +165,63 @@ export class g_disc_one extends g_list {
     const owner = this.parent!;
     const sel = discSelected(this.data, this.svg.tuto, this.svg.datamn, this.svg.datamx);
     this.ray = discRay(this.data.s, this.svg.scale ?? 1);
-    const r = discRadius(this.ray, this.mousein, this.anim_prc());
-    // The label is laid out once at its size at rest and scaled to the growing disc:
-    // a new font size on every pass would have it measured and wrapped anew.
     const text = this.labelText(owner);
+    const widths = textWidthsState();
+    const started = this.svg.started;
+    const f = this.restFor;
+    // A frame of the opening changes none of what the disc at rest is drawn from: it only scales it.
+    if (
+      !f ||
+      f.x !== p.x ||
+      f.y !== p.y ||
+      f.ray !== this.ray ||
+      f.mousein !== this.mousein ||
+      f.sel !== sel ||
+      f.text !== text ||
+      f.widths !== widths ||
+      f.started !== started
+    ) {
+      this.drawAtRest(p, sel, text);
+      this.restFor = { x: p.x, y: p.y, ray: this.ray, mousein: this.mousein, sel, text, widths, started };
+    }
+    // The symbol and its label are drawn at their size at rest (hovered or not); the opening's
+    // growth is one scaling of the whole disc about its centre. One transform written per frame
+    // instead of the symbol's and the label's has the platform restyle and lay out half as much,
+    // and the label's group keeps its transform until the hover changes. None at rest: the
+    // drawing after the opening holds no trace of it.
+    this.grow(Math.round(p.x), Math.round(p.y), this.anim_prc());
+  }
+
+  /**
+   * Scales the whole disc by k about (x, y). From one frame to the next only the factor
+   * changes: it is set on the transform's scaling itself, which spares building the
+   * transform's text and the platform parsing it, for every disc and frame.
+   */
+  private grow(x: number, y: number, k: number): void {
+    const g = this.cnt!;
+    const g0 = this.growing;
+    if (k === 1) {
+      if (g0) g.removeAttribute('transform');
+      this.growing = undefined;
+    } else if (g0 && g0.x === x && g0.y === y) {
+      if (g0.k !== k) {
+        if (g0.item) g0.item.setScale(k, k);
+        else g.setAttribute('transform', scaleAbout(x, y, k));
+        g0.k = k;
+      }
+    } else {
+      g.setAttribute('transform', scaleAbout(x, y, k));
+      const list = (g as Partial<SVGGraphicsElement>).transform?.baseVal;
+      this.growing = { x, y, k, item: list?.numberOfItems === 3 ? list.getItem(1) : undefined };
+    }
+  }
+
+  /** The symbol and the label at their size at rest, hovered or not, and the stacking by selection. */
+  private drawAtRest(p: Point, sel: boolean, text: string): void {
+    const owner = this.parent!;
+    const r = discRadius(this.ray, this.mousein, 1);
+    // The label is laid out once at its size at rest and scaled to the hovered disc:
+    // a new font size would have it measured and wrapped anew.
     // A disc without a label has nothing more to lay out once its label is cleared.
     if (text || !this.labelCleared) {
       this.bleg.text = text;
@@ -148,7 +238,7 @@ export class g_disc_one extends g_list {
       this.ovis = sel;
       this.svg.fillSymbol(this.dot!, sel ? owner.bid1 : owner.bid2);
     }
-    // Only majdot writes this transform: compared with the last one written rather than read back.
+    // Only here is this transform written: compared with the last one written rather than read back.
     const t = 'translate(' + Math.round(p.x) + ',' + Math.round(p.y) + ') scale(' + 0.04 * r + ')';
     if (t !== this.dotAt) {
       this.dot!.setAttribute('transform', t);

@@ -54,13 +54,15 @@ import type { svg_graph } from '../core/root';
 import { formfunc2 } from '../core/templates';
 import { fakeChart } from '../testing';
 import { g_axeleg, g_button_style, g_glidesymb, g_grid, g_line, g_rect } from './faces';
-import type { g_text } from './text';
+import { forgetTextWidths, type g_text } from './text';
+import type { FakeHost } from '../../platform/svgHost.fake';
 
 describe('plot decorations', () => {
   let root: svg_graph;
+  let fake: FakeHost;
   let plot: g_gcont;
   beforeEach(() => {
-    ({ root } = fakeChart(630, 360));
+    ({ root, fake } = fakeChart(630, 360));
     plot = new g_gcont();
     root.element.addChild(plot);
     // ten-day periods along x, 0 to 100 upward
@@ -92,6 +94,50 @@ describe('plot decorations', () => {
     a.update();
     expect(labels(a)).toEqual(['JANV.', 'FÉV.', 'MARS']);
     expect(a.cnt!.childNodes).toHaveLength(3);
+  });
+
+  it('a frame that changes nothing writes nothing; a new scale, text widths or colour draws again', () => {
+    const a = monthAxis();
+    const g = new g_grid(3, 2, true, new Rectangle(0, 1, 1, 1), 1, -5, 0);
+    plot.addChild(g);
+    const b = new g_button_style('#64bed7', '#123456');
+    b.positmode = PositMode.free;
+    root.element.addChild(b);
+    b.setIRect(new Rectangle(0, 0, 70, 20));
+    root.start();
+    root.anim_prc = 1;
+    root.element.anim_maj();
+    const writes = () => {
+      const m = new MutationObserver(() => {});
+      m.observe(root.svg, { attributes: true, childList: true, characterData: true, subtree: true });
+      root.element.anim_maj();
+      const n = m.takeRecords().length;
+      m.disconnect();
+      return n;
+    };
+    const first = () => (a.elems[0] as g_text).lines[0].getAttribute('transform');
+    const face = () => b.face!.getAttribute('fill');
+    expect(writes()).toBe(0);
+    const steps: [string, () => void, () => unknown][] = [
+      [
+        'the text widths',
+        () => {
+          fake.charWidth = 0.6;
+          forgetTextWidths();
+        },
+        first,
+      ],
+      ['the scale', () => (plot.scalerect = new Rectangle(0.5, 100, 18.5, 0)), () => g.cnt!.getAttribute('d')],
+      ['the plot area', () => (plot.irect = new Rectangle(0, 0, 300, 200)), first],
+      ['the colour', () => (b.color2 = '#654321'), face],
+    ];
+    for (const [, change, seen] of steps) {
+      const before = seen();
+      change();
+      expect(writes()).toBeGreaterThan(0);
+      expect(seen()).not.toBe(before);
+      expect(writes()).toBe(0);
+    }
   });
 
   it('puts each label centred under its tick, 5 px below the axis', () => {

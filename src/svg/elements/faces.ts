@@ -2,8 +2,8 @@
 // coordinates, rounded and gradient rectangles, the glossy button face and the
 // slider's handle.
 import { Point, Rectangle, type PointLike } from '../core/geometry';
-import { g_, g_list, PositMode } from '../core/gelm';
-import { applyChanged, g_text } from './text';
+import { g_, g_gcont, g_list, PositMode } from '../core/gelm';
+import { applyChanged, g_text, textWidthsState } from './text';
 import { create_svg, number_fix, rid } from '../core/tools';
 
 /** Numbers in path texts: the shortest text that reads back as the same number. */
@@ -112,6 +112,29 @@ export class Tick extends Rectangle {
   }
 }
 
+const sameBox = (a: Rectangle, b: Rectangle): boolean =>
+  a.x1 === b.x1 && a.y1 === b.y1 && a.x2 === b.x2 && a.y2 === b.y2;
+
+/** Whether two tick lists place the same ticks at the same values: a frame of the opening redraws them unchanged. */
+export function sameTicks(a: readonly Tick[] | undefined, b: readonly Tick[]): boolean {
+  if (a === b) return true;
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameTick(a[i], b[i])) return false;
+  return true;
+}
+
+function sameTick(s: Tick | undefined, t: Tick): boolean {
+  return (
+    !!s &&
+    s.x1 === t.x1 &&
+    s.y1 === t.y1 &&
+    s.x2 === t.x2 &&
+    s.y2 === t.y2 &&
+    s.orgp1.x === t.orgp1.x &&
+    s.orgp1.y === t.orgp1.y
+  );
+}
+
 /** The fields that place ticks along an edge of the plot. */
 interface TickSpec {
   step: number;
@@ -146,6 +169,27 @@ function setupTicks(e: g_ & TickSpec, ...[step, grano, dir, gridrect, width, w1,
   e.positmode = PositMode.fill;
 }
 
+/** What a tick list was made from: the values, the scale's edge and the pixels the scale maps onto. */
+interface TickMemo {
+  values: number[];
+  /** the edge's data rectangle, then the container's inner rectangle and scale, corner by corner */
+  frame: number[];
+  ticks: Tick[];
+}
+const tickMemos = new WeakMap<g_, TickMemo>();
+
+const sameNumbers = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+/** The container whose scale makes the element's pixels, when it is the plain one whose pixels follow from its rectangles. */
+function plainScale(e: g_): g_gcont | undefined {
+  for (let p: g_ | undefined = e; p; p = p.parent) {
+    if ((p as { scalerect?: Rectangle }).scalerect) return p instanceof g_gcont ? p : undefined;
+    if (typeof (p as { cvp?: unknown }).cvp === 'function') return undefined;
+  }
+  return undefined;
+}
+
 function ticksOf(e: g_ & TickSpec): Tick[] {
   const sr = e.getScaleRect();
   const S = e.gridrect ? sr.posout(e.gridrect) : sr;
@@ -156,7 +200,17 @@ function ticksOf(e: g_ & TickSpec): Tick[] {
   const values = e.dir
     ? tickValues(minx, maxx, e.step, e.grano, e.anim_prc())
     : tickValues(miny, maxy, e.step, e.grano, e.anim_prc());
-  return values.map((v) => {
+  // A frame of the opening between two new ticks asks again for the same ticks.
+  const scale = plainScale(e);
+  const a = scale?.irect;
+  const b = scale?.scalerect;
+  const frame =
+    a && b
+      ? [S.x1, S.y1, S.x2, S.y2, a.x1, a.y1, a.x2, a.y2, b.x1, b.y1, b.x2, b.y2, e.w1, e.w2, e.dir ? 1 : 0]
+      : undefined;
+  const m = tickMemos.get(e);
+  if (m && frame && sameNumbers(m.values, values) && sameNumbers(m.frame, frame)) return m.ticks;
+  const ticks = values.map((v) => {
     const d1 = e.dir ? new Point(v, miny) : new Point(minx, v);
     const d2 = e.dir ? new Point(v, maxy) : new Point(maxx, v);
     const a = e.convertpos(d1);
@@ -170,6 +224,8 @@ function ticksOf(e: g_ & TickSpec): Tick[] {
     }
     return new Tick(a, b, d1, d2);
   });
+  if (frame) tickMemos.set(e, { values, frame, ticks });
+  return ticks;
 }
 
 /** Ticks every `step` data units from `grano` along an edge given in fractions of the scale rectangle. */
@@ -196,10 +252,11 @@ export class g_grid_pos extends g_ implements TickSpec {
 export class g_grid extends g_grid_pos {
   declare cnt?: SVGPathElement;
 
-  builddata(): string {
-    return this.buildrect()
-      .map((t) => 'M ' + t.x1 + ' ' + t.y1 + ' L ' + t.x2 + ' ' + t.y2)
-      .join(' ');
+  /** the ticks and width last drawn */
+  private drawn?: { ticks: Tick[]; width: number };
+
+  builddata(ticks = this.buildrect()): string {
+    return ticks.map((t) => 'M ' + t.x1 + ' ' + t.y1 + ' L ' + t.x2 + ' ' + t.y2).join(' ');
   }
   override build(): SVGPathElement {
     this.cnt = create_svg('path', {
@@ -214,7 +271,12 @@ export class g_grid extends g_grid_pos {
     this.update();
   }
   override update(): void {
-    if (this.cnt) applyChanged(this.cnt, { d: this.builddata(), 'stroke-width': this.width });
+    if (!this.cnt) return;
+    const ticks = this.buildrect();
+    const d = this.drawn;
+    if (d && d.width === this.width && sameTicks(d.ticks, ticks)) return;
+    applyChanged(this.cnt, { d: this.builddata(ticks), 'stroke-width': this.width });
+    this.drawn = { ticks, width: this.width };
   }
 }
 
@@ -233,6 +295,18 @@ export class g_axeleg extends g_list implements TickSpec {
   color = '#878787';
   formfunc?: (v: number) => unknown;
   private updating = false;
+  /** what the labels were last written and placed from */
+  private drawn?: {
+    ticks: Tick[];
+    widths: number;
+    color: string;
+    formfunc?: (v: number) => unknown;
+    angle: number;
+    up: number;
+    pdx: number;
+    pdy: number;
+    count: number;
+  };
 
   constructor(...args: TickArgs) {
     super();
@@ -251,10 +325,26 @@ export class g_axeleg extends g_list implements TickSpec {
   override update(): void {
     // Adding a label to a started chart lays the list out, which would come back here.
     if (this.updating) return;
+    const ticks = this.buildrect();
+    const widths = textWidthsState();
+    const d = this.drawn;
+    const sameLook =
+      !!d &&
+      d.widths === widths &&
+      d.color === this.color &&
+      d.formfunc === this.formfunc &&
+      d.angle === this.angle &&
+      d.up === this.up &&
+      d.pdx === this.pdec.x &&
+      d.pdy === this.pdec.y;
+    // The same ticks in the same look (a frame of the opening between two new ticks): every
+    // label is already written and placed there. With a new tick, only the new label is.
+    if (sameLook && d.count === this.elems.length && sameTicks(d.ticks, ticks)) return;
+    const kept = sameLook ? Math.min(d.count, this.elems.length) : 0;
     this.updating = true;
     try {
-      const ticks = this.buildrect();
       ticks.forEach((t, i) => {
+        if (i < kept && sameTick(d!.ticks[i], t)) return;
         const v = this.dir ? t.orgp1.x : t.orgp1.y;
         const label = this.formfunc ? this.formfunc(v) : number_fix(v, 2);
         let txt = this.elems[i] as g_text | undefined;
@@ -268,6 +358,17 @@ export class g_axeleg extends g_list implements TickSpec {
         txt.posit_relative(this.angle, new Point(t.x1 + this.pdec.x, t.y1 + this.pdec.y), this.up);
       });
       while (this.elems.length > ticks.length) this.removeAt(this.elems.length - 1);
+      this.drawn = {
+        ticks,
+        widths,
+        color: this.color,
+        formfunc: this.formfunc,
+        angle: this.angle,
+        up: this.up,
+        pdx: this.pdec.x,
+        pdy: this.pdec.y,
+        count: this.elems.length,
+      };
     } finally {
       this.updating = false;
     }
@@ -362,8 +463,17 @@ export class g_rect extends g_ {
     const b = this.convertpos(sr.limite(new Point(this.relrect.x2, this.relrect.y2)));
     return new Rectangle(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y));
   }
+  /** the box and rounding last drawn */
+  private drawn?: { box: Rectangle; round: number };
+
   override update(): void {
-    if (this.cnt) applyChanged(this.cnt, { d: rect_arrondi(this.box(), this.round) });
+    if (!this.cnt) return;
+    const box = this.box();
+    const d = this.drawn;
+    // Redrawn on every frame of the opening, mostly where it already is.
+    if (d && d.round === this.round && sameBox(d.box, box)) return;
+    applyChanged(this.cnt, { d: rect_arrondi(box, this.round) });
+    this.drawn = { box, round: this.round };
   }
 }
 
@@ -379,6 +489,8 @@ export class g_button_style extends g_list {
     return this.gid;
   }
   private glossOf?: string;
+  /** the rectangle and look last drawn */
+  private drawn?: { box: Rectangle; round: number; color1: string; color2: string };
   face?: SVGPathElement;
   gloss?: SVGPathElement;
   border?: SVGPathElement;
@@ -410,6 +522,11 @@ export class g_button_style extends g_list {
   override update(): void {
     if (!this.face || !this.gloss || !this.border) return;
     const r = this.getIRect();
+    const f = this.drawn;
+    // Redrawn on every frame of the opening, mostly unchanged.
+    if (f && f.round === this.round && f.color1 === this.color1 && f.color2 === this.color2 && sameBox(f.box, r))
+      return;
+    this.drawn = { box: r, round: this.round, color1: this.color1, color2: this.color2 };
     const d = rect_arrondi(r, this.round);
     applyChanged(this.face, { d, fill: this.color2 });
     // The gloss gradient only changes with the face colour.

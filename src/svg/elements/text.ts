@@ -60,7 +60,7 @@ function widthCache(): Map<string, number> {
 }
 
 /** What the widths measured so far hold for: texts laid out under another value measure again. */
-function widthsState(): number {
+export function textWidthsState(): number {
   widthCache();
   return widthsEpoch;
 }
@@ -455,7 +455,7 @@ export class g_text extends g_ {
     const width = this.irect.x2 - this.irect.x1;
     const fontsize = this.layoutSize();
     const scaled = this.drawsize > 0;
-    const widths = widthsState();
+    const widths = textWidthsState();
     const b = this.built;
     // Same text, font and width give the same lines: only their places may have changed.
     // Compared field by field before any key is made: texts are set again on every frame.
