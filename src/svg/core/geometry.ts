@@ -95,6 +95,14 @@ export function rect_intersect(a: Rectangle, b: Rectangle): Rectangle | null {
   return r.x1 > r.x2 || r.y1 > r.y2 ? null : r;
 }
 
+/** Whether two rectangles have the same corners (an absent one has none). */
+export function rect_same(
+  a: { x1: number; y1: number; x2: number; y2: number } | null | undefined,
+  b: { x1: number; y1: number; x2: number; y2: number },
+): boolean {
+  return !!a && a.x1 === b.x1 && a.y1 === b.y1 && a.x2 === b.x2 && a.y2 === b.y2;
+}
+
 export function rect_union(a: Rectangle, b: Rectangle): Rectangle {
   return new Rectangle(Math.min(a.x1, b.x1), Math.min(a.y1, b.y1), Math.max(a.x2, b.x2), Math.max(a.y2, b.y2));
 }

@@ -1,7 +1,7 @@
 // Frame and decoration of a chart: ticks and their labels, lines in plot
 // coordinates, rounded and gradient rectangles, the glossy button face and the
 // slider's handle.
-import { Point, Rectangle, type PointLike } from '../core/geometry';
+import { Point, Rectangle, rect_same, type PointLike } from '../core/geometry';
 import { g_, g_gcont, g_list, PositMode } from '../core/gelm';
 import { applyChanged, g_text, textWidthsState } from './text';
 import { create_svg, number_fix, rid } from '../core/tools';
@@ -112,9 +112,6 @@ export class Tick extends Rectangle {
   }
 }
 
-const sameBox = (a: Rectangle, b: Rectangle): boolean =>
-  a.x1 === b.x1 && a.y1 === b.y1 && a.x2 === b.x2 && a.y2 === b.y2;
-
 /** Whether two tick lists place the same ticks at the same values: a frame of the opening redraws them unchanged. */
 export function sameTicks(a: readonly Tick[] | undefined, b: readonly Tick[]): boolean {
   if (a === b) return true;
@@ -124,15 +121,7 @@ export function sameTicks(a: readonly Tick[] | undefined, b: readonly Tick[]): b
 }
 
 function sameTick(s: Tick | undefined, t: Tick): boolean {
-  return (
-    !!s &&
-    s.x1 === t.x1 &&
-    s.y1 === t.y1 &&
-    s.x2 === t.x2 &&
-    s.y2 === t.y2 &&
-    s.orgp1.x === t.orgp1.x &&
-    s.orgp1.y === t.orgp1.y
-  );
+  return !!s && rect_same(s, t) && s.orgp1.x === t.orgp1.x && s.orgp1.y === t.orgp1.y;
 }
 
 /** The fields that place ticks along an edge of the plot. */
@@ -471,7 +460,7 @@ export class g_rect extends g_ {
     const box = this.box();
     const d = this.drawn;
     // Redrawn on every frame of the opening, mostly where it already is.
-    if (d && d.round === this.round && sameBox(d.box, box)) return;
+    if (d && d.round === this.round && rect_same(d.box, box)) return;
     applyChanged(this.cnt, { d: rect_arrondi(box, this.round) });
     this.drawn = { box, round: this.round };
   }
@@ -524,7 +513,7 @@ export class g_button_style extends g_list {
     const r = this.getIRect();
     const f = this.drawn;
     // Redrawn on every frame of the opening, mostly unchanged.
-    if (f && f.round === this.round && f.color1 === this.color1 && f.color2 === this.color2 && sameBox(f.box, r))
+    if (f && f.round === this.round && f.color1 === this.color1 && f.color2 === this.color2 && rect_same(f.box, r))
       return;
     this.drawn = { box: r, round: this.round, color1: this.color1, color2: this.color2 };
     const d = rect_arrondi(r, this.round);

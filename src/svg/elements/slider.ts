@@ -1,6 +1,6 @@
 // Horizontal range slider: a selection band between two handles over a value
 // range, with its end labels, bound labels and a legend while dragging.
-import { Point, Rectangle } from '../core/geometry';
+import { Point, Rectangle, rect_same } from '../core/geometry';
 import { g_list, PositMode } from '../core/gelm';
 import { g_glidesymb, g_rect } from './faces';
 import { legenderOf } from './legends';
@@ -81,9 +81,6 @@ export function dragSelection(
     y2: start.y2 + dy,
   };
 }
-
-export const sameQuad = (a: Quad | null, b: Quad): boolean =>
-  a !== null && a.x1 === b.x1 && a.y1 === b.y1 && a.x2 === b.x2 && a.y2 === b.y2;
 
 // ---- the element ----
 
@@ -220,7 +217,7 @@ export class g_slider extends g_list {
   checkrect(): void {
     this.checkmsize();
     if (this.roundval) this.valrect = rectOf(constrainSelection(this.valrect, this.limrect, this.minsize, true));
-    if (!sameQuad(this.notified, this.valrect)) {
+    if (!rect_same(this.notified, this.valrect)) {
       this.notified = { x1: this.valrect.x1, y1: this.valrect.y1, x2: this.valrect.x2, y2: this.valrect.y2 };
       this.valchangeevent();
     }
