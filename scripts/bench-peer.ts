@@ -16,7 +16,7 @@ import { findChromium } from './chromium.mjs';
 import { CHART_DATA, CHART_NAMES, chartDataSet } from './bench-charts';
 import { BENCH_ENTRY, benchPage } from './bench-toolkit';
 import { bundleToolkit } from './toolkit-bundle';
-import { mainThreadOf, tasksOf, type TraceEvent } from './trace';
+import { mainThreadOf, median, tasksOf, type TraceEvent } from './trace';
 
 const RATIO = 1.5;
 /** A cold build against the same drawing replayed by plain DOM calls. */
@@ -28,12 +28,6 @@ const LONG_TASK_MS = 50;
 const TAP_MS = 100;
 /** Fresh pages per cold figure, for each drawing. */
 const COLD_PAGES = 9;
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 type Side = { file: string; global: string };
 

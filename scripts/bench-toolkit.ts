@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { bundleToolkit } from './toolkit-bundle';
+import { median } from './trace';
 
 export interface BenchCase {
   name: string;
@@ -28,12 +29,6 @@ export interface BenchResult {
   medianMs: number;
   budgetMs: number;
   ok: boolean;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 /** The page font as the content build ships it, when it has run. */

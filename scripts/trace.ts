@@ -20,6 +20,7 @@ export interface Task {
   children: { name: string; ts: number; dur: number }[];
 }
 
+/** The median of the samples that are numbers (NaN for none): every benchmark reports medians. */
 export const median = (xs: number[]): number => {
   const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
   if (!s.length) return Number.NaN;
