@@ -202,10 +202,13 @@ describe('a chart page asks for its data set as its script starts', () => {
 
   it.each([
     ['PASSE', 'FRA', 'IMPAC', 'SWI', 'ressources/PASSE/FRA/IMPAC/PASSE_FRA_IMPAC_SWI_ANN_DONNE.js'],
-    ['FUTUR', 'BRE', 'EVENT', 'CHALE', 'ressources/FUTUR/BRE/EVENT/FUTUR_BRE_EVENT_CHALE_ANN_DONNE.js'],
-    // a fixed chart picture, a future cold-wave entry (no chart), no entry: nothing is asked for
+    ['FUTUR', 'FRA', 'EVENT', 'CHALE', 'ressources/FUTUR/FRA/EVENT/FUTUR_FRA_EVENT_CHALE_ANN_DONNE.js'],
+    ['FUTUR', 'BRE', 'IMPAC', 'SWI', 'ressources/FUTUR/BRE/IMPAC/FUTUR_BRE_IMPAC_SWI_ANN_DONNE.js'],
+    // a fixed chart picture, a future cold-wave entry (no chart), a region's future heat waves
+    // (no such entry in its menu, so no data set), no entry: nothing is asked for
     ['PASSE', 'FRA', 'TEMPE', 'TM', null],
     ['FUTUR', 'FRA', 'EVENT', 'FROID', null],
+    ['FUTUR', 'BRE', 'EVENT', 'CHALE', null],
     ['PASSE', 'FRA', 'EVENT', undefined, null],
     // a value the guard refuses names no data set
     ['PASSE', 'FR%2FA', 'IMPAC', 'SWI', null],

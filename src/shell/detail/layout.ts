@@ -2,10 +2,11 @@
 // or chart picture, chosen by the selected menu entry.
 import { blankWhenMissing, byId, click, hover, hide, markMissing, setPicture, show } from '../../platform/dom';
 import { stationsDe } from '../domaines';
+import { menuModel } from '../leftMenu';
 import { callLoader, type ChartRequest } from '../loaders';
 import type { MenuEntry } from '../menu';
 import type { DetailState } from '../viewState';
-import { chartLoader, layoutOf, SCENARIO_CELLS, stationSlots } from './choice';
+import { layoutOf, SCENARIO_CELLS, stationSlots } from './choice';
 import * as R from '../ressources';
 import { highlight, lowlight, zoom, zoomVig6 } from './zoom';
 
@@ -22,10 +23,12 @@ export function chartRequest(s: DetailState): ChartRequest | null {
 /**
  * On a chart page, asks the browser for the chart's data set as the page's script starts:
  * the set-up calls for the chart only after its other steps, and the data set's script,
- * inserted then, is found on its way instead of being fetched from that moment.
+ * inserted then, is found on its way instead of being fetched from that moment. The page is
+ * a chart page when the entry the menu selects is laid out as one: an indicator with a
+ * chart elsewhere (a region's future heat waves) has no data set to fetch.
  */
 export function preloadChartData(s: DetailState, doc: Document = document): void {
-  if (typeof s.parametre !== 'string' || !chartLoader(s.parametre, s.periode)) return;
+  if (layoutOf(menuModel(s).elMenuSel, s.periode).kind !== 'chart') return;
   const request = chartRequest(s);
   if (!request) return;
   const link = doc.createElement('link');
