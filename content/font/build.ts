@@ -2,9 +2,8 @@
 // down to the characters that the pages, texts, fiches, data sets and charts can show, in
 // WOFF2, under a name of its own (see names.ts). The glyphs kept are the face's own, with
 // their advances and kerning, so that no text is laid out wider or narrower than in the whole face.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, dirname, extname, join, resolve } from 'node:path';
-import { decodeHTML } from 'entities';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 import { FONTE } from '../../src/shell/ressources';
@@ -12,49 +11,19 @@ import { fontLicence } from '../credits';
 import type { BuildContext } from '../context';
 import { FACE, FONT_FILE, SHIPPED, shippedName } from './names';
 import { KEPT_NAME_IDS, renameFont } from './rename';
-
-const repo = resolve(import.meta.dirname, '..', '..');
-
-/** Printable ASCII and the no-break space: kept whatever the texts hold today, for figures and names. */
-const ALWAYS = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 32 + i)) + '\u00A0';
-
-/** The characters a text shows: entities and escapes read as what they stand for; no control character. */
-export function charactersOf(text: string): Set<string> {
-  const decoded = decodeHTML(text).replace(/\\u\{?([0-9a-fA-F]{4,6})\}?/g, (_m, h: string) =>
-    String.fromCodePoint(Number.parseInt(h, 16)),
-  );
-  const out = new Set<string>();
-  for (const c of decoded) if (c.codePointAt(0)! >= 32 && c !== '\u007F' && c !== '\uFEFF') out.add(c);
-  return out;
-}
-
-/** Files under dir (recursively) whose extension is one of exts. */
-function filesUnder(dir: string, exts: readonly string[]): string[] {
-  if (!existsSync(dir)) return [];
-  return (readdirSync(dir, { recursive: true }) as string[])
-    .filter((f) => exts.includes(extname(f)) && !f.endsWith('.test.ts'))
-    .map((f) => join(dir, f));
-}
+import { filesUnder, sourceCharacters, charactersOf } from './characters';
+import { METRICS_MODULE } from './metrics';
 
 /**
- * Every character the application can show: the pages and their shared markup, the
- * application's sources (interface texts, chart labels and formatters, information pages),
- * and in the built tree the texts, data sets (tour texts) and fiches.
+ * Every character the application can show: those of its sources, and in the built tree
+ * the texts, data sets (tour texts) and fiches.
  */
 export function applicationCharacters(out: string): string {
-  const all = new Set<string>(ALWAYS);
+  const all = new Set<string>(sourceCharacters([METRICS_MODULE]));
   const add = (text: string) => {
     for (const c of charactersOf(text)) all.add(c);
   };
-  const sources = [
-    ...readdirSync(repo)
-      .filter((f) => f.endsWith('.html'))
-      .map((f) => join(repo, f)),
-    ...filesUnder(join(repo, 'src'), ['.ts', '.html', '.css']),
-    ...filesUnder(join(repo, 'content', 'info'), ['.ts']),
-    ...filesUnder(join(out, 'ressources'), ['.txt', '.js']),
-  ];
-  for (const f of sources) add(readFileSync(f, 'utf8'));
+  for (const f of filesUnder(join(out, 'ressources'), ['.txt', '.js'])) add(readFileSync(f, 'utf8'));
   // The fiches are written in the windows-1252 code page.
   const cp1252 = new TextDecoder('windows-1252');
   for (const f of filesUnder(join(out, 'ressources', 'fiches'), ['.htm'])) add(cp1252.decode(readFileSync(f)));

@@ -4,7 +4,9 @@
 // touches window or document itself. Unit tests install the fake of
 // svgHost.fake.ts with setHost(); pages get the browser host on first use.
 
+import { fontMetrics, shippedFamily } from './generated/fontMetrics';
 import { nextTask } from './tasks';
+import { textMeasurer } from './textMetrics';
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -102,12 +104,44 @@ export interface SvgHost {
 /** The font family each chart's SVG root resolved to: the same for all its texts. */
 const families = new WeakMap<Element, string>();
 
+/** Width of a text in the shipped font, from its metrics; undefined where the browser must set it. */
+const shippedWidth = textMeasurer(fontMetrics);
+
+/** A family list's first family, unquoted. */
+const firstFamily = (list: string) =>
+  list
+    .split(',')[0]
+    .trim()
+    .replace(/^(["'])(.*)\1$/, '$2');
+
+/**
+ * A rendered text is as wide as its run in the layout's units, 64ths of a pixel rounded up:
+ * the same width as the measure of the drawn node.
+ */
+const layoutWidth = (w: number) => Math.ceil(w * 64 - 1e-4) / 64;
+
 function browserHost(): SvgHost {
   const doc = document;
   // Measuring on a canvas reads the font only: measuring a rendered text would lay the
   // whole page out again after every change made since the last measure.
   let pen: CanvasRenderingContext2D | null | undefined;
   let penFont = '';
+  // The shipped font's metrics hold once its face is loaded, and for a family list led by it.
+  let shippedLoaded = false;
+  let lastFamily = '';
+  let lastShipped = false;
+  const isShipped = (family: string): boolean => {
+    if (family !== lastFamily) {
+      lastFamily = family;
+      lastShipped = firstFamily(family) === shippedFamily;
+    }
+    if (!lastShipped) return false;
+    if (!shippedLoaded && doc.fonts)
+      doc.fonts.forEach((face) => {
+        if (firstFamily(face.family) === shippedFamily && face.status === 'loaded') shippedLoaded = true;
+      });
+    return shippedLoaded;
+  };
   const perf = typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance : null;
   return {
     createSvg: (name) => doc.createElementNS(SVG_NS, name) as SVGElement,
@@ -119,8 +153,6 @@ function browserHost(): SvgHost {
       return w;
     },
     textWidth: (text, size, weight, within) => {
-      if (pen === undefined) pen = doc.createElement('canvas').getContext('2d');
-      if (!pen) throw new Error('no canvas');
       const root = (within as SVGElement).ownerSVGElement ?? within;
       let family = families.get(root);
       if (family === undefined) {
@@ -129,6 +161,11 @@ function browserHost(): SvgHost {
         if (!family) throw new Error('no font family');
         families.set(root, family);
       }
+      // The weights are one face, made bolder as it is drawn, with the advances of the face.
+      const known = isShipped(family) ? shippedWidth(text, size) : undefined;
+      if (known !== undefined) return layoutWidth(known);
+      if (pen === undefined) pen = doc.createElement('canvas').getContext('2d');
+      if (!pen) throw new Error('no canvas');
       // Measured at its own size: widths do not scale exactly with the size as drawn.
       // Setting the font resolves it anew, which costs more than the measure itself.
       const font = weight + ' ' + size + 'px ' + family;
@@ -138,9 +175,7 @@ function browserHost(): SvgHost {
       }
       const w = pen.measureText(text).width;
       if (Number.isNaN(w)) throw new Error('no text width');
-      // A rendered text is as wide as its run in the layout's units, 64ths of a pixel
-      // rounded up: the same width as the measure of the drawn node.
-      return Math.ceil(w * 64 - 1e-4) / 64;
+      return layoutWidth(w);
     },
     bbox: (node) => {
       const b = node.getBBox();

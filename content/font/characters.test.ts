@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charactersOf } from './build';
+import { charactersOf } from './characters';
 
 describe('the characters a text shows', () => {
   it.each([

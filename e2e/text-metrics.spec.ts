@@ -1,0 +1,132 @@
+import { PAGE_FONT_FACE, toolkitHarness } from './fixtures/harness';
+import { expect, test } from './fixtures/policy';
+
+// The charts measure their texts from the page font's metrics: each width must be the one the
+// browser gives the text, to the last bit, or a label could wrap or round otherwise than drawn.
+
+const FAMILY = 'font-family:"QuorvelSans-Light","Times New Roman",serif';
+const harness = toolkitHarness('e2e/fixtures/metrics-entry.ts', `margin:0;${FAMILY}`, PAGE_FONT_FACE);
+
+test('the page font metrics give every text the width the browser sets it to', async ({ page }) => {
+  await harness(page, 1);
+  const r = await page.evaluate(async () => {
+    const QV = (window as any).QV;
+    await document.fonts.load('16px "QuorvelSans-Light"');
+    const measure = QV.textMeasurer(QV.fontMetrics);
+    const chars: string = QV.fontMetrics().chars;
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const pick = (n: number) => Array.from({ length: n }, () => chars[Math.floor(next() * chars.length)]).join('');
+    const texts: string[] = [];
+    // every pair, kerned or not
+    for (const a of chars) for (const b of chars) texts.push(a + b);
+    // words and blanks: a space ends a word, a no-break space does not
+    for (let i = 0; i < 1500; i++)
+      texts.push(`${pick(1 + (i % 9))}${i % 3 ? ' ' : '\u00A0'}${pick(1 + (i % 7))}${i % 2 ? '  ' + pick(3) : ''}`);
+    texts.push('Vagues de chaleur', 'Humidité du sol', 'Moyenne 1961-1990', '−3,5 °C', 'SRES A2 2071-2100', ' a ', '');
+    const pen = document.createElement('canvas').getContext('2d')!;
+    const wrong: string[] = [];
+    let measured = 0;
+    let left = 0;
+    for (const [size, list] of [
+      [16, texts],
+      [12, texts.slice(chars.length ** 2)],
+      [18, texts.slice(chars.length ** 2)],
+      [100, texts.slice(chars.length ** 2)],
+      [12.5, texts.slice(chars.length ** 2)],
+    ] as const)
+      for (const weight of ['normal', 'bold']) {
+        pen.font = `${weight} ${size}px "QuorvelSans-Light"`;
+        for (const t of list) {
+          const w = measure(t, size);
+          if (w === undefined) {
+            left++;
+            continue;
+          }
+          measured++;
+          const want = pen.measureText(t).width;
+          if (w !== want && wrong.length < 5)
+            wrong.push(`${JSON.stringify(t)} at ${weight} ${size}px: ${w} for ${want}`);
+        }
+      }
+    return { wrong, measured, left };
+  });
+  expect(r.wrong).toEqual([]);
+  expect(r.measured).toBeGreaterThan(30000);
+  // only texts holding a ligature are left to the browser
+  expect(r.left).toBeLessThan(r.measured / 100);
+});
+
+test('leaves to the browser what the metrics cannot tell', async ({ page }) => {
+  await harness(page, 1);
+  const r = await page.evaluate(() => {
+    const QV = (window as any).QV;
+    const measure = QV.textMeasurer(QV.fontMetrics);
+    return [
+      ['effet', 12],
+      ['soft', 12],
+      ['plus de 中', 12],
+      ['😀', 12],
+      ['abc', 12.3],
+      ['abc', 0],
+      ['abc', 12],
+    ].map(([t, s]) => measure(t, s) !== undefined);
+  });
+  expect(r).toEqual([false, false, false, false, false, false, true]);
+});
+
+/** Widths the host gives a text in three roots: the page's font, a serif one and one left to the browser. */
+async function hostWidths(page: import('@playwright/test').Page) {
+  return page.evaluate(async () => {
+    const QV = (window as any).QV;
+    // a face that fails to load rejects the load
+    await document.fonts.load('16px "QuorvelSans-Light"').catch(() => undefined);
+    const root = (family: string) => {
+      const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      svg.setAttribute('font-family', family);
+      document.body.append(svg);
+      return svg;
+    };
+    const pen = document.createElement('canvas').getContext('2d')!;
+    const canvas = (t: string, family: string) => {
+      pen.font = `16px ${family}`;
+      return Math.ceil(pen.measureText(t).width * 64 - 1e-4) / 64;
+    };
+    const t = 'Vagues de chaleur 2003';
+    const page = '"QuorvelSans-Light", "Times New Roman", serif';
+    return {
+      face: [...document.fonts].map((f) => f.status),
+      metrics: Math.ceil(QV.textMeasurer(QV.fontMetrics)(t, 16) * 64 - 1e-4) / 64,
+      shipped: [QV.host().textWidth(t, 16, 'normal', root(page)), canvas(t, page)],
+      serif: [QV.host().textWidth(t, 16, 'normal', root('serif')), canvas(t, 'serif')],
+    };
+  });
+}
+
+test('the host measures from the metrics only in the page font, once its face is loaded', async ({ page }) => {
+  await harness(page, 1);
+  const loaded = await hostWidths(page);
+  expect(loaded.face).toEqual(['loaded']);
+  expect(loaded.shipped).toEqual([loaded.metrics, loaded.metrics]);
+  expect(loaded.serif[0]).toBe(loaded.serif[1]);
+  expect(loaded.serif[0]).not.toBe(loaded.metrics);
+});
+
+test.describe('with a page font that fails to load', () => {
+  const broken = toolkitHarness(
+    'e2e/fixtures/metrics-entry.ts',
+    `margin:0;${FAMILY}`,
+    PAGE_FONT_FACE.replace('.woff2', '-missing.woff2'),
+  );
+  test('the host measures the face the browser falls back to', async ({ page }) => {
+    await broken(page, 1);
+    const failed = await hostWidths(page);
+    expect(failed.face).toEqual(['error']);
+    // the fallback face, as the canvas sets it, not the metrics
+    expect(failed.shipped[0]).toBe(failed.shipped[1]);
+    expect(failed.shipped[0]).not.toBe(failed.metrics);
+  });
+});
