@@ -46,28 +46,38 @@ export function metricsOf(face: Buffer, chars: string): FontMetrics {
     if (s.glyphs.length === 1 && s.glyphs[0] !== 0) glyph.set(c, [s.glyphs[0], s.advances[0]]);
   }
   const kept = [...glyph.keys()];
-  let pairs = '';
-  let unsafe = '';
-  const kerns: number[] = [];
-  for (const a of kept)
-    for (const b of kept) {
+  // What each pair adds to its glyphs' advances; null where the face sets it otherwise.
+  const pair = kept.map((a) =>
+    kept.map((b): number | null => {
       const [ga, aa] = glyph.get(a)!;
       const [gb, ab] = glyph.get(b)!;
       const s = set(a + b);
-      if (s.glyphs.length !== 2 || s.glyphs[0] !== ga || s.glyphs[1] !== gb) unsafe += a + b;
-      else if (s.advances[0] + s.advances[1] !== aa + ab) {
-        pairs += a + b;
-        kerns.push(s.advances[0] + s.advances[1] - aa - ab);
-      }
-    }
-  const upem = new hb.Face(new hb.Blob(new Uint8Array(face))).upem;
+      if (s.glyphs.length !== 2 || s.glyphs[0] !== ga || s.glyphs[1] !== gb) return null;
+      return s.advances[0] + s.advances[1] - aa - ab;
+    }),
+  );
+  // The face kerns by classes: characters whose pairs all kern alike share one row or column.
+  const classes = (keys: string[]) => {
+    const seen = new Map<string, number>();
+    return { of: keys.map((k) => seen.get(k) ?? seen.set(k, seen.size).get(k)!), count: () => seen.size };
+  };
+  const left = classes(pair.map((row) => JSON.stringify(row)));
+  const right = classes(kept.map((_, j) => JSON.stringify(pair.map((row) => row[j]))));
+  const columns = right.count();
+  const kerns: (number | null)[] = new Array(left.count() * columns).fill(0);
+  pair.forEach((row, i) => {
+    row.forEach((v, j) => {
+      kerns[left.of[i] * columns + right.of[j]] = v;
+    });
+  });
   return {
-    upem,
+    upem: new hb.Face(new hb.Blob(new Uint8Array(face))).upem,
     chars: kept.join(''),
     advances: kept.map((c) => glyph.get(c)![1]),
-    pairs,
+    left: left.of,
+    right: right.of,
+    columns,
     kerns,
-    unsafe,
   };
 }
 

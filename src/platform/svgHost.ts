@@ -107,12 +107,9 @@ const families = new WeakMap<Element, string>();
 /** Width of a text in the shipped font, from its metrics; undefined where the browser must set it. */
 const shippedWidth = textMeasurer(fontMetrics);
 
-/** A family list's first family, unquoted. */
-const firstFamily = (list: string) =>
-  list
-    .split(',')[0]
-    .trim()
-    .replace(/^(["'])(.*)\1$/, '$2');
+/** Whether a family name, quoted or not, is the shipped font's. */
+const isShippedName = (name: string) =>
+  name === shippedFamily || name === `"${shippedFamily}"` || name === `'${shippedFamily}'`;
 
 /**
  * A rendered text is as wide as its run in the layout's units, 64ths of a pixel rounded up:
@@ -133,12 +130,12 @@ function browserHost(): SvgHost {
   const isShipped = (family: string): boolean => {
     if (family !== lastFamily) {
       lastFamily = family;
-      lastShipped = firstFamily(family) === shippedFamily;
+      lastShipped = isShippedName(family.split(',', 1)[0].trim());
     }
     if (!lastShipped) return false;
     if (!shippedLoaded && doc.fonts)
       doc.fonts.forEach((face) => {
-        if (firstFamily(face.family) === shippedFamily && face.status === 'loaded') shippedLoaded = true;
+        if (face.status === 'loaded' && isShippedName(face.family)) shippedLoaded = true;
       });
     return shippedLoaded;
   };

@@ -15,74 +15,50 @@ export interface FontMetrics {
   /** The characters measured, one advance each, in font units. */
   chars: string;
   advances: number[];
-  /** Pairs of characters (two each) whose setting adds a kerning, in font units. */
-  pairs: string;
-  kerns: number[];
-  /** Pairs the face sets otherwise than glyph by glyph (ligatures), two characters each. */
-  unsafe: string;
-}
-
-interface Tables {
-  advance: Map<number, number>;
-  /** Kerning of a pair, keyed by both characters' codes; NaN for a pair the browser must set. */
-  kern: Map<number, number>;
-}
-
-const pairKey = (a: number, b: number) => a * 0x10000 + b;
-
-function tablesOf(m: FontMetrics): Tables {
-  const advance = new Map<number, number>();
-  for (let i = 0; i < m.chars.length; i++) advance.set(m.chars.charCodeAt(i), m.advances[i]);
-  const kern = new Map<number, number>();
-  for (let i = 0; i < m.kerns.length; i++)
-    kern.set(pairKey(m.pairs.charCodeAt(2 * i), m.pairs.charCodeAt(2 * i + 1)), m.kerns[i]);
-  for (let i = 0; i < m.unsafe.length; i += 2)
-    kern.set(pairKey(m.unsafe.charCodeAt(i), m.unsafe.charCodeAt(i + 1)), NaN);
-  return { advance, kern };
+  /** Each character's kerning class as the first of a pair, and as the second. */
+  left: number[];
+  right: number[];
+  /** The kerning of a pair of classes, in font units, at left × columns + right; null for a pair the face sets otherwise (a ligature). */
+  columns: number;
+  kerns: (number | null)[];
 }
 
 const SPACE = 32;
 
 /**
  * A measurer of texts in the font of these metrics: the text's width in pixels at a size in
- * pixels, or undefined where the browser must set it. Every character measured lies in the
- * basic plane, so a text is read by its UTF-16 units.
+ * pixels, or undefined where the browser must set it.
  */
 export function textMeasurer(metrics: () => FontMetrics): (text: string, size: number) => number | undefined {
-  let tables: Tables | undefined;
-  let upem = 0;
+  let m: FontMetrics | undefined;
   return (text, size) => {
     if (!Number.isInteger(size * 64) || size <= 0) return undefined;
-    if (!tables) {
-      const m = metrics();
-      tables = tablesOf(m);
-      upem = m.upem;
-    }
-    const { advance, kern } = tables;
+    m ??= metrics();
+    const { chars, advances, left, right, columns, kerns } = m;
     // Glyph advances: units × the 16.16 scale of a 26.6 size, rounded to 16.16 pixels.
-    const scale = Math.round((size * 64 * 65536) / upem);
+    const scale = Math.round((size * 64 * 65536) / m.upem);
     // Kerning: units × the shaping engine's multiplier of a 16.16 size, rounded to 16.16 pixels.
-    const mult = Math.floor((Math.trunc(size * 65536) * 65536) / upem);
+    const mult = Math.floor((Math.trunc(size * 65536) * 65536) / m.upem);
     let total = 0;
     let word = 0;
+    let at = text.length > 0 ? chars.indexOf(text[0]) : -1;
     for (let i = 0; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      const a = advance.get(c);
-      if (a === undefined) return undefined;
-      let units = Math.floor((a * scale + 32) / 64);
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : SPACE;
-      if (c !== SPACE && next !== SPACE) {
-        const k = kern.get(pairKey(c, next));
-        if (k !== undefined) {
-          if (Number.isNaN(k)) return undefined;
-          units += Math.floor((k * mult + 32768) / 65536);
-        }
+      if (at < 0) return undefined;
+      const space = text.charCodeAt(i) === SPACE;
+      const next = i + 1 < text.length ? chars.indexOf(text[i + 1]) : -1;
+      const ends = space || i + 1 === text.length || text.charCodeAt(i + 1) === SPACE;
+      let units = Math.floor((advances[at] * scale + 32) / 64);
+      if (!ends && next >= 0) {
+        const k = kerns[left[at] * columns + right[next]];
+        if (k === null) return undefined;
+        if (k !== 0) units += Math.floor((k * mult + 32768) / 65536);
       }
       word += Math.fround(units / 65536);
-      if (c === SPACE || next === SPACE || i + 1 === text.length) {
+      if (ends) {
         total = Math.fround(total + Math.fround(word));
         word = 0;
       }
+      at = next;
     }
     return total;
   };
