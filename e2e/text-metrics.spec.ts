@@ -78,12 +78,16 @@ test('leaves to the browser what the metrics cannot tell', async ({ page }) => {
   expect(r).toEqual([false, false, false, false, false, false, true]);
 });
 
-/** Widths the host gives a text in three roots: the page's font, a serif one and one left to the browser. */
+/**
+ * Widths the host gives a text in a root of the page's font and in a serif one, beside the
+ * canvas's and the metrics', and how many canvases the host made for each.
+ */
 async function hostWidths(page: import('@playwright/test').Page) {
   return page.evaluate(async () => {
     const QV = (window as any).QV;
     // a face that fails to load rejects the load
-    await document.fonts.load('16px "QuorvelSans-Light"').catch(() => undefined);
+    for (const weight of ['normal', 'bold'])
+      await document.fonts.load(`${weight} 16px "QuorvelSans-Light"`).catch(() => undefined);
     const root = (family: string) => {
       const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
       svg.setAttribute('font-family', family);
@@ -95,38 +99,51 @@ async function hostWidths(page: import('@playwright/test').Page) {
       pen.font = `16px ${family}`;
       return Math.ceil(pen.measureText(t).width * 64 - 1e-4) / 64;
     };
+    let canvases = 0;
+    const make = document.createElement.bind(document);
+    document.createElement = ((name: string, o?: ElementCreationOptions) => {
+      if (name === 'canvas') canvases++;
+      return make(name, o);
+    }) as typeof document.createElement;
+    const measure = (t: string, family: string) => {
+      const before = canvases;
+      return {
+        host: QV.host().textWidth(t, 16, 'normal', root(family)),
+        canvas: canvas(t, family),
+        made: canvases - before,
+      };
+    };
     const t = 'Vagues de chaleur 2003';
-    const page = '"QuorvelSans-Light", "Times New Roman", serif';
     return {
-      face: [...document.fonts].map((f) => f.status),
+      faces: [...document.fonts].map((f) => f.status),
       metrics: Math.ceil(QV.textMeasurer(QV.fontMetrics)(t, 16) * 64 - 1e-4) / 64,
-      shipped: [QV.host().textWidth(t, 16, 'normal', root(page)), canvas(t, page)],
-      serif: [QV.host().textWidth(t, 16, 'normal', root('serif')), canvas(t, 'serif')],
+      shipped: measure(t, '"QuorvelSans-Light", "Times New Roman", serif'),
+      serif: measure(t, 'serif'),
     };
   });
 }
 
 test('the host measures from the metrics only in the page font, once its face is loaded', async ({ page }) => {
   await harness(page, 1);
-  const loaded = await hostWidths(page);
-  expect(loaded.face).toEqual(['loaded']);
-  expect(loaded.shipped).toEqual([loaded.metrics, loaded.metrics]);
-  expect(loaded.serif[0]).toBe(loaded.serif[1]);
-  expect(loaded.serif[0]).not.toBe(loaded.metrics);
+  const r = await hostWidths(page);
+  expect(r.faces).toEqual(['loaded']);
+  expect(r.shipped).toEqual({ host: r.metrics, canvas: r.metrics, made: 0 });
+  expect(r.serif).toEqual({ host: r.serif.canvas, canvas: r.serif.canvas, made: 1 });
+  expect(r.serif.canvas).not.toBe(r.metrics);
 });
 
-test.describe('with a page font that fails to load', () => {
-  const broken = toolkitHarness(
-    'e2e/fixtures/metrics-entry.ts',
-    `margin:0;${FAMILY}`,
-    PAGE_FONT_FACE.replace('.woff2', '-missing.woff2'),
-  );
-  test('the host measures the face the browser falls back to', async ({ page }) => {
-    await broken(page, 1);
-    const failed = await hostWidths(page);
-    expect(failed.face).toEqual(['error']);
-    // the fallback face, as the canvas sets it, not the metrics
-    expect(failed.shipped[0]).toBe(failed.shipped[1]);
-    expect(failed.shipped[0]).not.toBe(failed.metrics);
+for (const [name, rules, faces] of [
+  ['whose face fails to load', PAGE_FONT_FACE.replace('.woff2', '-missing.woff2'), ['error']],
+  // a bold face of its own would not be drawn with the light face's advances
+  ['of two faces', `${PAGE_FONT_FACE}${PAGE_FONT_FACE.replace('}', ';font-weight:bold}')}`, ['loaded', 'loaded']],
+] as const)
+  test.describe(`with a page font ${name}`, () => {
+    const other = toolkitHarness('e2e/fixtures/metrics-entry.ts', `margin:0;${FAMILY}`, rules);
+    test('the host measures on a canvas', async ({ page }) => {
+      await other(page, 1);
+      const r = await hostWidths(page);
+      expect(r.faces).toEqual(faces);
+      expect(r.shipped.made).toBe(1);
+      expect(r.shipped.host).toBe(r.shipped.canvas);
+    });
   });
-});

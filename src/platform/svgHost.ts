@@ -123,7 +123,9 @@ function browserHost(): SvgHost {
   // whole page out again after every change made since the last measure.
   let pen: CanvasRenderingContext2D | null | undefined;
   let penFont = '';
-  // The shipped font's metrics hold once its face is loaded, and for a family list led by it.
+  // The shipped font's metrics hold for a family list led by it, once its face is loaded, and
+  // while the family is that one face: every weight is then drawn from it, made bolder as it
+  // is drawn, with the advances of the face.
   let shippedLoaded = false;
   let lastFamily = '';
   let lastShipped = false;
@@ -133,10 +135,13 @@ function browserHost(): SvgHost {
       lastShipped = isShippedName(family.split(',', 1)[0].trim());
     }
     if (!lastShipped) return false;
-    if (!shippedLoaded && doc.fonts)
+    if (!shippedLoaded && doc.fonts) {
+      const faces: FontFace[] = [];
       doc.fonts.forEach((face) => {
-        if (face.status === 'loaded' && isShippedName(face.family)) shippedLoaded = true;
+        if (isShippedName(face.family)) faces.push(face);
       });
+      shippedLoaded = faces.length === 1 && faces[0].status === 'loaded';
+    }
     return shippedLoaded;
   };
   const perf = typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance : null;
@@ -158,7 +163,6 @@ function browserHost(): SvgHost {
         if (!family) throw new Error('no font family');
         families.set(root, family);
       }
-      // The weights are one face, made bolder as it is drawn, with the advances of the face.
       const known = isShipped(family) ? shippedWidth(text, size) : undefined;
       if (known !== undefined) return layoutWidth(known);
       if (pen === undefined) pen = doc.createElement('canvas').getContext('2d');
