@@ -146,11 +146,15 @@ export class g_ {
     }
     return undefined;
   }
+  /** The nearest scale container, this element or an ancestor: its rectangles turn data into pixels. */
+  scaleContainer(): g_gcont | undefined {
+    // Walked by type: every dot, disc and tick converts on every pass.
+    for (let e: g_ | undefined = this; e; e = e.parent) if (e instanceof g_gcont) return e;
+    return undefined;
+  }
   /** Pixels of data point p through the nearest scale container (undefined outside any). */
   convertpos(p: PointLike): Point {
-    // Walked by type: every dot, disc and tick converts on every pass.
-    for (let e: g_ | undefined = this; e; e = e.parent) if (e instanceof g_gcont) return e.cvp(p);
-    return undefined as unknown as Point;
+    return this.scaleContainer()?.cvp(p) as Point;
   }
   /** The nearest scale rectangle (itself, not a copy). */
   getScaleRect(): Rectangle {

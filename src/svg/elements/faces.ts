@@ -2,7 +2,7 @@
 // coordinates, rounded and gradient rectangles, the glossy button face and the
 // slider's handle.
 import { Point, Rectangle, rect_same, type PointLike } from '../core/geometry';
-import { g_, g_gcont, g_list, PositMode } from '../core/gelm';
+import { g_, g_list, PositMode } from '../core/gelm';
 import { applyChanged, g_text, textWidthsState } from './text';
 import { create_svg, number_fix, rid } from '../core/tools';
 
@@ -170,15 +170,6 @@ const tickMemos = new WeakMap<g_, TickMemo>();
 const sameNumbers = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((v, i) => v === b[i]);
 
-/** The container whose scale makes the element's pixels, when it is the plain one whose pixels follow from its rectangles. */
-function plainScale(e: g_): g_gcont | undefined {
-  for (let p: g_ | undefined = e; p; p = p.parent) {
-    if ((p as { scalerect?: Rectangle }).scalerect) return p instanceof g_gcont ? p : undefined;
-    if (typeof (p as { cvp?: unknown }).cvp === 'function') return undefined;
-  }
-  return undefined;
-}
-
 function ticksOf(e: g_ & TickSpec): Tick[] {
   const sr = e.getScaleRect();
   const S = e.gridrect ? sr.posout(e.gridrect) : sr;
@@ -189,8 +180,9 @@ function ticksOf(e: g_ & TickSpec): Tick[] {
   const values = e.dir
     ? tickValues(minx, maxx, e.step, e.grano, e.anim_prc())
     : tickValues(miny, maxy, e.step, e.grano, e.anim_prc());
-  // A frame of the opening between two new ticks asks again for the same ticks.
-  const scale = plainScale(e);
+  // A frame of the opening between two new ticks asks again for the same ticks: the
+  // container's rectangles are all that its conversion of their ends reads.
+  const scale = e.scaleContainer();
   const a = scale?.irect;
   const b = scale?.scalerect;
   const frame =
