@@ -22,9 +22,9 @@ export const METRICS_MODULE = resolve(
   'fontMetrics.ts',
 );
 
-/** One text as the shaping engine sets it: its glyphs and their advances, in font units. */
-function setter(face: Buffer): (text: string) => { glyphs: number[]; advances: number[] } {
-  const font = new hb.Font(new hb.Face(new hb.Blob(new Uint8Array(face))));
+/** One text as the shaping engine sets it in this face: its glyphs and their advances, in font units. */
+function setter(face: hb.Face): (text: string) => { glyphs: number[]; advances: number[] } {
+  const font = new hb.Font(face);
   return (text) => {
     const buffer = new hb.Buffer();
     buffer.addText(text);
@@ -38,7 +38,8 @@ function setter(face: Buffer): (text: string) => { glyphs: number[]; advances: n
 }
 
 /** The metrics of these characters in the face; a character the face lacks is left out. */
-export function metricsOf(face: Buffer, chars: string): FontMetrics {
+export function metricsOf(file: Buffer, chars: string): FontMetrics {
+  const face = new hb.Face(new hb.Blob(new Uint8Array(file)));
   const set = setter(face);
   const glyph = new Map<string, [number, number]>();
   for (const c of chars) {
@@ -71,7 +72,7 @@ export function metricsOf(face: Buffer, chars: string): FontMetrics {
     });
   });
   return {
-    upem: new hb.Face(new hb.Blob(new Uint8Array(face))).upem,
+    upem: face.upem,
     chars: kept.join(''),
     advances: kept.map((c) => glyph.get(c)![1]),
     left: left.of,

@@ -101,8 +101,8 @@ export interface SvgHost {
   onFontsLoaded(fn: () => void): void;
 }
 
-/** The font family each chart's SVG root resolved to: the same for all its texts. */
-const families = new WeakMap<Element, string>();
+/** The font family each chart's SVG root resolved to, the same for all its texts, and whether the shipped font leads it. */
+const families = new WeakMap<Element, { family: string; shipped: boolean }>();
 
 /** Width of a text in the shipped font, from its metrics; undefined where the browser must set it. */
 const shippedWidth = textMeasurer(fontMetrics);
@@ -127,14 +127,7 @@ function browserHost(): SvgHost {
   // while the family is that one face: every weight is then drawn from it, made bolder as it
   // is drawn, with the advances of the face.
   let shippedLoaded = false;
-  let lastFamily = '';
-  let lastShipped = false;
-  const isShipped = (family: string): boolean => {
-    if (family !== lastFamily) {
-      lastFamily = family;
-      lastShipped = isShippedName(family.split(',', 1)[0].trim());
-    }
-    if (!lastShipped) return false;
+  const shippedFaceLoaded = (): boolean => {
     if (!shippedLoaded && doc.fonts) {
       const faces: FontFace[] = [];
       doc.fonts.forEach((face) => {
@@ -156,14 +149,16 @@ function browserHost(): SvgHost {
     },
     textWidth: (text, size, weight, within) => {
       const root = (within as SVGElement).ownerSVGElement ?? within;
-      let family = families.get(root);
-      if (family === undefined) {
-        family = getComputedStyle(root).fontFamily;
+      let resolved = families.get(root);
+      if (resolved === undefined) {
+        const family = getComputedStyle(root).fontFamily;
         // A node outside the page has no font of its own.
         if (!family) throw new Error('no font family');
-        families.set(root, family);
+        resolved = { family, shipped: isShippedName(family.split(',', 1)[0].trim()) };
+        families.set(root, resolved);
       }
-      const known = isShipped(family) ? shippedWidth(text, size) : undefined;
+      const { family, shipped } = resolved;
+      const known = shipped && shippedFaceLoaded() ? shippedWidth(text, size) : undefined;
       if (known !== undefined) return layoutWidth(known);
       if (pen === undefined) pen = doc.createElement('canvas').getContext('2d');
       if (!pen) throw new Error('no canvas');
