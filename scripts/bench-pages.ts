@@ -118,27 +118,27 @@ async function load(browser: Browser, origin: string, w: Watched): Promise<Sampl
   const context = await browser.newContext({ viewport: { width: 978, height: 820 } });
   const page = await context.newPage();
   try {
-    // Each frame asks whether the page is drawn; the first that is leaves a mark in the trace.
+    // Each frame asks whether the page is drawn; the first that is leaves a mark in the trace
+    // and says so on the console. Nothing is evaluated in the page until then: the test
+    // driver's own script, compiled on its first evaluation, is a task of some 40 ms with the
+    // CPU slowed, which no phone runs and which would land on the page's path to its drawing.
     await page.addInitScript(`
       if (location.protocol === 'http:') {
         const check = (ts) => {
-          if (${w.drawn}) window.__qvDrawn = performance.mark('qv-drawn').startTime;
+          if (${w.drawn}) console.debug('qv-drawn ' + performance.mark('qv-drawn').startTime);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }
     `);
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('qv-drawn '), timeout: 20_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await browser.startTracing(page, { categories: CATEGORIES });
-    await page.goto(`${origin}/${w.address}`, { waitUntil: 'load' });
-    await page.waitForFunction(() => (window as unknown as { __qvDrawn?: number }).__qvDrawn !== undefined, undefined, {
-      timeout: 20_000,
-      polling: 50,
-    });
+    await page.goto(`${origin}/${w.address}`, { waitUntil: 'commit' });
+    const at = Number((await drawn).text().slice('qv-drawn '.length));
     if (w.kind === 'chart') await page.waitForTimeout(INTRO_MS + 300);
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    const at = (await page.evaluate(() => (window as unknown as { __qvDrawn: number }).__qvDrawn)) as number;
     return measure(trace.traceEvents, w, at);
   } finally {
     await context.close();

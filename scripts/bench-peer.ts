@@ -144,11 +144,14 @@ async function watchPage(browser: Browser, url: string): Promise<PageWatch> {
     }
     await going;
     await page.waitForTimeout(300);
-    // A mark places the page's main thread and its navigation in the trace.
-    const { at, taps } = await page.evaluate(() => ({
-      at: performance.mark('qv-watched').startTime,
-      taps: (window as unknown as { __taps: number[] }).__taps,
-    }));
+    // A mark places the page's main thread and its navigation in the trace. It is read with
+    // the protocol's own evaluation: the test driver's, on its first use in a page, compiles
+    // a script of its own, a task of some 40 ms with the CPU slowed that no phone runs.
+    const read = await cdp.send('Runtime.evaluate', {
+      expression: `({ at: performance.mark('qv-watched').startTime, taps: window.__taps })`,
+      returnByValue: true,
+    });
+    const { at, taps } = read.result.value as { at: number; taps: number[] };
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const mark = traceEvents.find((e) => e.name === 'qv-watched');
     const tasks = mark
