@@ -132,6 +132,39 @@ test('the host measures from the metrics only in the page font, once its face is
   expect(r.serif.canvas).not.toBe(r.metrics);
 });
 
+// The family is read from the chart root's computed style: read while the root's area is
+// measured, it costs nothing, where from the first text of a half-built chart it would have
+// the style of all that is built so far computed first.
+test('a chart reads its font once, before anything of it is built', async ({ page }) => {
+  await harness(page, 1);
+  const reads = await page.evaluate(async () => {
+    const QV = (window as any).QV;
+    await document.fonts.load('16px "QuorvelSans-Light"');
+    const reads: number[] = [];
+    const real = window.getComputedStyle.bind(window);
+    window.getComputedStyle = ((el: Element, pseudo?: string | null) => {
+      if (el instanceof SVGSVGElement) reads.push(el.getElementsByTagName('*').length);
+      return real(el, pseudo);
+    }) as typeof getComputedStyle;
+    const root = new QV.svg_graph({
+      w: '630px',
+      h: '360px',
+      url: '',
+      id: 'area',
+      container: document.getElementById('area'),
+    });
+    // the shapes a chart draws before its first text
+    for (let i = 0; i < 20; i++)
+      root.element.cnt.appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'rect'));
+    for (const t of ['Vagues de chaleur', 'Humidité du sol 1961-1990']) root.element.addChild(new QV.g_text(t));
+    root.start();
+    return { reads, lines: root.svg.getElementsByTagName('text').length };
+  });
+  expect(reads.lines).toBeGreaterThanOrEqual(2);
+  // the root's own groups only: its definitions, its symbols and its root list
+  expect(reads.reads).toEqual([3]);
+});
+
 for (const [name, rules, faces] of [
   ['whose face fails to load', PAGE_FONT_FACE.replace('.woff2', '-missing.woff2'), ['error']],
   // a bold face of its own would not be drawn with the light face's advances

@@ -52,6 +52,7 @@ export class FakeHost implements SvgHost {
   textWidth(text: string, size: number): number {
     return text.length * size * this.charWidth;
   }
+  readFont(): void {}
   bbox(node: SVGGraphicsElement): { width: number; height: number } {
     return { width: this.textLength(node as unknown as SVGTextContentElement), height: 12 };
   }

@@ -54,6 +54,12 @@ export interface SvgHost {
    * and weight, without laying the page out; throws when it cannot be measured so.
    */
   textWidth(text: string, size: number, weight: string, within: Element): number;
+  /**
+   * Reads the font that `textWidth` measures a chart's texts in, while the page's style is
+   * fresh (the chart root just measured): read at the first measure, in the middle of the
+   * build, it would have the style of the half-built chart computed for it.
+   */
+  readFont(root: Element): void;
   /** Bounding box of a rendered node. */
   bbox(node: SVGGraphicsElement): { width: number; height: number };
   /** The topmost node at a point of the window, passing over hidden and pointer-transparent nodes. */
@@ -117,6 +123,19 @@ const isShippedName = (name: string) =>
  */
 const layoutWidth = (w: number) => Math.ceil(w * 64 - 1e-4) / 64;
 
+/** The family of a chart's SVG root, read once. */
+function familyOf(root: Element): { family: string; shipped: boolean } {
+  let resolved = families.get(root);
+  if (resolved === undefined) {
+    const family = getComputedStyle(root).fontFamily;
+    // A node outside the page has no font of its own.
+    if (!family) throw new Error('no font family');
+    resolved = { family, shipped: isShippedName(family.split(',', 1)[0].trim()) };
+    families.set(root, resolved);
+  }
+  return resolved;
+}
+
 function browserHost(): SvgHost {
   const doc = document;
   // Measuring on a canvas reads the font only: measuring a rendered text would lay the
@@ -147,17 +166,9 @@ function browserHost(): SvgHost {
       if (typeof w !== 'number' || Number.isNaN(w)) throw new Error('no text length');
       return w;
     },
+    readFont: (root) => void familyOf(root),
     textWidth: (text, size, weight, within) => {
-      const root = (within as SVGElement).ownerSVGElement ?? within;
-      let resolved = families.get(root);
-      if (resolved === undefined) {
-        const family = getComputedStyle(root).fontFamily;
-        // A node outside the page has no font of its own.
-        if (!family) throw new Error('no font family');
-        resolved = { family, shipped: isShippedName(family.split(',', 1)[0].trim()) };
-        families.set(root, resolved);
-      }
-      const { family, shipped } = resolved;
+      const { family, shipped } = familyOf((within as SVGElement).ownerSVGElement ?? within);
       const known = shipped && shippedFaceLoaded() ? shippedWidth(text, size) : undefined;
       if (known !== undefined) return layoutWidth(known);
       if (pen === undefined) pen = doc.createElement('canvas').getContext('2d');

@@ -145,6 +145,7 @@ export class svg_graph {
     this.element.svg = this;
     svg.appendChild(this.element.build());
     this.reposit();
+    host().readFont(svg);
     this.setDataMax(2);
   }
 
