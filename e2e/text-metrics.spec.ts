@@ -1,3 +1,4 @@
+import { FONTE } from '../src/shell/ressources';
 import { PAGE_FONT_FACE, toolkitHarness } from './fixtures/harness';
 import { expect, test } from './fixtures/policy';
 
@@ -163,6 +164,27 @@ test('a chart reads its font once, before anything of it is built', async ({ pag
   expect(reads.lines).toBeGreaterThanOrEqual(2);
   // the root's own groups only: its definitions, its symbols and its root list
   expect(reads.reads).toEqual([3]);
+});
+
+// The font set announces a load in a task of its own, late: the page font, loaded before a
+// chart measured anything, could announce itself in the middle of the chart's opening.
+test('only a face loaded after the charts began measuring has their texts measured again', async ({ page }) => {
+  await harness(page, 1);
+  const r = await page.evaluate(async (url) => {
+    const QV = (window as any).QV;
+    await document.fonts.load('16px "QuorvelSans-Light"');
+    const start = QV.fontsGeneration();
+    const settled = () => new Promise((ok) => setTimeout(ok, 50));
+    document.fonts.dispatchEvent(new Event('loadingdone'));
+    await settled();
+    const afterLateEvent = QV.fontsGeneration() - start;
+    const face = new FontFace('Another', `url(${url})`);
+    document.fonts.add(face);
+    await face.load();
+    await settled();
+    return { afterLateEvent, afterNewFace: QV.fontsGeneration() - start };
+  }, String(FONTE));
+  expect(r).toEqual({ afterLateEvent: 0, afterNewFace: 1 });
 });
 
 for (const [name, rules, faces] of [

@@ -101,8 +101,8 @@ export interface SvgHost {
   /** Adds a script for that address to the page's head; reports its completion or its failure. */
   insertScript(url: string, onload: () => void, onerror: () => void): void;
   /**
-   * Runs fn whenever the page's fonts finish loading: a face that arrives after texts
-   * were measured changes their widths. It may run more than once for one load.
+   * Runs fn whenever a face of the page finishes loading that had not loaded when the watch
+   * began: a face that arrives after texts were measured changes their widths.
    */
   onFontsLoaded(fn: () => void): void;
 }
@@ -253,11 +253,29 @@ function browserHost(): SvgHost {
     onFontsLoaded: (fn) => {
       const fonts = (doc as Document & { fonts?: FontFaceSet }).fonts;
       if (!fonts) return;
-      if (typeof fonts.addEventListener === 'function') fonts.addEventListener('loadingdone', () => fn());
+      // Only a face that was not loaded when we started listening changes what is measured.
+      // The set's events come as tasks of their own, well after the load they tell of: the
+      // page font, loaded before the chart was measured, could announce itself in the middle
+      // of the chart's opening and have every text measured and laid out again.
+      const loadedFaces = () => {
+        const faces = new Set<FontFace>();
+        fonts.forEach((face) => {
+          if (face.status === 'loaded') faces.add(face);
+        });
+        return faces;
+      };
+      let known = loadedFaces();
+      const loaded = () => {
+        const now = loadedFaces();
+        if (now.size === known.size && [...now].every((face) => known.has(face))) return;
+        known = now;
+        fn();
+      };
+      if (typeof fonts.addEventListener === 'function') fonts.addEventListener('loadingdone', loaded);
       // A load under way when we start listening, on a platform that may not send the event.
       if (fonts.status === 'loading' && fonts.ready)
         fonts.ready.then(
-          () => fn(),
+          () => loaded(),
           () => undefined,
         );
     },
