@@ -32,8 +32,7 @@ async function knobChart(page: Page): Promise<void> {
         QV.applyAttributes(this.cnt, { x: this.at.x - 10, y: this.at.y - 10 });
       }
     }
-    const area = document.getElementById('area')!;
-    const root = new QV.svg_graph({ w: '630px', h: '360px', url: '', id: 'area', container: area });
+    const root = QV.areaChart();
     const k = new knob();
     root.element.addChild(k);
     root.start();
@@ -76,13 +75,7 @@ test('measures rendered text and hit-tests past hidden and pointer-transparent n
   await harness(page, 1);
   const r = await page.evaluate(() => {
     const QV = (window as any).QV;
-    const root = new QV.svg_graph({
-      w: '630px',
-      h: '360px',
-      url: '',
-      id: 'area',
-      container: document.getElementById('area'),
-    });
+    const root = QV.areaChart();
     const g = root.element.cnt;
     const text = (s: string) => {
       const t = QV.create_svg('text', { x: 10, y: 50, style: 'font-size:12px' });

@@ -14,13 +14,7 @@ const harness = toolkitHarness('e2e/fixtures/svg-elements-entry.ts', 'margin:0;f
 async function chart(page: Page): Promise<void> {
   await page.evaluate(() => {
     const QV = (window as any).QV;
-    const root = new QV.svg_graph({
-      w: '630px',
-      h: '360px',
-      url: '',
-      id: 'area',
-      container: document.getElementById('area'),
-    });
+    const root = QV.areaChart();
     root.scale = 9;
     root.createBoule('on', '#FFF', '#F90', '#C30');
     root.createBoule('off', '#FFF', '#CCC', '#888');
@@ -288,13 +282,7 @@ test('texts measured before the page font arrived are measured again at the next
     const sheet = new CSSStyleSheet();
     sheet.replaceSync('@font-face { font-family: Late; src: url(late.ttf); } #area { font-family: Late, monospace; }');
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    const root = new QV.svg_graph({
-      w: '630px',
-      h: '360px',
-      url: '',
-      id: 'area',
-      container: document.getElementById('area'),
-    });
+    const root = QV.areaChart();
     const t = new QV.g_text('Aide Aide Aide Aide');
     t.growx = true;
     t.positmode = 1;

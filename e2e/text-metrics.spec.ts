@@ -147,13 +147,7 @@ test('a chart reads its font once, before anything of it is built', async ({ pag
       if (el instanceof SVGSVGElement) reads.push(el.getElementsByTagName('*').length);
       return real(el, pseudo);
     }) as typeof getComputedStyle;
-    const root = new QV.svg_graph({
-      w: '630px',
-      h: '360px',
-      url: '',
-      id: 'area',
-      container: document.getElementById('area'),
-    });
+    const root = QV.areaChart();
     // the shapes a chart draws before its first text
     for (let i = 0; i < 20; i++)
       root.element.cnt.appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'rect'));
