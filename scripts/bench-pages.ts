@@ -96,6 +96,9 @@ const PAGES: Watched[] = [
   { name: 'home', address: 'accueil.html', drawn: arrived('true'), kind: 'page' },
 ];
 
+/** The benchmark's per-frame check of whether the page is drawn, named to be told apart in the trace. */
+const DRAWN_CHECK = 'qvDrawnCheck';
+
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute'];
 
 interface Sample {
@@ -124,11 +127,11 @@ async function load(browser: Browser, origin: string, w: Watched): Promise<Sampl
     // CPU slowed, which no phone runs and which would land on the page's path to its drawing.
     await page.addInitScript(`
       if (location.protocol === 'http:') {
-        const check = (ts) => {
+        const ${DRAWN_CHECK} = (ts) => {
           if (${w.drawn}) console.debug('qv-drawn ' + performance.mark('qv-drawn').startTime);
-          else requestAnimationFrame(check);
+          else requestAnimationFrame(${DRAWN_CHECK});
         };
-        requestAnimationFrame(check);
+        requestAnimationFrame(${DRAWN_CHECK});
       }
     `);
     const drawn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('qv-drawn '), timeout: 20_000 });
@@ -173,9 +176,11 @@ function measure(events: TraceEvent[], w: Watched, at: number): Sample {
     parts[c.name] = (parts[c.name] ?? 0) + c.dur / 1000;
     if (STYLE.has(c.name)) forced += c.dur / 1000;
   }
+  // The frame that draws the page runs the benchmark's own check of whether it is drawn: that
+  // alone does not make the browser's style, layout and paint a task of the page's script.
   const scripted = before.filter(
     (t) =>
-      t.children.some((c) => SCRIPT.has(c.name)) &&
+      t.children.some((c) => SCRIPT.has(c.name) && c.fn !== DRAWN_CHECK) &&
       !t.children.some((c) => c.name === 'NavigationBodyLoader::StartLoadingBody'),
   );
   const sample: Sample = {

@@ -16,8 +16,8 @@ export interface Task {
   ts: number;
   dur: number;
   end: number;
-  /** every complete event inside the task, at any depth */
-  children: { name: string; ts: number; dur: number }[];
+  /** every complete event inside the task, at any depth; `fn`, the function a script call ran */
+  children: { name: string; ts: number; dur: number; fn?: string }[];
 }
 
 /** The median of the samples that are numbers (NaN for none): every benchmark reports medians. */
@@ -48,7 +48,10 @@ export function tasksOf(events: TraceEvent[], thread: { pid: number; tid: number
   for (const e of on) {
     const dur = e.dur ?? 0;
     if (current && e.ts < current.end) {
-      if (!TASK.has(e.name)) current.children.push({ name: e.name, ts: e.ts, dur });
+      if (!TASK.has(e.name)) {
+        const fn = e.args?.data?.functionName;
+        current.children.push({ name: e.name, ts: e.ts, dur, ...(typeof fn === 'string' && { fn }) });
+      }
       continue;
     }
     if (!TASK.has(e.name)) continue;
