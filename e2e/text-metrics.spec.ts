@@ -160,6 +160,22 @@ test('a chart reads its font once, before anything of it is built', async ({ pag
   expect(reads.reads).toEqual([3]);
 });
 
+test('a chart root outside the page, with no font of its own, is still made', async ({ page }) => {
+  await harness(page, 1);
+  const made = await page.evaluate(() => {
+    const QV = (window as any).QV;
+    const root = new QV.svg_graph({
+      w: '630px',
+      h: '360px',
+      url: '',
+      id: 'none',
+      container: document.createElement('div'),
+    });
+    return root.svg instanceof SVGSVGElement;
+  });
+  expect(made).toBe(true);
+});
+
 // The font set announces a load in a task of its own, late: the page font, loaded before a
 // chart measured anything, could announce itself in the middle of the chart's opening.
 test('only a face loaded after the charts began measuring has their texts measured again', async ({ page }) => {

@@ -166,7 +166,13 @@ function browserHost(): SvgHost {
       if (typeof w !== 'number' || Number.isNaN(w)) throw new Error('no text length');
       return w;
     },
-    readFont: (root) => void familyOf(root),
+    readFont: (root) => {
+      try {
+        familyOf(root);
+      } catch {
+        // a root outside the page: its first text tries again, and is measured on the page if need be
+      }
+    },
     textWidth: (text, size, weight, within) => {
       const { family, shipped } = familyOf((within as SVGElement).ownerSVGElement ?? within);
       const known = shipped && shippedFaceLoaded() ? shippedWidth(text, size) : undefined;
