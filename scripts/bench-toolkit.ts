@@ -13,6 +13,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { bundleToolkit } from './toolkit-bundle';
 import { median } from './trace';
+import { shippedFamily } from '../src/platform/generated/fontMetrics';
+import { FONTE } from '../src/shell/ressources';
 
 export interface BenchCase {
   name: string;
@@ -32,7 +34,7 @@ export interface BenchResult {
 }
 
 /** The page font as the content build ships it, when it has run. */
-const FONT = resolve(import.meta.dirname, '..', 'build/public/fonts/QuorvelSans-Light.woff2');
+const FONT = resolve(import.meta.dirname, '..', 'build', 'public', String(FONTE));
 /** The font's rule for the pages' style, read once for all of them ('' without a built font). */
 let fontFace: string | undefined;
 
@@ -41,7 +43,7 @@ function faceRule(): string {
     fontFace = '';
     if (existsSync(FONT)) {
       const data = readFileSync(FONT).toString('base64');
-      fontFace = `@font-face { font-family: "QuorvelSans-Light"; src: url(data:font/woff2;base64,${data}) format("woff2"); }`;
+      fontFace = `@font-face { font-family: "${shippedFamily}"; src: url(data:font/woff2;base64,${data}) format("woff2"); }`;
     } else console.warn('(no built font: the pages draw in a fallback face; run `npm run content` first)');
   }
   return fontFace;
@@ -57,10 +59,10 @@ export async function benchPage(browser: Browser): Promise<Page> {
   // Functions compiled by tsx may name themselves through this helper.
   await page.addInitScript('globalThis.__name = (f) => f;');
   await page.setContent(
-    `<!doctype html><html><head><style>${faceRule()} body { margin: 0; font-family: "QuorvelSans-Light", "Times New Roman", serif; }</style></head>` +
+    `<!doctype html><html><head><style>${faceRule()} body { margin: 0; font-family: "${shippedFamily}", "Times New Roman", serif; }</style></head>` +
       '<body><div id="area"></div></body></html>',
   );
-  await page.evaluate('document.fonts.load(\'12px "QuorvelSans-Light"\').then(() => document.fonts.ready)');
+  await page.evaluate(`document.fonts.load('12px "${shippedFamily}"').then(() => document.fonts.ready)`);
   return page;
 }
 

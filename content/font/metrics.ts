@@ -91,7 +91,7 @@ export function metricsModuleSource(m: FontMetrics): string {
     '/** The family the style sheets name the shipped font by. */',
     `export const shippedFamily = ${JSON.stringify(family)};`,
     '',
-    '// Read when a chart first measures a text: a text parses faster than the same literal.',
+    '// Parsed when a chart first measures a text, not when the page loads the module.',
     `const TEXT = ${JSON.stringify(JSON.stringify(m))};`,
     '',
     'export const fontMetrics = (): FontMetrics => JSON.parse(TEXT);',
