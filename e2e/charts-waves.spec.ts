@@ -177,6 +177,30 @@ for (const [name, periode, param, y] of [
     await poll(() => texts(page)).toContain('Aide');
   });
 
+test("the chart's texts cannot be selected, and only they carry the no-highlight rule", async ({ page }) => {
+  await open(page, 'PASSE', 'CHALE');
+  const word = page.locator('#dv_1graphe_dvleg svg text', { hasText: /\p{L}{5,}/u }).first();
+  const box = (await word.boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
+  expect(await word.evaluate((t) => getComputedStyle(t, '::selection').backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  // A highlight rule that every node of the chart matches has the browser work out a
+  // highlight style for each group, path and disc too: twice the style work in every
+  // frame that draws or animates the chart.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const highlightRules = async (selector: string) => {
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { pseudoElements = [] } = await cdp.send('CSS.getMatchedStylesForNode', { nodeId });
+    return pseudoElements.filter((p) => p.pseudoType === 'selection').length;
+  };
+  expect(
+    await Promise.all(['text', 'g', 'path', 'rect'].map((tag) => highlightRules(`#dv_1graphe_dvleg svg ${tag}`))),
+  ).toEqual([1, 0, 0, 0]);
+});
+
 test.describe('touch with a desktop browser identification', () => {
   // What a current tablet sends: touch points, a desktop name.
   test.use({
