@@ -179,10 +179,13 @@ for (const [name, periode, param, y] of [
 
 test("the chart's texts cannot be selected, and only they carry the no-highlight rule", async ({ page }) => {
   await open(page, 'PASSE', 'CHALE');
-  const word = page.locator('#dv_1graphe_dvleg svg text', { hasText: /\p{L}{5,}/u }).first();
-  const box = (await word.boundingBox())!;
-  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-  expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
+  // Select all takes the page's texts, but none of the chart's.
+  await page.mouse.click(5, 5);
+  await page.keyboard.press('Control+A');
+  const selected = await page.evaluate(() => getSelection()?.toString() ?? '');
+  expect(selected).toContain('Vagues de chaleur');
+  expect(selected).not.toContain('PÉRIODE SÉLECTIONNÉE');
+  const word = page.locator('#dv_1graphe_dvleg svg text', { hasText: 'PÉRIODE SÉLECTIONNÉE' });
   expect(await word.evaluate((t) => getComputedStyle(t, '::selection').backgroundColor)).toBe('rgba(0, 0, 0, 0)');
   // A highlight rule that every node of the chart matches has the browser work out a
   // highlight style for each group, path and disc too: twice the style work in every
