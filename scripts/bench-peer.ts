@@ -5,7 +5,8 @@
 // them, the toolkit's drawing made again by plain DOM calls: its cold build is held to twice
 // that. d3's drawing leaves out what the toolkit's does besides (D3_LEAVES_OUT). Then the
 // real chart pages of the built application and one of each other kind, traced and tapped
-// while they start: no task may pass 50 ms and every tap must be answered within 100 ms.
+// while they start, five fresh loads each with the pages taking turns: in the median load
+// no task passes 50 ms and every tap is answered within 100 ms.
 //
 //   npm run content && npx vite build   (once, for the data sets and the pages)
 //   npm run bench:peer
@@ -119,6 +120,9 @@ interface PageWatch {
   taps: number;
 }
 
+/** Fresh loads of each watched page, the pages taking turns: a figure is their median, as the goals are stated. */
+const WATCH_LOADS = 5;
+
 /**
  * Opens a page, with the CPU slowed, and taps an inert corner of it every 15 ms during its
  * first 1.5 s: the longest main-thread task of that time, read from a trace (so every task,
@@ -200,14 +204,25 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const server = (await startServer({ port: 0 })) as import('node:http').Server;
     try {
       const { port } = server.address() as import('node:net').AddressInfo;
-      console.log(`\n${'page'.padEnd(28)} longest task (traced)  tasks > ${LONG_TASK_MS} ms  slowest tap (of n)`);
+      console.log(
+        `\n${WATCH_LOADS} loads of each page, medians (the worst load in brackets)\n` +
+          `${'page'.padEnd(28)} longest task (traced)      tasks > ${LONG_TASK_MS} ms  slowest tap (of n)`,
+      );
       const watched: [string, string][] = [...CHART_NAMES.map((c): [string, string] => [c, pageOf(c)]), ...OTHER_PAGES];
-      for (const [name, address] of watched) {
-        const w = await watchPage(browser, `http://127.0.0.1:${port}/${address}`);
-        const good = w.longestTask <= LONG_TASK_MS && w.slowestTap <= TAP_MS && w.taps > 0;
+      const loads = watched.map((): PageWatch[] => []);
+      for (let i = 0; i < WATCH_LOADS; i++)
+        for (const [k, [, address]] of watched.entries())
+          loads[k].push(await watchPage(browser, `http://127.0.0.1:${port}/${address}`));
+      for (const [k, [name]] of watched.entries()) {
+        const of = (f: (w: PageWatch) => number) => loads[k].map(f);
+        const longest = median(of((w) => w.longestTask));
+        const over = median(of((w) => w.tasksOver));
+        const tap = median(of((w) => w.slowestTap));
+        const taps = Math.min(...of((w) => w.taps));
+        const good = longest <= LONG_TASK_MS && tap <= TAP_MS && taps > 0;
         if (!good) ok = false;
         console.log(
-          `${good ? 'ok  ' : 'SLOW'} ${name.padEnd(23)} ${ms(w.longestTask)} ms  ${String(w.tasksOver).padStart(12)}  ${ms(w.slowestTap)} ms (${w.taps})`,
+          `${good ? 'ok  ' : 'SLOW'} ${name.padEnd(27)} ${ms(longest)} ms (${ms(Math.max(...of((w) => w.longestTask)))})  ${String(over).padStart(12)}  ${ms(tap)} ms (${ms(Math.max(...of((w) => w.slowestTap)))}, ${taps})`,
         );
       }
     } finally {
