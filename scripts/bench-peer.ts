@@ -3,7 +3,9 @@
 // d3 (scripts/peer/d3Charts.ts), cold (the first chart of a fresh page), warm (a chart again
 // on the same page) and one hover of a mark; the ratios toolkit / d3 are held to 1.5. Beside
 // them, the toolkit's drawing made again by plain DOM calls: its cold build is held to twice
-// that. d3's drawing leaves out what the toolkit's does besides (D3_LEAVES_OUT). Then the
+// that; and the toolkit's build as the second chart of a fresh page, after a chart of the
+// other kind, which tells how much of a cold build is the toolkit's code running for the
+// first time. d3's drawing leaves out what the toolkit's does besides (D3_LEAVES_OUT). Then the
 // real chart pages of the built application and one of each other kind, traced and tapped
 // while they start, five fresh loads each with the pages taking turns: in the median load
 // no task passes 50 ms and every tap is answered within 100 ms.
@@ -32,11 +34,21 @@ const COLD_PAGES = 9;
 
 type Side = { file: string; global: string };
 
-/** Runs `call` (an expression over the side's global `K` and the chart's name `N`) in a fresh page holding the data set and the side's bundle. */
-async function inPage(browser: Browser, side: Side, chart: RealChart, call: string): Promise<number[]> {
+/**
+ * Runs `call` (an expression over the side's global `K` and the chart's name `N`) in a fresh
+ * page holding the data set and the side's bundle; `also`, a second chart's data set.
+ */
+async function inPage(
+  browser: Browser,
+  side: Side,
+  chart: RealChart,
+  call: string,
+  also?: RealChart,
+): Promise<number[]> {
   const page = await benchPage(browser);
   try {
     await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    if (also) await page.addScriptTag({ content: chartDataSet(also) });
     await page.addScriptTag({ content: chartDataSet(chart) });
     await page.addScriptTag({ path: side.file });
     const r = await page.evaluate(`((K, N) => ${call})(window.${side.global}, ${JSON.stringify(chart)})`);
@@ -57,16 +69,22 @@ interface Figures {
 /** Rounds of each measure: the two drawings take turns, so that a slower stretch of the machine falls on both. */
 const ROUNDS = 3;
 
+/** A chart of the other kind, whose data set names no page value of the chart's own. */
+const otherKind = (chart: RealChart): RealChart =>
+  CHART_DATA[chart][1] === 'IMPAC' ? 'past heat-wave chart' : 'past soil-moisture chart';
+
 /**
- * The figures of one chart for both drawings, the toolkit's first, and what the toolkit's
+ * The figures of one chart for both drawings, the toolkit's first; what the toolkit's
  * drawing costs made again by plain DOM calls, warm (timeReplay) and as the first drawing of
- * a fresh page (timeColdReplay): the least that drawing can cost.
+ * a fresh page (timeColdReplay): the least that drawing can cost; and the toolkit's build as
+ * the second chart of a fresh page, after one of the other kind has run the code they share:
+ * what of a cold build is that code running for the first time.
  */
 async function figures(
   browser: Browser,
   sides: [Side, Side],
   chart: RealChart,
-): Promise<[Figures, Figures, number, number]> {
+): Promise<[Figures, Figures, number, number, number]> {
   const make = (k: number) => (k === 0 ? '() => K.realChart(N)' : 'N');
   const samples = sides.map(() => ({ cold: [] as number[], warm: [] as number[], hover: [] as number[] }));
   for (let i = 0; i < COLD_PAGES; i++)
@@ -95,7 +113,12 @@ async function figures(
   const coldReplay: number[] = [];
   for (let i = 0; i < COLD_PAGES; i++)
     coldReplay.push(...(await inPage(browser, sides[0], chart, `K.timeColdReplay(${plan as unknown as string})`)));
-  return [out[0], out[1], median(replay), median(coldReplay)];
+  const other = otherKind(chart);
+  const second: number[] = [];
+  const first = `K.timeOneBuild(() => K.realChart(${JSON.stringify(other)}))`;
+  for (let i = 0; i < COLD_PAGES; i++)
+    second.push(...(await inPage(browser, sides[0], chart, `(${first}, K.timeOneBuild(${make(0)}))`, other)));
+  return [out[0], out[1], median(replay), median(coldReplay), median(second)];
 }
 
 /** The address of a chart's detail page. */
@@ -184,10 +207,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     console.log(
       `CPU slowed ${THROTTLE}x. d3's drawing leaves out ${D3_LEAVES_OUT}.\n` +
-        `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)  replayed cold ms (toolkit cold x)`,
+        `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)  replayed cold ms (toolkit cold x)  second chart ms (x replayed cold)`,
     );
     for (const chart of CHART_NAMES) {
-      const [t, d, replayed, coldReplayed] = await figures(browser, [toolkit, peer], chart);
+      const [t, d, replayed, coldReplayed, second] = await figures(browser, [toolkit, peer], chart);
       const cell = (k: 'cold' | 'warm' | 'hover') => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
@@ -198,7 +221,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       const overReplay = t.cold / coldReplayed;
       if (!(overReplay <= REPLAY_RATIO)) ok = false;
       console.log(
-        `${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}${' '.repeat(14)}${ms(coldReplayed)} ${overReplay.toFixed(2).padStart(5)}${overReplay <= REPLAY_RATIO ? ' ' : '!'}`,
+        `${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}${' '.repeat(14)}${ms(coldReplayed)} ${overReplay.toFixed(2).padStart(5)}${overReplay <= REPLAY_RATIO ? ' ' : '!'}${' '.repeat(12)}${ms(second)} ${(second / coldReplayed).toFixed(2).padStart(5)}`,
       );
     }
     const server = (await startServer({ port: 0 })) as import('node:http').Server;
@@ -206,7 +229,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       const { port } = server.address() as import('node:net').AddressInfo;
       console.log(
         `\n${WATCH_LOADS} loads of each page, medians (the worst load in brackets)\n` +
-          `${'page'.padEnd(28)} longest task (traced)      tasks > ${LONG_TASK_MS} ms  slowest tap (of n)`,
+          `${'page'.padEnd(32)} ${'longest task ms (worst)'.padEnd(24)} ${`tasks > ${LONG_TASK_MS} ms`.padEnd(14)} slowest tap ms (worst, fewest taps)`,
       );
       const watched: [string, string][] = [...CHART_NAMES.map((c): [string, string] => [c, pageOf(c)]), ...OTHER_PAGES];
       const loads = watched.map((): PageWatch[] => []);
@@ -222,7 +245,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         const good = longest <= LONG_TASK_MS && tap <= TAP_MS && taps > 0;
         if (!good) ok = false;
         console.log(
-          `${good ? 'ok  ' : 'SLOW'} ${name.padEnd(27)} ${ms(longest)} ms (${ms(Math.max(...of((w) => w.longestTask)))})  ${String(over).padStart(12)}  ${ms(tap)} ms (${ms(Math.max(...of((w) => w.slowestTap)))}, ${taps})`,
+          `${good ? 'ok  ' : 'SLOW'} ${name.padEnd(27)} ${`${ms(longest)} (${ms(Math.max(...of((w) => w.longestTask)))})`.padEnd(24)} ${String(over).padStart(6).padEnd(14)} ${ms(tap)} (${ms(Math.max(...of((w) => w.slowestTap)))}, ${taps})`,
         );
       }
     } finally {
