@@ -3,9 +3,11 @@
 // d3 (scripts/peer/d3Charts.ts), cold (the first chart of a fresh page), warm (a chart again
 // on the same page) and one hover of a mark; the ratios toolkit / d3 are held to 1.5. Beside
 // them, the toolkit's drawing made again by plain DOM calls: its cold build is held to twice
-// that; and the toolkit's build as the second chart of a fresh page, after a chart of the
+// that; the toolkit's build as the second chart of a fresh page, after a chart of the
 // other kind, which tells how much of a cold build is the toolkit's code running for the
-// first time. d3's drawing leaves out what the toolkit's does besides (D3_LEAVES_OUT). Then the
+// first time; and its build right after a cold replay of its own drawing, which tells how
+// much is the browser making those kinds of node for the first time (the cold replay pays
+// that too). d3's drawing leaves out what the toolkit's does besides (D3_LEAVES_OUT). Then the
 // real chart pages of the built application and one of each other kind, traced and tapped
 // while they start, five fresh loads each with the pages taking turns: in the median load
 // no task passes 50 ms and every tap is answered within 100 ms.
@@ -78,13 +80,14 @@ const otherKind = (chart: RealChart): RealChart =>
  * drawing costs made again by plain DOM calls, warm (timeReplay) and as the first drawing of
  * a fresh page (timeColdReplay): the least that drawing can cost; and the toolkit's build as
  * the second chart of a fresh page, after one of the other kind has run the code they share:
- * what of a cold build is that code running for the first time.
+ * what of a cold build is that code running for the first time; and the toolkit's build
+ * right after a cold replay of its drawing: what of it is the browser's own first time.
  */
 async function figures(
   browser: Browser,
   sides: [Side, Side],
   chart: RealChart,
-): Promise<[Figures, Figures, number, number, number]> {
+): Promise<[Figures, Figures, number, number, number, number]> {
   const make = (k: number) => (k === 0 ? '() => K.realChart(N)' : 'N');
   const samples = sides.map(() => ({ cold: [] as number[], warm: [] as number[], hover: [] as number[] }));
   for (let i = 0; i < COLD_PAGES; i++)
@@ -118,7 +121,11 @@ async function figures(
   const first = `K.timeOneBuild(() => K.realChart(${JSON.stringify(other)}))`;
   for (let i = 0; i < COLD_PAGES; i++)
     second.push(...(await inPage(browser, sides[0], chart, `(${first}, K.timeOneBuild(${make(0)}))`, other)));
-  return [out[0], out[1], median(replay), median(coldReplay), median(second)];
+  const replayFirst = `K.timeColdReplay(${plan as unknown as string})`;
+  const afterReplay: number[] = [];
+  for (let i = 0; i < COLD_PAGES; i++)
+    afterReplay.push(...(await inPage(browser, sides[0], chart, `(${replayFirst}, K.timeOneBuild(${make(0)}))`)));
+  return [out[0], out[1], median(replay), median(coldReplay), median(second), median(afterReplay)];
 }
 
 /** The address of a chart's detail page. */
@@ -207,10 +214,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     console.log(
       `CPU slowed ${THROTTLE}x. d3's drawing leaves out ${D3_LEAVES_OUT}.\n` +
-        `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)  replayed cold ms (toolkit cold x)  second chart ms (x replayed cold)`,
+        `${'chart'.padEnd(28)}       cold ms (x d3)        warm ms (x d3)       hover ms (x d3)   nodes (x d3)  its drawing replayed (x d3 warm)  replayed cold ms (toolkit cold x)  second chart ms (x replayed cold)  after its replay ms (x replayed cold)`,
     );
     for (const chart of CHART_NAMES) {
-      const [t, d, replayed, coldReplayed, second] = await figures(browser, [toolkit, peer], chart);
+      const [t, d, replayed, coldReplayed, second, afterReplay] = await figures(browser, [toolkit, peer], chart);
       const cell = (k: 'cold' | 'warm' | 'hover') => {
         const r = t[k] / d[k];
         if (!(r <= RATIO)) ok = false;
@@ -221,7 +228,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       const overReplay = t.cold / coldReplayed;
       if (!(overReplay <= REPLAY_RATIO)) ok = false;
       console.log(
-        `${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}${' '.repeat(14)}${ms(coldReplayed)} ${overReplay.toFixed(2).padStart(5)}${overReplay <= REPLAY_RATIO ? ' ' : '!'}${' '.repeat(12)}${ms(second)} ${(second / coldReplayed).toFixed(2).padStart(5)}`,
+        `${chart.padEnd(28)} ${cell('cold')} ${cell('warm')} ${cell('hover')} ${nodes} ${replay}${' '.repeat(14)}${ms(coldReplayed)} ${overReplay.toFixed(2).padStart(5)}${overReplay <= REPLAY_RATIO ? ' ' : '!'}${' '.repeat(12)}${ms(second)} ${(second / coldReplayed).toFixed(2).padStart(5)}${' '.repeat(22)}${ms(afterReplay)} ${(afterReplay / coldReplayed).toFixed(2).padStart(5)}`,
       );
     }
     const server = (await startServer({ port: 0 })) as import('node:http').Server;
