@@ -90,9 +90,23 @@ async function figures(
 ): Promise<[Figures, Figures, number, number, number, number]> {
   const make = (k: number) => (k === 0 ? '() => K.realChart(N)' : 'N');
   const samples = sides.map(() => ({ cold: [] as number[], warm: [] as number[], hover: [] as number[] }));
-  for (let i = 0; i < COLD_PAGES; i++)
+  // The drawing that the toolkit leaves, to replay by plain DOM calls on fresh pages.
+  const [plan] = await inPage(browser, sides[0], chart, `JSON.stringify(K.drawingPlan(${make(0)}))`);
+  const replayCold = `K.timeColdReplay(${plan as unknown as string})`;
+  const other = otherKind(chart);
+  const first = `K.timeOneBuild(() => K.realChart(${JSON.stringify(other)}))`;
+  const coldReplay: number[] = [];
+  const second: number[] = [];
+  const afterReplay: number[] = [];
+  // Every cold figure of a round comes from pages opened one after another, so that a slower
+  // stretch of the machine weighs on both sides of a ratio rather than on one of them.
+  for (let i = 0; i < COLD_PAGES; i++) {
     for (const [k, side] of sides.entries())
       samples[k].cold.push(...(await inPage(browser, side, chart, `K.timeOneBuild(${make(k)})`)));
+    coldReplay.push(...(await inPage(browser, sides[0], chart, replayCold)));
+    second.push(...(await inPage(browser, sides[0], chart, `(${first}, K.timeOneBuild(${make(0)}))`, other)));
+    afterReplay.push(...(await inPage(browser, sides[0], chart, `(${replayCold}, K.timeOneBuild(${make(0)}))`)));
+  }
   for (let i = 0; i < ROUNDS; i++)
     for (const [k, side] of sides.entries()) {
       samples[k].warm.push(...(await inPage(browser, side, chart, `K.timeBuild(${make(k)})`)));
@@ -111,20 +125,6 @@ async function figures(
   }
   const replay: number[] = [];
   for (let i = 0; i < ROUNDS; i++) replay.push(...(await inPage(browser, sides[0], chart, `K.timeReplay(${make(0)})`)));
-  // The same drawing replayed as the first of a fresh page, against the toolkit's cold build.
-  const [plan] = await inPage(browser, sides[0], chart, `JSON.stringify(K.drawingPlan(${make(0)}))`);
-  const coldReplay: number[] = [];
-  for (let i = 0; i < COLD_PAGES; i++)
-    coldReplay.push(...(await inPage(browser, sides[0], chart, `K.timeColdReplay(${plan as unknown as string})`)));
-  const other = otherKind(chart);
-  const second: number[] = [];
-  const first = `K.timeOneBuild(() => K.realChart(${JSON.stringify(other)}))`;
-  for (let i = 0; i < COLD_PAGES; i++)
-    second.push(...(await inPage(browser, sides[0], chart, `(${first}, K.timeOneBuild(${make(0)}))`, other)));
-  const replayFirst = `K.timeColdReplay(${plan as unknown as string})`;
-  const afterReplay: number[] = [];
-  for (let i = 0; i < COLD_PAGES; i++)
-    afterReplay.push(...(await inPage(browser, sides[0], chart, `(${replayFirst}, K.timeOneBuild(${make(0)}))`)));
   return [out[0], out[1], median(replay), median(coldReplay), median(second), median(afterReplay)];
 }
 
