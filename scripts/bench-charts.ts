@@ -22,13 +22,15 @@ export const CHART_DATA: Record<RealChart, [string, string, string]> = {
 };
 export const CHART_NAMES = Object.keys(CHART_DATA) as RealChart[];
 
+/** Where the chart's data set lies in a built tree. */
+export function dataSetPath(chart: RealChart): string {
+  const [periode, famille, parametre] = CHART_DATA[chart];
+  return `ressources/${periode}/FRA/${famille}/${periode}_FRA_${famille}_${parametre}_ANN_DONNE.js`;
+}
+
 /** The text of the chart's data set, as the content build wrote it. */
 export function chartDataSet(chart: RealChart): string {
-  const [periode, famille, parametre] = CHART_DATA[chart];
-  return readFileSync(
-    join(repo, `build/public/ressources/${periode}/FRA/${famille}/${periode}_FRA_${famille}_${parametre}_ANN_DONNE.js`),
-    'utf8',
-  );
+  return readFileSync(join(repo, 'build/public', dataSetPath(chart)), 'utf8');
 }
 
 /** A case over one real chart: `run` is called in the page with the toolkit and the chart's name. */

@@ -12,10 +12,16 @@
 //     (the median frame of a load); held to 10 ms on the wave charts.
 //
 //   npm run content && npx vite build   (once)
-//   npm run bench:pages [-- --rounds N] [--only NAME] [--detail] [--timeline] [--compare OTHER_DIST]
+//   npm run bench:pages [-- --rounds N] [--only NAME] [--detail] [--timeline] [--compare OTHER_DIST] [--floor]
+//
+// `--floor` measures, beside the built tree and with its pages taking turns, the same pages
+// with each chart drawn by plain DOM calls from the toolkit's own drawing of it
+// (scripts/floor/): when a chart costing no more than its nodes is drawn, in the page's order.
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { buildFloorTree } from './floor/tree';
 import { startServer } from './serve.mjs';
 import { type Task, type TraceEvent, mainThreadOf, tasksOf, median } from './trace';
 
@@ -246,6 +252,9 @@ interface Build {
   origin: string;
 }
 
+/** The floor tree's name: a measure to hold the others against, with no goal of its own. */
+const FLOOR = "floor (each chart drawn by plain DOM calls from the toolkit's drawing)";
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const only = arg('only');
   const watched = PAGES.filter((p) => !only || p.name.includes(only) || p.kind === 'picture');
@@ -254,6 +263,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const trees: [string, string][] = [[process.env.QV_DIST || 'dist', process.env.QV_DIST || 'dist']];
   const other = arg('compare');
   if (other) trees.unshift([other, other]);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  let floor: string | undefined;
+  if (process.argv.includes('--floor'))
+    try {
+      floor = await buildFloorTree(browser);
+      trees.push([FLOOR, floor]);
+    } catch (e) {
+      await browser.close();
+      throw e;
+    }
   const servers: import('node:http').Server[] = [];
   const builds: Build[] = [];
   for (const [label, dir] of trees) {
@@ -261,7 +280,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     servers.push(server);
     builds.push({ label, origin: `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}` });
   }
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let ok = true;
   try {
     const samples = new Map<string, Sample[]>();
@@ -274,10 +292,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
           const k = key(b, w);
           samples.set(k, [...(samples.get(k) ?? []), await load(browser, b.origin, w)]);
         }
-    for (const b of builds) ok = table(b, watched, (w) => samples.get(key(b, w))!) && ok;
+    for (const b of builds) {
+      const good = table(b, watched, (w) => samples.get(key(b, w))!);
+      if (b.label !== FLOOR) ok = good && ok;
+    }
   } finally {
     await browser.close();
     for (const s of servers) s.close();
+    if (floor) rmSync(floor, { recursive: true, force: true });
   }
   if (!ok) process.exitCode = 1;
 }
@@ -299,7 +321,8 @@ function table(b: Build, watched: Watched[], of: (w: Watched) => Sample[]): bool
     const bad: string[] = [];
     if (longest > LONG_TASK_MS) bad.push('task');
     if (w.kind === 'chart' && ratio > CHART_OVER_PICTURE) bad.push('drawn');
-    if (w.waves && !(intro! <= INTRO_FRAME_MS)) bad.push('intro');
+    // The floor's charts do not open: they have no intro to hold to its limit.
+    if (w.waves && b.label !== FLOOR && !(intro! <= INTRO_FRAME_MS)) bad.push('intro');
     if (bad.length) ok = false;
     console.log(
       `${bad.length ? 'SLOW' : 'ok  '} ${w.name.padEnd(21)} ${ms(drawn)} (${ratio.toFixed(2)})   ${ms(longest)} (${ms(med(w, 'forced'), 5)})${' '.repeat(12)}${ms(med(w, 'own'))}       ${String(med(w, 'over')).padStart(3)}  ${ms(intro)}${intro === undefined ? '' : ` (${ms(med(w, 'introStyle'), 4)})`}${bad.length ? `  ${bad.join(', ')}` : ''}`,
