@@ -265,23 +265,19 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (other) trees.unshift([other, other]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let floor: string | undefined;
-  if (process.argv.includes('--floor'))
-    try {
-      floor = await buildFloorTree(browser);
-      trees.push([FLOOR, floor]);
-    } catch (e) {
-      await browser.close();
-      throw e;
-    }
   const servers: import('node:http').Server[] = [];
-  const builds: Build[] = [];
-  for (const [label, dir] of trees) {
-    const server = (await startServer({ port: 0, root: resolve(dir) })) as import('node:http').Server;
-    servers.push(server);
-    builds.push({ label, origin: `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}` });
-  }
   let ok = true;
   try {
+    if (process.argv.includes('--floor')) {
+      floor = await buildFloorTree(browser);
+      trees.push([FLOOR, floor]);
+    }
+    const builds: Build[] = [];
+    for (const [label, dir] of trees) {
+      const server = (await startServer({ port: 0, root: resolve(dir) })) as import('node:http').Server;
+      servers.push(server);
+      builds.push({ label, origin: `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}` });
+    }
     const samples = new Map<string, Sample[]>();
     const key = (b: Build, w: Watched) => `${b.label}\t${w.name}`;
     // One warm-up load of each page, not counted: the server's and the disk's first reads.

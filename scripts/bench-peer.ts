@@ -19,7 +19,7 @@ import type { RealChart } from '../e2e/fixtures/benchCharts';
 import { startServer } from './serve.mjs';
 import { findChromium } from './chromium.mjs';
 import { CHART_DATA, CHART_NAMES, chartDataSet } from './bench-charts';
-import { BENCH_ENTRY, benchPage } from './bench-toolkit';
+import { BENCH_ENTRY, inBenchPage } from './bench-toolkit';
 import { bundleToolkit } from './toolkit-bundle';
 import { mainThreadOf, median, tasksOf, type TraceEvent } from './trace';
 
@@ -47,17 +47,10 @@ async function inPage(
   call: string,
   also?: RealChart,
 ): Promise<number[]> {
-  const page = await benchPage(browser);
-  try {
-    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    if (also) await page.addScriptTag({ content: chartDataSet(also) });
-    await page.addScriptTag({ content: chartDataSet(chart) });
-    await page.addScriptTag({ path: side.file });
-    const r = await page.evaluate(`((K, N) => ${call})(window.${side.global}, ${JSON.stringify(chart)})`);
-    return Array.isArray(r) ? (r as number[]) : [r as number];
-  } finally {
-    await page.close();
-  }
+  const scripts = [...(also ? [chartDataSet(also)] : []), chartDataSet(chart)];
+  const expr = `((K, N) => ${call})(window.${side.global}, ${JSON.stringify(chart)})`;
+  const r = await inBenchPage(browser, side.file, scripts, expr, THROTTLE);
+  return Array.isArray(r) ? (r as number[]) : [r as number];
 }
 
 interface Figures {

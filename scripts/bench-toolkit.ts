@@ -66,6 +66,29 @@ export async function benchPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/**
+ * Runs `expr` in a fresh bench page once it has run `scripts` (data sets) and then the bundle
+ * `file`, with the CPU slowed `throttle` times from the start when given; answers its value.
+ */
+export async function inBenchPage(
+  browser: Browser,
+  file: string,
+  scripts: string[],
+  expr: string,
+  throttle?: number,
+): Promise<unknown> {
+  const page = await benchPage(browser);
+  try {
+    if (throttle)
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    for (const content of scripts) await page.addScriptTag({ content });
+    await page.addScriptTag({ path: file });
+    return await page.evaluate(expr);
+  } finally {
+    await page.close();
+  }
+}
+
 export async function runBench(entry: string, cases: BenchCase[]): Promise<BenchResult[]> {
   const file = await bundleToolkit(entry);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -73,11 +96,12 @@ export async function runBench(entry: string, cases: BenchCase[]): Promise<Bench
     const results: BenchResult[] = [];
     for (const c of cases) {
       // A fresh page per case, so that one case's timers do not run during another.
-      const page = await benchPage(browser);
-      for (const content of c.scripts ?? []) await page.addScriptTag({ content });
-      await page.addScriptTag({ path: file });
-      const samples = (await page.evaluate(`(${c.run.toString()})(window.QV)`)) as number[];
-      await page.close();
+      const samples = (await inBenchPage(
+        browser,
+        file,
+        c.scripts ?? [],
+        `(${c.run.toString()})(window.QV)`,
+      )) as number[];
       const m = median(samples);
       results.push({ name: c.name, medianMs: m, budgetMs: c.budgetMs, ok: m < c.budgetMs });
     }

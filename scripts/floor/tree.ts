@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { CHART_NAMES, chartDataSet, dataSetPath } from '../bench-charts';
-import { BENCH_ENTRY, benchPage } from '../bench-toolkit';
+import { BENCH_ENTRY, inBenchPage } from '../bench-toolkit';
 import { bundleToolkit } from '../toolkit-bundle';
 import { PLAN_VALUE } from './charts';
 
@@ -36,17 +36,11 @@ export async function buildFloorTree(browser: Browser): Promise<string> {
   });
   const toolkit = await bundleToolkit(BENCH_ENTRY, 'QV', undefined, true);
   for (const chart of CHART_NAMES) {
-    const page = await benchPage(browser);
-    try {
-      await page.addScriptTag({ content: chartDataSet(chart) });
-      await page.addScriptTag({ path: toolkit });
-      const plan = await page.evaluate(`JSON.stringify(QV.drawingPlan(() => QV.realChart(${JSON.stringify(chart)})))`);
-      // As a text for JSON.parse, which reads it quicker than a script reads the same literal:
-      // the data set's run weighs on when the chart is drawn.
-      appendFileSync(join(out, dataSetPath(chart)), `\nwindow.${PLAN_VALUE} = JSON.parse(${JSON.stringify(plan)});\n`);
-    } finally {
-      await page.close();
-    }
+    const expr = `JSON.stringify(QV.drawingPlan(() => QV.realChart(${JSON.stringify(chart)})))`;
+    const plan = await inBenchPage(browser, toolkit, [chartDataSet(chart)], expr);
+    // As a text for JSON.parse, which reads it quicker than a script reads the same literal:
+    // the data set's run weighs on when the chart is drawn.
+    appendFileSync(join(out, dataSetPath(chart)), `\nwindow.${PLAN_VALUE} = JSON.parse(${JSON.stringify(plan)});\n`);
   }
   return out;
 }
