@@ -18,7 +18,9 @@ export function dalert(_what?: unknown): void {}
 
 // ---- device and clock ----
 
-const TABLET_WORDS = /Android|BlackBerry|iPhone|iPad|iPod|Opera Mini|IEMobile/i;
+// Looked for in the lower-cased identification: a pattern would be compiled for this one
+// test on the first chart of every page.
+const TABLET_WORDS = ['android', 'blackberry', 'iphone', 'ipad', 'ipod', 'opera mini', 'iemobile'];
 let tablet: boolean | undefined;
 
 /**
@@ -27,7 +29,10 @@ let tablet: boolean | undefined;
  * a desktop browser identification.
  */
 export function is_tablet(): boolean {
-  if (tablet === undefined) tablet = TABLET_WORDS.test(host().userAgent()) || host().touchPoints() > 0;
+  if (tablet === undefined) {
+    const ua = host().userAgent().toLowerCase();
+    tablet = host().touchPoints() > 0 || TABLET_WORDS.some((w) => ua.includes(w));
+  }
   return tablet;
 }
 

@@ -135,7 +135,8 @@ export class g_disc_one extends g_list {
   dot?: SVGGElement;
   private dotAt = '';
   /** the opening's scaling of the whole disc as last written (about x, y by k); none at rest */
-  private growing?: { x: number; y: number; k: number; item?: SVGTransform };
+  /** the scaling as last written; `item` its entry in the transform list, null when it has none, undefined until looked up */
+  private growing?: { x: number; y: number; k: number; item?: SVGTransform | null };
   /** what the disc at rest was last drawn from */
   private restFor?: {
     x: number;
@@ -205,14 +206,19 @@ export class g_disc_one extends g_list {
       this.growing = undefined;
     } else if (g0 && g0.x === x && g0.y === y) {
       if (g0.k !== k) {
+        // Looked up at the first new factor, not with the transform's first text: the build
+        // writes every disc's transform once, and only the intro's frames change it.
+        if (g0.item === undefined) {
+          const list = (g as Partial<SVGGraphicsElement>).transform?.baseVal;
+          g0.item = list?.numberOfItems === 3 ? list.getItem(1) : null;
+        }
         if (g0.item) g0.item.setScale(k, k);
         else g.setAttribute('transform', scaleAbout(x, y, k));
         g0.k = k;
       }
     } else {
       g.setAttribute('transform', scaleAbout(x, y, k));
-      const list = (g as Partial<SVGGraphicsElement>).transform?.baseVal;
-      this.growing = { x, y, k, item: list?.numberOfItems === 3 ? list.getItem(1) : undefined };
+      this.growing = { x, y, k };
     }
   }
 

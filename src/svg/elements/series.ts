@@ -72,6 +72,14 @@ export class g_curve extends g_ {
 /** A point record of a series: x and y, and whatever else the data set gives it. */
 export type SeriesPoint = PointLike & { tuto?: unknown; [field: string]: unknown };
 
+/** A dot's drawing before its first layout: the group, its circle and its transparent hit square. */
+function dotNode(color: string): SVGGElement {
+  const g = create_svg('g');
+  g.appendChild(create_svg('circle', { fill: color, r: 0 }));
+  g.appendChild(create_svg('rect', { fill: 'rgba(0,0,0,0)', width: 20, height: 20 }));
+  return g;
+}
+
 /** One dot of a series: grows under the pointer and shows its legend. */
 export class g_dot_one extends g_list {
   formobj: Formatters = {};
@@ -82,6 +90,12 @@ export class g_dot_one extends g_list {
   circle?: SVGCircleElement;
   hit?: SVGRectElement;
   label?: g_text;
+  /**
+   * A group made by `dotNode` in this dot's colour, copied by the build instead of made node
+   * by node: the 144 dots of a chart are 144 copies of one group, not 432 nodes and 720
+   * attributes made one call at a time.
+   */
+  model?: SVGGElement;
   /** the place and radius the circle and its hit area were last drawn at */
   private drawnAt: { x: number; y: number; r: number } | null = null;
 
@@ -155,11 +169,11 @@ export class g_dot_one extends g_list {
   }
 
   override build(): SVGGElement {
-    const g = super.build();
-    this.circle = create_svg('circle', { fill: this.color, r: 0 });
-    this.hit = create_svg('rect', { fill: 'rgba(0,0,0,0)', width: 20, height: 20 });
-    g.appendChild(this.circle);
-    g.appendChild(this.hit);
+    // The list's own build makes nothing but the group, which the model's copy stands in for.
+    const g = (this.model?.cloneNode(true) as SVGGElement | undefined) ?? dotNode(this.color);
+    this.cnt = g;
+    this.circle = g.firstChild as SVGCircleElement;
+    this.hit = g.lastChild as SVGRectElement;
     const m = this.svg.mouse;
     m.over.add(this, this.mover, g);
     m.out.add(this, this.mout, g);
@@ -191,8 +205,10 @@ export class g_dots extends g_list {
 
   override build(): SVGGElement {
     const g = super.build();
+    const model = dotNode(this.color);
     for (const p of this.data.data) {
       const d = new g_dot_one(p, this.color, this.leg, this.etiqleg, this.etiqpos);
+      d.model = model;
       d.ray = this.ray;
       d.formobj = this.formobj;
       this.addChild(d);

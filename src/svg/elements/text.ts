@@ -221,9 +221,18 @@ export class g_text extends g_ {
   align = 0;
   /** true: no wrapping; lines break at newlines only and the block is as wide as its widest line */
   growx = false;
-  lines: SVGTextElement[] = [];
+  private drawn: SVGTextElement[] = [];
+  private block = new Point(0, 0);
+  /** The line nodes drawn, in order. */
+  get lines(): SVGTextElement[] {
+    this.wrapNow();
+    return this.drawn;
+  }
   /** widest line (x) and height of the block (y) */
-  tsize = new Point(0, 0);
+  get tsize(): Point {
+    this.wrapNow();
+    return this.block;
+  }
   posspec?: PointLike;
   /**
    * Font size the lines are drawn at, when positive, for a text placed beside a point
@@ -242,6 +251,8 @@ export class g_text extends g_ {
   private sizes: Point[] = [];
   private built: BuiltKey | null = null;
   private spare: SVGTextElement[] = [];
+  /** built but not wrapped yet: the first layout or size asked wraps it */
+  private unwrapped = false;
   /** set when a line could not be measured yet: the next setText measures again */
   private unmeasured = false;
   /** the last turn given by posit_relative, kept by the passes that place without turning */
@@ -355,7 +366,7 @@ export class g_text extends g_ {
   /** Places the lines from the top of the inner rectangle, each by its own width. */
   positlines(): void {
     const r = this.irect;
-    const x2 = this.growx ? r.x1 + this.tsize.x : r.x2;
+    const x2 = this.growx ? r.x1 + this.block.x : r.x2;
     const size = this.layoutSize();
     const itl = this.layoutItl();
     // The places follow from these alone: a pass that changes none of them (the year labels
@@ -363,17 +374,17 @@ export class g_text extends g_ {
     const p = this.placedFor;
     if (
       p &&
-      p.lines === this.lines &&
+      p.lines === this.drawn &&
       p.sizes === this.sizes &&
       p.x1 === r.x1 &&
       p.x2 === x2 &&
       p.y1 === r.y1 &&
       p.align === this.align &&
       p.size === size &&
-      (p.itl === itl || this.lines.length < 2)
+      (p.itl === itl || this.drawn.length < 2)
     )
       return;
-    this.placedFor = { lines: this.lines, sizes: this.sizes, x1: r.x1, x2, y1: r.y1, align: this.align, size, itl };
+    this.placedFor = { lines: this.drawn, sizes: this.sizes, x1: r.x1, x2, y1: r.y1, align: this.align, size, itl };
     const places = placeLines(
       r.x1,
       x2,
@@ -385,7 +396,7 @@ export class g_text extends g_ {
       itl,
     );
     places.forEach((p, i) => {
-      const node = this.lines[i];
+      const node = this.drawn[i];
       const t = 'translate(' + p.x + ',' + p.y + ')';
       if (placedAt.get(node) !== t) {
         node.setAttribute('transform', t);
@@ -398,7 +409,7 @@ export class g_text extends g_ {
   buildline(t: string, w: number): string {
     // The line nodes of the previous text are taken again in order: restyling a node
     // costs the drawing platform less than a new one.
-    let node = this.spare[this.lines.length];
+    let node = this.spare[this.drawn.length];
     if (node) {
       applyChanged(node, this.lineLook());
     } else {
@@ -407,9 +418,9 @@ export class g_text extends g_ {
     }
     const { line, rest } = cutLine(t, w, (s) => this.lineWidth(s, node), this.growx);
     this.fillLine(node, line.text);
-    this.lines.push(node);
+    this.drawn.push(node);
     this.sizes.push(new Point(line.width, this.layoutSize()));
-    if (line.width > this.tsize.x) this.tsize.x = line.width;
+    if (line.width > this.block.x) this.block.x = line.width;
     return rest;
   }
 
@@ -444,14 +455,24 @@ export class g_text extends g_ {
 
   override build(): SVGGElement {
     this.cnt = create_svg('g', { 'pointer-events': 'none' });
-    this.setText(this.text);
+    // Wrapped when first laid out or first asked its size, not here: at the build a text
+    // has only its starting rectangle, and the layout wraps it again at its own. A chart's
+    // labels placed by a point (the 113 year labels of a projections' chart) were measured
+    // and wrapped twice.
+    this.unwrapped = true;
     return this.cnt;
+  }
+
+  /** A text built and asked for its lines or size before its first layout is wrapped then. */
+  private wrapNow(): void {
+    if (this.unwrapped) this.setText(this.text);
   }
 
   /** Replaces the text and wraps it at the width of the inner rectangle. */
   setText(text: unknown): void {
     this.text = textOf(text);
     if (!this.cnt) return;
+    this.unwrapped = false;
     const width = this.irect.x2 - this.irect.x1;
     const fontsize = this.layoutSize();
     const scaled = this.drawsize > 0;
@@ -471,7 +492,7 @@ export class g_text extends g_ {
       b.widths === widths
     ) {
       if (this.sizes.length > 1)
-        this.tsize.y = blockHeight(
+        this.block.y = blockHeight(
           this.sizes.map((s) => s.y),
           this.layoutItl(),
         );
@@ -488,18 +509,18 @@ export class g_text extends g_ {
       color: this.color,
       widths,
     };
-    this.spare = this.lines;
-    this.lines = [];
+    this.spare = this.drawn;
+    this.drawn = [];
     this.sizes = [];
-    this.tsize = new Point(0, 0);
+    this.block = new Point(0, 0);
     this.unmeasured = false;
     let rest = this.text;
     while (rest.length > 0) rest = this.buildline(rest, width);
     // Nothing else than its lines is ever in the group.
     const g = this.cnt;
-    while (g.childNodes.length > this.lines.length) g.removeChild(g.lastChild!);
+    while (g.childNodes.length > this.drawn.length) g.removeChild(g.lastChild!);
     this.spare = [];
-    this.tsize.y = blockHeight(
+    this.block.y = blockHeight(
       this.sizes.map((s) => s.y),
       this.layoutItl(),
     );
@@ -517,14 +538,15 @@ export class g_text extends g_ {
 
   /** The inner width and the height of the wrapped lines. */
   override getISize(): Point {
-    return new Point(this.irect.x2 - this.irect.x1, this.tsize.y);
+    this.wrapNow();
+    return new Point(this.irect.x2 - this.irect.x1, this.block.y);
   }
 
   /** Shrinks the inner rectangle to the text, from the same corner. */
   adj_size(): void {
     this.setText(this.text);
     const r = this.irect;
-    this.setIRect(new Rectangle(r.x1, r.y1, r.x1 + this.tsize.x + 1, r.y1 + this.tsize.y + 1));
+    this.setIRect(new Rectangle(r.x1, r.y1, r.x1 + this.block.x + 1, r.y1 + this.block.y + 1));
   }
 }
 
