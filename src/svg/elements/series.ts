@@ -150,8 +150,12 @@ export class g_dot_one extends g_list {
     const { x, y } = this.pos;
     const at = this.drawnAt;
     if (!at || at.x !== x || at.y !== y || at.r !== r) {
-      applyAttributes(this.circle, { cx: x, cy: y, r });
-      applyAttributes(this.hit, { x: x - 10, y: y - 10 });
+      // Written directly: no record of attributes is made and walked for every dot at every pass.
+      this.circle.setAttribute('cx', String(x));
+      this.circle.setAttribute('cy', String(y));
+      this.circle.setAttribute('r', String(r));
+      this.hit.setAttribute('x', String(x - 10));
+      this.hit.setAttribute('y', String(y - 10));
       this.drawnAt = { x, y, r };
     }
     if (this.label) this.label.posit_relative(-90, this.pos, this.etiqpos);

@@ -151,10 +151,11 @@ describe('g_text', () => {
   it.each([
     [0, ''],
     [12.5, '12.5'],
-  ])('the value %j shows %j', (v, want) => {
+  ])('the value %j, set before the chart is laid out, shows %j once it is', (v, want) => {
     const t = new g_text('x');
     root.element.addChild(t);
     t.setText(v);
+    root.start();
     expect(t.cnt!.textContent).toBe(want);
     expect(t.tsize.y).toBe(want ? 12 : 0);
   });

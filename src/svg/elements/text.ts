@@ -465,12 +465,20 @@ export class g_text extends g_ {
 
   /** A text built and asked for its lines or size before its first layout is wrapped then. */
   private wrapNow(): void {
-    if (this.unwrapped) this.setText(this.text);
+    if (this.unwrapped) this.wrap();
   }
 
-  /** Replaces the text and wraps it at the width of the inner rectangle. */
+  /**
+   * Replaces the text and wraps it at the width of the inner rectangle; a text built but not
+   * laid out yet, in a chart not started, waits for its first layout as at its build.
+   */
   setText(text: unknown): void {
     this.text = textOf(text);
+    if (!this.cnt || (this.unwrapped && !this.svg?.started)) return;
+    this.wrap();
+  }
+
+  private wrap(): void {
     if (!this.cnt) return;
     this.unwrapped = false;
     const width = this.irect.x2 - this.irect.x1;
@@ -544,7 +552,7 @@ export class g_text extends g_ {
 
   /** Shrinks the inner rectangle to the text, from the same corner. */
   adj_size(): void {
-    this.setText(this.text);
+    this.wrap();
     const r = this.irect;
     this.setIRect(new Rectangle(r.x1, r.y1, r.x1 + this.block.x + 1, r.y1 + this.block.y + 1));
   }
