@@ -335,8 +335,7 @@ export class g_axeleg extends g_list implements TickSpec {
           txt.color = this.color;
           this.addChild(txt);
         } else txt.color = this.color;
-        txt.setText(label);
-        txt.posit_relative(this.angle, new Point(t.x1 + this.pdec.x, t.y1 + this.pdec.y), this.up);
+        txt.placeText(label, this.angle, new Point(t.x1 + this.pdec.x, t.y1 + this.pdec.y), this.up);
       });
       while (this.elems.length > ticks.length) this.removeAt(this.elems.length - 1);
       this.drawn = {

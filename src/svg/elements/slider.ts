@@ -254,14 +254,10 @@ export class g_slider extends g_list {
     this.pleft.setRect(new Rectangle(r.x1 - 5, G.y1, r.x1 + 5, G.y2));
     this.pright.setRect(new Rectangle(r.x2 - 5, G.y1, r.x2 + 5, G.y2));
     const cy = r.y1 + 10;
-    this.lg1.setText(rempleg('%x1', this.valrect, this.formobj));
-    this.lg1.posit_relative(0, new Point(r.x1, cy), 1);
-    this.lg2.setText(rempleg('%x2', this.valrect, this.formobj));
-    this.lg2.posit_relative(0, new Point(r.x2, cy), -1);
-    this.lgf1.setText(rempleg('%x1', this.limrect, this.formobj));
-    this.lgf1.posit_relative(0, new Point(G.x1 - 5, cy), 1, 0.5);
-    this.lgf2.setText(rempleg('%x2', this.limrect, this.formobj));
-    this.lgf2.posit_relative(0, new Point(G.x2 + 5, cy), -1, 0.5);
+    this.lg1.placeText(rempleg('%x1', this.valrect, this.formobj), 0, new Point(r.x1, cy), 1);
+    this.lg2.placeText(rempleg('%x2', this.valrect, this.formobj), 0, new Point(r.x2, cy), -1);
+    this.lgf1.placeText(rempleg('%x1', this.limrect, this.formobj), 0, new Point(G.x1 - 5, cy), 1, 0.5);
+    this.lgf2.placeText(rempleg('%x2', this.limrect, this.formobj), 0, new Point(G.x2 + 5, cy), -1, 0.5);
     // A bound label gives way when the selection's end comes within 30 px of it.
     this.lgf1.setVisibility(r.x1 > G.x1 + 30);
     this.lgf2.setVisibility(r.x2 < G.x2 - 30);

@@ -453,6 +453,17 @@ export class g_text extends g_ {
     } else if (angle) applyChanged(this.cnt, { transform: this.turn });
   }
 
+  /**
+   * `setText` and then `posit_relative`. In a started chart the placing lays the text out
+   * anew at its place, so the text is only stored first: wrapped by `setText` too, a tick
+   * or slider label was measured and wrapped once at its old place, for nothing.
+   */
+  placeText(text: unknown, angle: number, p: PointLike, side: number, gap?: number): void {
+    if (this.cnt && this.svg?.started) this.text = textOf(text);
+    else this.setText(text);
+    this.posit_relative(angle, p, side, gap);
+  }
+
   override build(): SVGGElement {
     this.cnt = create_svg('g', { 'pointer-events': 'none' });
     // Wrapped when first laid out or first asked its size, not here: at the build a text
