@@ -24,6 +24,7 @@ describe('rempleg', () => {
     ['a closing parenthesis ends the name', '(%annee)', { annee: 1947 }, '(1947)'],
     ['numbers as their shortest text, true as true', '%a %b', { a: 12.5, b: true }, '12.5 true'],
     ['false counts as false', '[%a]', { a: false }, '[]'],
+    ['a percent sign before a name', '%%x%', { x: 3 }, '%du 21 au 31 janvier%'],
     ['inherited names are no fields', '[%toString %constructor %__proto__]', {}, '[  ]'],
     ['an inherited field of a record made from another', '[%annee]', Object.create({ annee: 1947 }), '[]'],
   ])('%s', (_n, tpl, rec, want) => {
@@ -34,6 +35,10 @@ describe('rempleg', () => {
     let calls = 0;
     expect(rempleg('%x|%y', { x: 0, y: 2 }, { x: () => ++calls, y: (v: number) => v * 10 })).toBe('|20');
     expect(calls).toBe(0);
+  });
+
+  it('shows what a formatter gives, even a value that counts as false', () => {
+    expect(rempleg('[%x|%y]', { x: 1, y: 2 }, { x: () => 0, y: () => '' })).toBe('[0|]');
   });
 });
 

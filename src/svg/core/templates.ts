@@ -6,23 +6,40 @@
 /** Formatters by field name: each turns the record's value of that field into text. */
 export type Formatters = Record<string, (v: any) => unknown>;
 
-const PLACEHOLDER = /%([A-Za-z0-9_]+)/g;
+/** A letter, digit or underscore: what a field name after "%" is made of. */
+function nameChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
+}
 
 /**
  * Fills a template in one left-to-right pass: "%name" takes the record's field of that
  * name; inserted values are never searched again; a value that counts as false gives
  * the empty text and reaches no formatter. Only the record's own fields count: a name
  * that the record merely inherits (toString, constructor) is missing and vanishes.
+ * Scanned by hand: a pattern with a replacing function cost a chart's first labels more
+ * than all their other text work.
  */
 export function rempleg(template: string, record: object | null | undefined, formatters?: Formatters | null): string {
   const rec = (record ?? {}) as Record<string, unknown>;
-  return template.replace(PLACEHOLDER, (_m, name: string) => {
-    let v: unknown = Object.hasOwn(rec, name) ? rec[name] : undefined;
-    if (!v) return '';
-    const f = formatters && Object.hasOwn(formatters, name) ? formatters[name] : undefined;
-    if (typeof f === 'function') v = f(v);
-    return String(v);
-  });
+  let out = '';
+  let from = 0;
+  for (let at = template.indexOf('%'); at >= 0; at = template.indexOf('%', at + 1)) {
+    let end = at + 1;
+    while (end < template.length && nameChar(template.charCodeAt(end))) end++;
+    // A "%" that no name follows stays as it is.
+    if (end === at + 1) continue;
+    const name = template.slice(at + 1, end);
+    const v: unknown = Object.hasOwn(rec, name) ? rec[name] : undefined;
+    let text = '';
+    if (v) {
+      const f = formatters && Object.hasOwn(formatters, name) ? formatters[name] : undefined;
+      text = String(typeof f === 'function' ? f(v) : v);
+    }
+    out += template.slice(from, at) + text;
+    from = end;
+    at = end - 1;
+  }
+  return from === 0 ? template : out + template.slice(from);
 }
 
 export const months_min = [
