@@ -16,8 +16,8 @@ function nameChar(c: number): boolean {
  * name; inserted values are never searched again; a value that counts as false gives
  * the empty text and reaches no formatter. Only the record's own fields count: a name
  * that the record merely inherits (toString, constructor) is missing and vanishes.
- * Scanned by hand: a pattern with a replacing function cost a chart's first labels more
- * than all their other text work.
+ * Scanned by hand: a pattern with a replacing function, run for the first time on a
+ * page by the first chart's labels, cost them more than this loop.
  */
 export function rempleg(template: string, record: object | null | undefined, formatters?: Formatters | null): string {
   const rec = (record ?? {}) as Record<string, unknown>;

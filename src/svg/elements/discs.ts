@@ -134,8 +134,10 @@ export class g_disc_one extends g_list {
   lastleg: string | null = null;
   dot?: SVGGElement;
   private dotAt = '';
-  /** the opening's scaling of the whole disc as last written (about x, y by k); none at rest */
-  /** the scaling as last written; `item` its entry in the transform list, null when it has none, undefined until looked up */
+  /**
+   * the opening's scaling of the whole disc as last written (about x, y by k), none at rest;
+   * `item` is its entry in the transform's list: null when it has none, undefined until looked up
+   */
   private growing?: { x: number; y: number; k: number; item?: SVGTransform | null };
   /** what the disc at rest was last drawn from */
   private restFor?: {

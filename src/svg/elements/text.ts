@@ -467,9 +467,8 @@ export class g_text extends g_ {
   override build(): SVGGElement {
     this.cnt = create_svg('g', { 'pointer-events': 'none' });
     // Wrapped when first laid out or first asked its size, not here: at the build a text
-    // has only its starting rectangle, and the layout wraps it again at its own. A chart's
-    // labels placed by a point (the 113 year labels of a projections' chart) were measured
-    // and wrapped twice.
+    // has only its starting rectangle, and the layout wraps it again at its own. The labels
+    // placed by a point (those of the 113 discs of a projections' chart) were wrapped twice.
     this.unwrapped = true;
     return this.cnt;
   }
