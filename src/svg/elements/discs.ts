@@ -315,7 +315,10 @@ export class g_disc_one extends g_list {
     g.appendChild(this.dot);
     // A disc without a year gets no placeholder line: it would be made, measured and styled
     // only for its first drawing to remove it.
-    this.bleg = new g_text(this.labelText(this.parent!) ? ' ' : '');
+    const labelled = !!this.labelText(this.parent!);
+    this.bleg = new g_text(labelled ? ' ' : '');
+    // Nor is its empty label placed until it has a text: placing it would draw nothing.
+    this.labelCleared = !labelled;
     this.bleg.color = '#FFF';
     this.bleg.positmode = PositMode.free;
     this.addChild(this.bleg);
