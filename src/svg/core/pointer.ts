@@ -30,8 +30,12 @@ let tablet: boolean | undefined;
  */
 export function is_tablet(): boolean {
   if (tablet === undefined) {
-    const ua = host().userAgent().toLowerCase();
-    tablet = host().touchPoints() > 0 || TABLET_WORDS.some((w) => ua.includes(w));
+    // The touch points first: a touch device never reads its identification.
+    if (host().touchPoints() > 0) tablet = true;
+    else {
+      const ua = host().userAgent().toLowerCase();
+      tablet = TABLET_WORDS.some((w) => ua.includes(w));
+    }
   }
   return tablet;
 }

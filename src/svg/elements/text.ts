@@ -556,8 +556,7 @@ export class g_text extends g_ {
 
   /** The inner width and the height of the wrapped lines. */
   override getISize(): Point {
-    this.wrapNow();
-    return new Point(this.irect.x2 - this.irect.x1, this.block.y);
+    return new Point(this.irect.x2 - this.irect.x1, this.tsize.y);
   }
 
   /** Shrinks the inner rectangle to the text, from the same corner. */
