@@ -3,6 +3,7 @@
 // and a legend of the same entries, and a hover that grows a mark and shows its legend.
 // No animation and no tour: what the toolkit's build and hover are compared with.
 import * as d3 from 'd3';
+import { chartArea, freshArea } from '../../e2e/fixtures/area';
 
 type Point = { x: number; y: number; annee?: number };
 type Episode = { x: number; y: number; s: number; periode: { d1: Date; d2: Date } };
@@ -12,19 +13,9 @@ const M = { left: 32, top: 10, right: 10, bottom: 60 };
 const page = () => window as unknown as Record<string, unknown>;
 const MONTHS = ['jan', 'fév', 'mar', 'avr', 'mai', 'juin', 'juil', 'août', 'sep', 'oct', 'nov', 'déc'];
 
-/** Puts an empty #area in place of the old one and answers it. */
-function freshArea(): HTMLElement {
-  const old = document.getElementById('area')!;
-  const area = document.createElement('div');
-  area.id = 'area';
-  old.replaceWith(area);
-  return area;
-}
-
-/** The chart area (a fresh one unless it is still empty), at the chart's size, holding a new SVG root. */
+/** The chart area at the chart's size, holding a new SVG root. */
 function svgRoot(): d3.Selection<SVGSVGElement, unknown, null, undefined> {
-  const a = document.getElementById('area')!;
-  const area = a.firstChild === null && !a.hasAttribute('style') ? a : freshArea();
+  const area = chartArea();
   area.style.width = W + 'px';
   area.style.height = H + 'px';
   return d3.select(area).append('svg').attr('width', W).attr('height', H);
