@@ -1,18 +1,34 @@
 // Bundles a toolkit entry into one classic script for the browser tests and benchmarks,
 // which load it into a bare page (no application page is needed to drive the toolkit).
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 const repo = resolve(import.meta.dirname, '..');
 
+/** The folders made here for bundles, removed when the process ends: each test run and benchmark left one behind. */
+const made: string[] = [];
+let cleaning = false;
+
+function tempFolder(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'qv-toolkit-'));
+  made.push(dir);
+  if (!cleaning) {
+    cleaning = true;
+    process.once('exit', () => {
+      for (const d of made) rmSync(d, { recursive: true, force: true });
+    });
+  }
+  return dir;
+}
+
 /**
  * Writes entry (a path from the repository root) as an IIFE exposing its exports on window[name]; answers the file.
  * `eager`: marked for compiling whole when it loads, as the build marks the chart screens' module.
  */
 export async function bundleToolkit(entry: string, name = 'QV', outDir?: string, eager = false): Promise<string> {
-  const out = outDir ?? mkdtempSync(join(tmpdir(), 'qv-toolkit-'));
+  const out = outDir ?? tempFolder();
   await build({
     configFile: false,
     root: repo,
