@@ -332,6 +332,8 @@ function table(b: Build, watched: Watched[], of: (w: Watched) => Sample[]): bool
         .map(([k, v]) => `${k} ${v.toFixed(1)}`)
         .join(', ');
       console.log(`       longest of all ${worst.longest.toFixed(1)} ms: ${parts}`);
+      // A median that moves between runs is often two kinds of load, not one spread out.
+      console.log(`       drawn in each load, in order: ${of(w).map((x) => x.drawn.toFixed(0)).join(' ')}`);
     }
   }
   return ok;
