@@ -333,7 +333,8 @@ function table(b: Build, watched: Watched[], of: (w: Watched) => Sample[]): bool
         .join(', ');
       console.log(`       longest of all ${worst.longest.toFixed(1)} ms: ${parts}`);
       // A median that moves between runs is often two kinds of load, not one spread out.
-      console.log(`       drawn in each load, in order: ${of(w).map((x) => x.drawn.toFixed(0)).join(' ')}`);
+      const each = of(w).map((x) => x.drawn.toFixed(0));
+      console.log(`       drawn in each load, in order: ${each.join(' ')}`);
     }
   }
   return ok;
