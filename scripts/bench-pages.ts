@@ -17,7 +17,6 @@
 // `--floor` measures, beside the built tree and with its pages taking turns, the same pages
 // with each chart drawn by plain DOM calls from the toolkit's own drawing of it
 // (scripts/floor/): when a chart costing no more than its nodes is drawn, in the page's order.
-import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -264,14 +263,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const other = arg('compare');
   if (other) trees.unshift([other, other]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  let floor: string | undefined;
   const servers: import('node:http').Server[] = [];
   let ok = true;
   try {
-    if (process.argv.includes('--floor')) {
-      floor = await buildFloorTree(browser);
-      trees.push([FLOOR, floor]);
-    }
+    if (process.argv.includes('--floor')) trees.push([FLOOR, await buildFloorTree(browser)]);
     const builds: Build[] = [];
     for (const [label, dir] of trees) {
       const server = (await startServer({ port: 0, root: resolve(dir) })) as import('node:http').Server;
@@ -295,7 +290,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   } finally {
     await browser.close();
     for (const s of servers) s.close();
-    if (floor) rmSync(floor, { recursive: true, force: true });
   }
   if (!ok) process.exitCode = 1;
 }

@@ -7,19 +7,20 @@ import { build } from 'vite';
 
 const repo = resolve(import.meta.dirname, '..');
 
-/** The folders made here for bundles, removed when the process ends: each test run and benchmark left one behind. */
+/** The temporary folders made by `tempFolder`, removed when the process ends. */
 const made: string[] = [];
-let cleaning = false;
 
-function tempFolder(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'qv-toolkit-'));
-  made.push(dir);
-  if (!cleaning) {
-    cleaning = true;
+/**
+ * A fresh folder under the system's temporary folder, removed when the process ends: each
+ * test run and benchmark left its bundles (and bench:pages --floor its tree) behind.
+ */
+export function tempFolder(prefix = 'qv-toolkit-'): string {
+  if (made.length === 0)
     process.once('exit', () => {
       for (const d of made) rmSync(d, { recursive: true, force: true });
     });
-  }
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  made.push(dir);
   return dir;
 }
 

@@ -1,23 +1,22 @@
 // Builds the floor tree of bench:pages --floor: the application built as usual, but for the
 // chart managers that the loaders create (scripts/floor/charts.ts), and each chart's data
 // set followed by the toolkit's drawing of that chart, taken from a bare page beforehand.
-import { appendFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { appendFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { CHART_NAMES, chartDataSet, dataSetPath } from '../bench-charts';
 import { BENCH_ENTRY, inBenchPage } from '../bench-toolkit';
-import { bundleToolkit } from '../toolkit-bundle';
+import { bundleToolkit, tempFolder } from '../toolkit-bundle';
 import { PLAN_VALUE } from './charts';
 
 const repo = resolve(import.meta.dirname, '..', '..');
 /** The modules of the real managers, as the loaders name them. */
 const MANAGERS = new Set(['./pastSoilMoisture', './futureSoilMoisture', './pastWaves', './futureHeatWaves']);
 
-/** Writes the floor tree into a fresh temporary folder; answers the folder. */
+/** Writes the floor tree into a fresh temporary folder, removed when the process ends; answers the folder. */
 export async function buildFloorTree(browser: Browser): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'qv-floor-'));
+  const out = tempFolder('qv-floor-');
   const floor = resolve(repo, 'scripts/floor/charts.ts');
   await build({
     configFile: resolve(repo, 'vite.config.ts'),
