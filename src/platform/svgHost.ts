@@ -253,12 +253,6 @@ function browserHost(): SvgHost {
         s.remove();
         onerror();
       };
-      // An inserted script is async by default, and the browser may run such a script only
-      // after the page's next frame and its text responses: on a slowed phone the data set
-      // then waited twice as long between its arrival and the chart's start. Kept in
-      // insertion order it runs in the next task once it has loaded; a page inserts one
-      // data set, so the order holds nothing back.
-      s.async = false;
       s.src = url;
       (doc.head ?? doc.documentElement).appendChild(s);
     },
